@@ -1,0 +1,95 @@
+// Loading screen: loads every catalogued asset at once behind the logo and a progress bar.
+import { ElementosGraficos } from './elementos-graficos.ts';
+import { ElementosSonoros } from './elementos-sonoros.ts';
+import type { Jogo, Tela } from './jogo.ts';
+import { LOGO_QUARN } from './logo.ts';
+
+export function Carregando(jogo: Jogo, Principal: (jogo: Jogo) => Tela): Tela {
+  const plataforma = jogo.plataforma;
+  const InicializarGame = true;
+  let statusCarregamento = false;
+  let progressoAtual = 0;
+  let numElementosCarregados = 0;
+  let numTotalElementos = 0;
+
+  const background = ElementosGraficos(plataforma).retangulo;
+  background.canvas.fundo = {
+    gradienteRadial: [
+      ['#000000', '0%'],
+      ['#2989d8', '0%'],
+      ['#000000', '100%'],
+    ],
+  };
+  const logo = ElementosGraficos(plataforma).retangulo;
+  logo.canvas.fundo = { imagem: LOGO_QUARN };
+  const barra = ElementosGraficos(plataforma).retangulo;
+  barra.setPropriedades('#969696', '');
+  const barraProgresso = ElementosGraficos(plataforma).retangulo;
+  barraProgresso.setPropriedades('#ffffff', '');
+  const textoCarregando = ElementosGraficos(plataforma).texto;
+  textoCarregando.setPropriedades('#000000', '1em arial', 'center');
+
+  function desenharProgresso(): void {
+    barraProgresso.renderizar(5, 90, progressoAtual - 10, 5);
+    textoCarregando.renderizar(`Carregando... (${progressoAtual}%)`, 5, 87.5, 90, 10);
+  }
+
+  function iniciarCarregamento(): void {
+    const catalogo = jogo.arquivos;
+    if (!catalogo) return;
+    numTotalElementos = catalogo.imagens.size + catalogo.sons.size;
+    for (const [chave, caminho] of catalogo.imagens) {
+      jogo.imagens.set(chave, plataforma.carregarImagem(caminho, progresso, () => falhou(caminho)));
+    }
+    for (const [chave, caminho] of catalogo.sons) {
+      const { ogg } = ElementosSonoros(plataforma);
+      ogg.setAudio(plataforma.carregarSom(caminho, progresso, () => falhou(caminho)));
+      jogo.sons.set(chave, ogg);
+    }
+    // Nothing to wait for: start at once instead of waiting for a completion that never comes.
+    if (numTotalElementos === 0) plataforma.relogio.depois(0, entregar);
+  }
+
+  // A file that fails still counts, so one missing file cannot hold the game on this screen.
+  function falhou(caminho: string): void {
+    plataforma.log(`falha ao carregar: ${caminho}`);
+    progresso();
+  }
+
+  function progresso(): void {
+    numElementosCarregados += 1;
+    progressoAtual = Math.floor((numElementosCarregados * 100) / numTotalElementos + 0.5);
+    desenharProgresso();
+    if (numElementosCarregados === numTotalElementos) entregar();
+  }
+
+  function entregar(): void {
+    if (!InicializarGame) return;
+    const principal = Principal(jogo);
+    jogo.setInterface(principal);
+    jogo.renderizarInterface();
+    destruir();
+  }
+
+  function destruir(): void {
+    background.remover();
+    logo.remover();
+    textoCarregando.remover();
+    barraProgresso.remover();
+    barra.remover();
+  }
+
+  return {
+    renderizar() {
+      background.renderizar(0, 0, 100, 100);
+      logo.renderizar(0, 0, 100, 100);
+      barra.renderizar(5, 90, 90, 5);
+      if (!statusCarregamento) {
+        statusCarregamento = true;
+        iniciarCarregamento();
+      } else {
+        desenharProgresso();
+      }
+    },
+  };
+}

@@ -1,0 +1,242 @@
+// Graphic elements: layers of the stage placed and sized in percent of the window.
+import type { Camada, ImagemDaPlataforma, Plataforma } from './plataforma/tipos.ts';
+
+interface Colocacao {
+  /** Left, top, width and height in pixels at the last draw. */
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+  /** Set by the first draw, when the layer went on the stage; never cleared. */
+  readonly create: boolean;
+  remover(): void;
+}
+
+export interface ElementoImagem extends Colocacao {
+  readonly canvas: Camada;
+  readonly img: ImagemDaPlataforma | undefined;
+  setImagem(img: ImagemDaPlataforma | undefined): void;
+  renderizar(x: number, y: number, w: number, h: number): void;
+}
+
+export interface ElementoRetangulo extends Colocacao {
+  readonly canvas: Camada;
+  readonly cor: string;
+  readonly borda: string;
+  setPropriedades(cor: string, borda: string): void;
+  renderizar(x: number, y: number, w: number, h: number): void;
+}
+
+export interface ElementoTexto extends Colocacao {
+  readonly canvas: Camada;
+  readonly texto: string;
+  readonly cor: string;
+  readonly fonte: string;
+  readonly alinhamento: string;
+  setPropriedades(cor: string, fonte: string, alinhamento: string): void;
+  renderizar(texto: string, x: number, y: number, w: number, h: number): void;
+}
+
+export interface ElementoNativo extends Colocacao {
+  readonly elemento: Camada | undefined;
+  criarElemento(nomeTag: string): void;
+  get(): Camada | undefined;
+  renderizar(x: number, y: number, w: number, h: number): void;
+}
+
+export interface ElementosGraficos {
+  imagem: ElementoImagem;
+  imagemAdaptavel: ElementoImagem;
+  retangulo: ElementoRetangulo;
+  texto: ElementoTexto;
+  nativo: ElementoNativo;
+}
+
+type Desenho = (ctx: CanvasRenderingContext2D, w: number, h: number) => void;
+
+/** Shared placement of every kind: percent to pixels, first draw puts the layer on the stage. */
+function Colocador(plataforma: Plataforma, obterCamada: () => Camada | undefined) {
+  const estado = { x: 0, y: 0, w: 0, h: 0, create: false };
+  return {
+    estado,
+    colocar(px: number, py: number, pw: number, ph: number, antes?: (c: Camada) => void) {
+      const camada = obterCamada();
+      if (!camada) return undefined;
+      const largura = plataforma.janela.largura();
+      const altura = plataforma.janela.altura();
+      estado.x = (px * largura) / 100;
+      estado.y = (py * altura) / 100;
+      estado.w = (pw * largura) / 100;
+      estado.h = (ph * altura) / 100;
+      if (!estado.create) {
+        camada.anexar();
+        estado.create = true;
+      }
+      antes?.(camada);
+      return camada;
+    },
+    remover() {
+      obterCamada()?.retirar();
+    },
+  };
+}
+
+function placement(c: ReturnType<typeof Colocador>) {
+  return {
+    get x() {
+      return c.estado.x;
+    },
+    get y() {
+      return c.estado.y;
+    },
+    get w() {
+      return c.estado.w;
+    },
+    get h() {
+      return c.estado.h;
+    },
+    get create() {
+      return c.estado.create;
+    },
+    remover: () => c.remover(),
+  };
+}
+
+/** Sizes the surface (which wipes it and resets its drawing state), places it, then draws. */
+function desenharCamada(c: ReturnType<typeof Colocador>, camada: Camada, desenho: Desenho): void {
+  const s = camada.superficie;
+  if (!s) return;
+  const { x, y, w, h } = c.estado;
+  s.height = Math.max(0, Math.trunc(h));
+  s.width = Math.max(0, Math.trunc(w));
+  camada.esquerda = x;
+  camada.topo = y;
+  if (s.width === 0 || s.height === 0) return;
+  const ctx = s.getContext('2d');
+  if (ctx) desenho(ctx, w, h);
+}
+
+function ElementoDeImagem(plataforma: Plataforma, adaptavel: boolean): ElementoImagem {
+  const canvas = plataforma.palco.criarCamada();
+  const c = Colocador(plataforma, () => canvas);
+  let img: ImagemDaPlataforma | undefined;
+  return Object.assign(placement(c), {
+    canvas,
+    get img() {
+      return img;
+    },
+    setImagem(i: ImagemDaPlataforma | undefined) {
+      img = i;
+    },
+    renderizar(px: number, py: number, pw: number, ph: number) {
+      c.colocar(px, py, pw, ph);
+      desenharCamada(c, canvas, (ctx, w, h) => {
+        ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+        if (!img?.carregada) return;
+        if (adaptavel) ctx.drawImage(img.fonte, 0, 0);
+        else ctx.drawImage(img.fonte, 0, 0, w, h);
+      });
+    },
+  });
+}
+
+function ElementoDeRetangulo(plataforma: Plataforma): ElementoRetangulo {
+  const canvas = plataforma.palco.criarCamada();
+  const c = Colocador(plataforma, () => canvas);
+  let cor = '';
+  let borda = '';
+  return Object.assign(placement(c), {
+    canvas,
+    get cor() {
+      return cor;
+    },
+    get borda() {
+      return borda;
+    },
+    setPropriedades(novaCor: string, novaBorda: string) {
+      cor = novaCor;
+      borda = novaBorda;
+    },
+    renderizar(px: number, py: number, pw: number, ph: number) {
+      c.colocar(px, py, pw, ph, (camada) => {
+        if (borda !== '') camada.borda = borda;
+      });
+      desenharCamada(c, canvas, (ctx, w, h) => {
+        if (cor === '') return;
+        ctx.fillStyle = cor;
+        ctx.fillRect(0, 0, w, h);
+      });
+    },
+  });
+}
+
+function ElementoDeTexto(plataforma: Plataforma): ElementoTexto {
+  const canvas = plataforma.palco.criarCamada();
+  const c = Colocador(plataforma, () => canvas);
+  let texto = '';
+  let cor = '';
+  let fonte = '';
+  let alinhamento = '';
+  return Object.assign(placement(c), {
+    canvas,
+    get texto() {
+      return texto;
+    },
+    get cor() {
+      return cor;
+    },
+    get fonte() {
+      return fonte;
+    },
+    get alinhamento() {
+      return alinhamento;
+    },
+    setPropriedades(novaCor: string, novaFonte: string, novoAlinhamento: string) {
+      cor = novaCor;
+      fonte = novaFonte;
+      alinhamento = novoAlinhamento;
+    },
+    renderizar(t: string, px: number, py: number, pw: number, ph: number) {
+      texto = t;
+      c.colocar(px, py, pw, ph);
+      desenharCamada(c, canvas, (ctx, w, h) => {
+        if (cor !== '') ctx.fillStyle = cor;
+        if (fonte !== '') ctx.font = fonte;
+        if (alinhamento !== '') ctx.textAlign = alinhamento as CanvasTextAlign;
+        ctx.textBaseline = 'middle';
+        ctx.fillText(texto, w / 2, h / 2);
+      });
+    },
+  });
+}
+
+function ElementoNativo(plataforma: Plataforma): ElementoNativo {
+  let elemento: Camada | undefined;
+  const c = Colocador(plataforma, () => elemento);
+  return Object.assign(placement(c), {
+    get elemento() {
+      return elemento;
+    },
+    criarElemento(nomeTag: string) {
+      elemento = plataforma.palco.criarNativo(nomeTag);
+    },
+    get: () => elemento,
+    renderizar(px: number, py: number, pw: number, ph: number) {
+      const camada = c.colocar(px, py, pw, ph);
+      if (!camada) return;
+      camada.dimensionar(c.estado.w, c.estado.h);
+      camada.esquerda = c.estado.x;
+      camada.topo = c.estado.y;
+    },
+  });
+}
+
+export function ElementosGraficos(plataforma: Plataforma): ElementosGraficos {
+  return {
+    imagem: ElementoDeImagem(plataforma, false),
+    imagemAdaptavel: ElementoDeImagem(plataforma, true),
+    retangulo: ElementoDeRetangulo(plataforma),
+    texto: ElementoDeTexto(plataforma),
+    nativo: ElementoNativo(plataforma),
+  };
+}

@@ -1,0 +1,173 @@
+// A stage layer as a fixed-position DOM element: a canvas, or a host element of another kind.
+import type { Camada, EventosPonteiro, Fundo } from './tipos.ts';
+
+/** Keeps the stage's list of layers in step with the DOM. */
+export interface RegistroDoPalco {
+  anexada(camada: Camada): void;
+  retirada(camada: Camada): void;
+}
+
+export function CamadaDom(
+  palco: HTMLElement,
+  elemento: HTMLElement,
+  registro: RegistroDoPalco,
+): Camada {
+  const superficie = elemento instanceof HTMLCanvasElement ? elemento : undefined;
+  const estilo = elemento.style;
+  estilo.position = 'fixed';
+  estilo.left = '0px';
+  estilo.top = '0px';
+  let anexada = false;
+  let retirada = false;
+  let fundo: Fundo | undefined;
+  let tocar: (() => void) | undefined;
+  let ponteiro: EventosPonteiro | undefined;
+
+  elemento.addEventListener('click', (e) => {
+    e.stopPropagation();
+    tocar?.();
+  });
+
+  // Mouse events only reach the layer under the pointer; a touch's events stay with the layer
+  // it began on. Press and release are consumed, so no emulated mouse event or tap follows.
+  elemento.addEventListener('mousedown', (e) => {
+    if (!ponteiro) return;
+    e.preventDefault();
+    ponteiro.pressionar(e.clientX, e.clientY);
+  });
+  elemento.addEventListener('mousemove', (e) => ponteiro?.mover(e.clientX, e.clientY));
+  elemento.addEventListener('mouseup', (e) => {
+    if (!ponteiro) return;
+    e.preventDefault();
+    ponteiro.soltar();
+  });
+  const primeiroToque = (e: TouchEvent) => e.targetTouches[0] ?? e.changedTouches[0];
+  elemento.addEventListener(
+    'touchstart',
+    (e) => {
+      if (!ponteiro) return;
+      e.preventDefault();
+      const t = primeiroToque(e);
+      if (t) ponteiro.pressionar(t.pageX, t.pageY);
+    },
+    { passive: false },
+  );
+  elemento.addEventListener(
+    'touchmove',
+    (e) => {
+      const t = e.targetTouches[0];
+      if (ponteiro && t) ponteiro.mover(t.pageX, t.pageY);
+    },
+    { passive: true },
+  );
+  const fimDoToque = (e: TouchEvent) => {
+    if (!ponteiro) return;
+    if (e.cancelable) e.preventDefault();
+    ponteiro.soltar();
+  };
+  elemento.addEventListener('touchend', fimDoToque, { passive: false });
+  elemento.addEventListener('touchcancel', fimDoToque, { passive: false });
+
+  const camada: Camada = {
+    superficie,
+    elemento,
+    get noPalco() {
+      return anexada && !retirada;
+    },
+    get mostrada() {
+      return estilo.display !== 'none';
+    },
+    set mostrada(v: boolean) {
+      estilo.display = v ? '' : 'none';
+    },
+    get opacidade() {
+      return estilo.opacity === '' ? undefined : Number(estilo.opacity);
+    },
+    set opacidade(v: number | undefined) {
+      estilo.opacity = v === undefined ? '' : String(v);
+    },
+    get esquerda() {
+      return parseFloat(estilo.left) || 0;
+    },
+    set esquerda(v: number) {
+      estilo.left = `${v}px`;
+    },
+    get topo() {
+      return parseFloat(estilo.top) || 0;
+    },
+    set topo(v: number) {
+      estilo.top = `${v}px`;
+    },
+    get borda() {
+      return estilo.border;
+    },
+    set borda(v: string) {
+      estilo.border = v;
+    },
+    get raio() {
+      return estilo.borderRadius;
+    },
+    set raio(v: string) {
+      estilo.borderRadius = v;
+    },
+    get sombra() {
+      return estilo.boxShadow;
+    },
+    set sombra(v: string) {
+      estilo.boxShadow = v;
+    },
+    get fundo() {
+      return fundo;
+    },
+    set fundo(v: Fundo | undefined) {
+      fundo = v;
+      aplicarFundo(estilo, v);
+    },
+    get classe() {
+      return elemento.className;
+    },
+    set classe(v: string) {
+      elemento.className = v;
+    },
+    anexar() {
+      if (anexada) return;
+      anexada = true;
+      palco.appendChild(elemento);
+      registro.anexada(camada);
+    },
+    retirar() {
+      if (!anexada || retirada) return;
+      retirada = true;
+      elemento.remove();
+      registro.retirada(camada);
+    },
+    dimensionar(largura: number, altura: number) {
+      estilo.width = `${Math.max(0, largura)}px`;
+      estilo.height = `${Math.max(0, altura)}px`;
+    },
+    aoTocar(acao) {
+      tocar = acao;
+    },
+    aoPonteiro(eventos) {
+      ponteiro = eventos;
+    },
+  };
+  return camada;
+}
+
+function aplicarFundo(estilo: CSSStyleDeclaration, f: Fundo | undefined): void {
+  estilo.background = '';
+  if (!f) return;
+  if ('cor' in f) {
+    estilo.backgroundColor = f.cor;
+  } else if ('imagem' in f) {
+    estilo.backgroundImage = `url("${f.imagem}")`;
+    estilo.backgroundPosition = 'center';
+    estilo.backgroundRepeat = 'no-repeat';
+  } else {
+    // Black beneath: where no gradient can be drawn, the layer stays plain black.
+    estilo.backgroundColor = '#000000';
+    const paradas = f.gradienteRadial.map(([cor, pos]) => `${cor} ${pos}`).join(', ');
+    estilo.backgroundImage = `radial-gradient(ellipse farthest-corner at center, ${paradas})`;
+  }
+}

@@ -1,0 +1,119 @@
+// The real platform: the browser window, its DOM stage, canvas, timers, Web Audio and console.
+import { CamadaDom } from './camada-dom.ts';
+import { MesaDeSom } from './som-web-audio.ts';
+import type { Camada, ImagemDaPlataforma, Plataforma } from './tipos.ts';
+
+export interface OpcoesDoNavegador {
+  /** Random source; the browser's own unless a test seeds one. */
+  aleatorio?: () => number;
+  /** Where debug lines go; the console unless given. */
+  log?: (texto: string) => void;
+}
+
+export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador = {}): Plataforma {
+  const documento = janela.document;
+  const camadas: Camada[] = [];
+  let redimensionar: (() => void) | undefined;
+  let registros = 0;
+  let folhaDeAnimacoes: HTMLStyleElement | undefined;
+  const mesa = MesaDeSom(janela);
+
+  janela.addEventListener('resize', () => redimensionar?.());
+
+  const registro = {
+    anexada: (c: Camada) => camadas.push(c),
+    retirada: (c: Camada) => {
+      const i = camadas.indexOf(c);
+      if (i >= 0) camadas.splice(i, 1);
+    },
+  };
+  const nova = (elemento: HTMLElement) => CamadaDom(documento.body, elemento, registro);
+
+  return {
+    janela: {
+      largura() {
+        // Reading the size for a layout brings every layer's style up to date first, so a
+        // layer found hidden here loses its animation, as at a frame.
+        void documento.body?.offsetWidth;
+        return janela.innerWidth;
+      },
+      altura() {
+        return janela.innerHeight;
+      },
+      aoRedimensionar(acao) {
+        redimensionar = acao;
+      },
+      definirFundo(cor) {
+        documento.documentElement.style.backgroundColor = cor;
+        if (documento.body) documento.body.style.backgroundColor = cor;
+      },
+      aoCarregar(acao) {
+        if (documento.readyState === 'complete') janela.setTimeout(acao, 0);
+        else janela.addEventListener('load', () => acao(), { once: true });
+      },
+    },
+    palco: {
+      criarCamada() {
+        return nova(documento.createElement('canvas'));
+      },
+      criarNativo(nomeTag) {
+        return nova(documento.createElement(nomeTag));
+      },
+      camadas() {
+        return camadas.slice();
+      },
+      registrarAnimacoes(css) {
+        registros += 1;
+        if (registros > 1) return;
+        folhaDeAnimacoes = documento.createElement('style');
+        folhaDeAnimacoes.textContent = css;
+        documento.head.appendChild(folhaDeAnimacoes);
+      },
+      retirarAnimacoes() {
+        if (registros === 0) return;
+        registros -= 1;
+        if (registros === 0) {
+          folhaDeAnimacoes?.remove();
+          folhaDeAnimacoes = undefined;
+        }
+      },
+    },
+    relogio: {
+      depois: (ms, acao) => janela.setTimeout(acao, ms),
+      cancelar: (id) => janela.clearTimeout(id),
+      repetir: (ms, acao) => janela.setInterval(acao, ms),
+      pararRepeticao: (id) => janela.clearInterval(id),
+    },
+    criarSuperficie(largura, altura) {
+      const s = documento.createElement('canvas');
+      s.width = largura;
+      s.height = altura;
+      return s;
+    },
+    carregarImagem(caminho, aoCompletar, aoFalhar) {
+      const img = documento.createElement('img');
+      img.onload = () => aoCompletar();
+      img.onerror = () => aoFalhar();
+      img.src = caminho;
+      const imagem: ImagemDaPlataforma = {
+        fonte: img,
+        get carregada() {
+          return img.complete && img.naturalWidth > 0;
+        },
+        url: caminho,
+        get largura() {
+          return img.naturalWidth;
+        },
+        get altura() {
+          return img.naturalHeight;
+        },
+      };
+      return imagem;
+    },
+    carregarSom(caminho, aoPoderTocar, aoFalhar) {
+      return mesa.carregar(caminho, aoPoderTocar, aoFalhar);
+    },
+    aleatorio: opcoes.aleatorio ?? (() => Math.random()),
+    log: opcoes.log ?? ((texto) => console.log(texto)),
+  };
+}

@@ -1,0 +1,172 @@
+// Sounds on Web Audio: whole files fetched and decoded up front, a gain per sound for its volume.
+import type { SomDaPlataforma } from './tipos.ts';
+
+export interface Mesa {
+  carregar(caminho: string, aoPoderTocar: () => void, aoFalhar: () => void): SomDaPlataforma;
+}
+
+/** The shared audio context; it starts suspended until the first gesture and sleeps while hidden. */
+export function MesaDeSom(janela: Window): Mesa {
+  let contexto: AudioContext | undefined;
+  const documento = janela.document;
+
+  function ctx(): AudioContext {
+    if (contexto) return contexto;
+    contexto = new AudioContext();
+    const acordar = () => {
+      if (documento.visibilityState !== 'hidden' && contexto?.state !== 'running') {
+        void contexto?.resume().catch(() => undefined);
+      }
+    };
+    // Browsers keep a new context suspended until a gesture; try again on every gesture until it runs.
+    for (const tipo of ['pointerdown', 'touchend', 'mousedown', 'keydown', 'click']) {
+      janela.addEventListener(tipo, acordar, { capture: true, passive: true });
+    }
+    documento.addEventListener('visibilitychange', () => {
+      if (documento.visibilityState === 'hidden') void contexto?.suspend().catch(() => undefined);
+      else acordar();
+    });
+    acordar();
+    return contexto;
+  }
+
+  return {
+    carregar(caminho, aoPoderTocar, aoFalhar) {
+      return SomWebAudio(ctx(), caminho, aoPoderTocar, aoFalhar);
+    },
+  };
+}
+
+function SomWebAudio(
+  ctx: AudioContext,
+  caminho: string,
+  aoPoderTocar: () => void,
+  aoFalhar: () => void,
+): SomDaPlataforma {
+  const ganho = ctx.createGain();
+  ganho.connect(ctx.destination);
+  let buffer: AudioBuffer | undefined;
+  let fonte: AudioBufferSourceNode | undefined;
+  let repetir = false;
+  let tocandoDesde = 0; // context time at which `deslocamento` was playing
+  let deslocamento = 0; // position in seconds when paused, or at `tocandoDesde`
+  let pedidoAntesDeCarregar = false;
+
+  const duracao = () => buffer?.duration ?? NaN;
+
+  function posicaoAgora(): number {
+    if (!fonte) return deslocamento;
+    const p = deslocamento + (ctx.currentTime - tocandoDesde);
+    const d = duracao();
+    return repetir ? p % d : Math.min(p, d);
+  }
+
+  function terminouSozinho(): boolean {
+    return !!fonte && !repetir && deslocamento + (ctx.currentTime - tocandoDesde) >= duracao();
+  }
+
+  function parar(): void {
+    if (!fonte) return;
+    fonte.onended = null;
+    try {
+      fonte.stop();
+    } catch {
+      // already stopped
+    }
+    fonte.disconnect();
+    fonte = undefined;
+  }
+
+  function iniciar(de: number): void {
+    if (!buffer) return;
+    parar();
+    const f = ctx.createBufferSource();
+    f.buffer = buffer;
+    f.loop = repetir;
+    f.connect(ganho);
+    f.onended = () => {
+      if (fonte !== f) return;
+      deslocamento = duracao();
+      fonte.disconnect();
+      fonte = undefined;
+    };
+    deslocamento = Math.max(0, Math.min(de, buffer.duration));
+    tocandoDesde = ctx.currentTime;
+    fonte = f;
+    f.start(0, deslocamento);
+  }
+
+  void decodificar(ctx, caminho).then(
+    (b) => {
+      buffer = b;
+      aoPoderTocar();
+      if (pedidoAntesDeCarregar) som.tocar();
+    },
+    () => aoFalhar(),
+  );
+
+  const som: SomDaPlataforma = {
+    tocar() {
+      if (!buffer) {
+        pedidoAntesDeCarregar = true;
+        return;
+      }
+      if (fonte && !terminouSozinho()) return;
+      const p = posicaoAgora();
+      iniciar(p >= buffer.duration ? 0 : p);
+    },
+    pausar() {
+      pedidoAntesDeCarregar = false;
+      if (!fonte) return;
+      deslocamento = posicaoAgora();
+      parar();
+    },
+    get repetir() {
+      return repetir;
+    },
+    set repetir(v: boolean) {
+      if (fonte && !terminouSozinho()) {
+        deslocamento = posicaoAgora();
+        tocandoDesde = ctx.currentTime;
+        fonte.loop = v;
+      }
+      repetir = v;
+    },
+    get volume() {
+      return ganho.gain.value;
+    },
+    set volume(v: number) {
+      ganho.gain.value = Math.max(0, Math.min(1, v));
+    },
+    get posicao() {
+      return posicaoAgora();
+    },
+    set posicao(s: number) {
+      if (fonte && !terminouSozinho()) iniciar(s);
+      else {
+        parar();
+        deslocamento = Math.max(0, s);
+      }
+    },
+    get duracao() {
+      return duracao();
+    },
+    get tocando() {
+      return !!fonte && !terminouSozinho();
+    },
+  };
+  return som;
+}
+
+async function decodificar(ctx: AudioContext, caminho: string): Promise<AudioBuffer> {
+  const resposta = await fetch(caminho);
+  if (!resposta.ok) throw new Error(`${resposta.status}`);
+  const bytes = await resposta.arrayBuffer();
+  try {
+    return await ctx.decodeAudioData(bytes.slice(0));
+  } catch {
+    // Older Safari cannot decode Ogg Vorbis: decode it in WebAssembly, loaded only then.
+    const { decodificarVorbis } = await import('./vorbis-wasm.ts');
+    return decodificarVorbis(ctx, new Uint8Array(bytes));
+  }
+}

@@ -1,0 +1,109 @@
+// What the engine needs of the browser: the only contract between game logic and the platform.
+
+/** A pixel surface with a 2D drawing context (a canvas in the browser). */
+export type Superficie = HTMLCanvasElement;
+
+/** What a layer shows beneath its surface. */
+export type Fundo =
+  | { readonly cor: string }
+  | { readonly gradienteRadial: readonly (readonly [cor: string, posicao: string])[] }
+  | { readonly imagem: string };
+
+/** Pointer input of a layer, in window pixels. Press and release are consumed. */
+export interface EventosPonteiro {
+  pressionar(x: number, y: number): void;
+  mover(x: number, y: number): void;
+  soltar(): void;
+}
+
+/** A layer of the stage: fixed to the window, stacked in the order it was first attached. */
+export interface Camada {
+  /** The layer's pixel surface; for a host element, undefined. */
+  readonly superficie: Superficie | undefined;
+  /** The host element itself, for `nativo` layers. */
+  readonly elemento: HTMLElement;
+  readonly noPalco: boolean;
+  mostrada: boolean;
+  /** The layer's own opacity, 0 to 1; undefined while nobody has set it. */
+  opacidade: number | undefined;
+  /** Left and top in window pixels. */
+  esquerda: number;
+  topo: number;
+  /** Border, corner radius and shadow as CSS texts; empty for none. */
+  borda: string;
+  raio: string;
+  sombra: string;
+  fundo: Fundo | undefined;
+  /** The animation class; empty for none. */
+  classe: string;
+  /** Puts the layer on top of the stage; it can never be attached twice. */
+  anexar(): void;
+  /** Takes the layer off the stage; a removed layer never comes back. */
+  retirar(): void;
+  /** Size of a host element in pixels (canvas layers size their surface instead). */
+  dimensionar(largura: number, altura: number): void;
+  /** One tap handler per layer; setting it again replaces it. */
+  aoTocar(acao: (() => void) | undefined): void;
+  aoPonteiro(eventos: EventosPonteiro | undefined): void;
+}
+
+/** One loaded sound of the platform. */
+export interface SomDaPlataforma {
+  /** Starts or resumes; restarts a sound that ended by itself; nothing while playing. */
+  tocar(): void;
+  pausar(): void;
+  repetir: boolean;
+  volume: number;
+  /** Playback position in seconds, playing or not. */
+  posicao: number;
+  /** Length in seconds; NaN until known. */
+  readonly duracao: number;
+  readonly tocando: boolean;
+}
+
+/** One picture of the platform. */
+export interface ImagemDaPlataforma {
+  readonly fonte: CanvasImageSource;
+  readonly carregada: boolean;
+  readonly url: string;
+  readonly largura: number;
+  readonly altura: number;
+}
+
+export interface Relogio {
+  depois(ms: number, acao: () => void): number;
+  cancelar(id: number): void;
+  repetir(ms: number, acao: () => void): number;
+  pararRepeticao(id: number): void;
+}
+
+export interface Janela {
+  largura(): number;
+  altura(): number;
+  /** The single resize slot; undefined empties it. */
+  aoRedimensionar(acao: (() => void) | undefined): void;
+  definirFundo(cor: string): void;
+  /** Runs once when the app has finished loading. */
+  aoCarregar(acao: () => void): void;
+}
+
+export interface Palco {
+  criarCamada(): Camada;
+  criarNativo(nomeTag: string): Camada;
+  /** Layers on the stage, bottom to top. */
+  camadas(): readonly Camada[];
+  /** Animation catalogue registrations: classes act while at least one is in force. */
+  registrarAnimacoes(css: string): void;
+  retirarAnimacoes(): void;
+}
+
+export interface Plataforma {
+  readonly janela: Janela;
+  readonly palco: Palco;
+  readonly relogio: Relogio;
+  criarSuperficie(largura: number, altura: number): Superficie;
+  carregarImagem(caminho: string, aoCompletar: () => void, aoFalhar: () => void): ImagemDaPlataforma;
+  carregarSom(caminho: string, aoPoderTocar: () => void, aoFalhar: () => void): SomDaPlataforma;
+  aleatorio(): number;
+  log(texto: string): void;
+}

@@ -1,0 +1,220 @@
+// A platform for Node tests: a clock to step, a seeded random source, a stage to read.
+import type {
+  Camada,
+  EventosPonteiro,
+  Fundo,
+  ImagemDaPlataforma,
+  Plataforma,
+  SomDaPlataforma,
+  Superficie,
+} from '../../src/engine/plataforma/tipos.ts';
+
+export interface CamadaFalsa extends Camada {
+  tocar(): void;
+  readonly ponteiro: EventosPonteiro | undefined;
+}
+
+export interface SomFalso extends SomDaPlataforma {
+  readonly caminho: string;
+}
+
+export interface PlataformaFalsa extends Plataforma {
+  readonly registrosDeAnimacao: number;
+  readonly linhas: string[];
+  readonly sons: SomFalso[];
+  readonly agora: number;
+  /** Runs every timer due within `ms`, in time order. */
+  avancar(ms: number): void;
+  readonly timersPendentes: number;
+  redimensionar(largura: number, altura: number): void;
+  completarCargas(): void;
+}
+
+/** A stand-in 2D context that accepts every call and draws nothing. */
+function contextoMudo(canvas: unknown): CanvasRenderingContext2D {
+  const alvo: Record<string, unknown> = { canvas };
+  return new Proxy(alvo, {
+    get: (o, k: string) => (k in o ? o[k] : () => undefined),
+    set: (o, k: string, v) => ((o[k] = v), true),
+  }) as unknown as CanvasRenderingContext2D;
+}
+
+function superficieFalsa(largura = 300, altura = 150): Superficie {
+  let ctx: CanvasRenderingContext2D | undefined;
+  const s = {
+    width: largura,
+    height: altura,
+    getContext: () => (ctx ??= contextoMudo(s)),
+  };
+  return s as unknown as Superficie;
+}
+
+/** Mulberry32: small, seedable and good enough for tests. */
+export function aleatorioComSemente(semente: number): () => number {
+  let a = semente >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export function PlataformaFalsa(opcoes: { largura?: number; altura?: number; semente?: number } = {}): PlataformaFalsa {
+  let largura = opcoes.largura ?? 1280;
+  let altura = opcoes.altura ?? 720;
+  let agora = 0;
+  let proximoId = 1;
+  const timers = new Map<number, { quando: number; periodo?: number; acao: () => void }>();
+  const camadas: CamadaFalsa[] = [];
+  const linhas: string[] = [];
+  const sons: SomFalso[] = [];
+  const cargas: (() => void)[] = [];
+  let redimensionar: (() => void) | undefined;
+  let registros = 0;
+  const aleatorio = aleatorioComSemente(opcoes.semente ?? 1);
+
+  function camadaFalsa(superficie: Superficie | undefined): CamadaFalsa {
+    let anexada = false;
+    let retirada = false;
+    let tocar: (() => void) | undefined;
+    let ponteiro: EventosPonteiro | undefined;
+    const c: CamadaFalsa = {
+      superficie,
+      elemento: {} as HTMLElement,
+      get noPalco() {
+        return anexada && !retirada;
+      },
+      mostrada: true,
+      opacidade: undefined,
+      esquerda: 0,
+      topo: 0,
+      borda: '',
+      raio: '',
+      sombra: '',
+      fundo: undefined as Fundo | undefined,
+      classe: '',
+      anexar() {
+        if (anexada) return;
+        anexada = true;
+        camadas.push(c);
+      },
+      retirar() {
+        if (!anexada || retirada) return;
+        retirada = true;
+        camadas.splice(camadas.indexOf(c), 1);
+      },
+      dimensionar() {},
+      aoTocar(a) {
+        tocar = a;
+      },
+      aoPonteiro(e) {
+        ponteiro = e;
+      },
+      tocar() {
+        tocar?.();
+      },
+      get ponteiro() {
+        return ponteiro;
+      },
+    };
+    return c;
+  }
+
+  function agendar(ms: number, acao: () => void, periodo?: number): number {
+    const id = proximoId++;
+    timers.set(id, { quando: agora + Math.max(0, ms), periodo, acao });
+    return id;
+  }
+
+  return {
+    janela: {
+      largura: () => largura,
+      altura: () => altura,
+      aoRedimensionar(a) {
+        redimensionar = a;
+      },
+      definirFundo() {},
+      aoCarregar(a) {
+        cargas.push(a);
+      },
+    },
+    palco: {
+      criarCamada: () => camadaFalsa(superficieFalsa()),
+      criarNativo: () => camadaFalsa(undefined),
+      camadas: () => camadas.slice(),
+      registrarAnimacoes() {
+        registros += 1;
+      },
+      retirarAnimacoes() {
+        if (registros > 0) registros -= 1;
+      },
+    },
+    relogio: {
+      depois: (ms, a) => agendar(ms, a),
+      cancelar: (id) => void timers.delete(id),
+      repetir: (ms, a) => agendar(ms, a, Math.max(1, ms)),
+      pararRepeticao: (id) => void timers.delete(id),
+    },
+    criarSuperficie: (l, a) => superficieFalsa(l, a),
+    carregarImagem(caminho, aoCompletar): ImagemDaPlataforma {
+      cargas.push(aoCompletar);
+      return { fonte: {} as CanvasImageSource, carregada: true, url: caminho, largura: 1, altura: 1 };
+    },
+    carregarSom(caminho, aoPoderTocar) {
+      cargas.push(aoPoderTocar);
+      const som: SomFalso = {
+        caminho,
+        tocando: false,
+        repetir: false,
+        volume: 1,
+        posicao: 0,
+        duracao: 1,
+        tocar() {
+          (som as { tocando: boolean }).tocando = true;
+        },
+        pausar() {
+          (som as { tocando: boolean }).tocando = false;
+        },
+      };
+      sons.push(som);
+      return som;
+    },
+    aleatorio,
+    log: (t) => void linhas.push(t),
+    get registrosDeAnimacao() {
+      return registros;
+    },
+    linhas,
+    sons,
+    get agora() {
+      return agora;
+    },
+    avancar(ms) {
+      const fim = agora + ms;
+      for (;;) {
+        let proximo: [number, { quando: number; periodo?: number; acao: () => void }] | undefined;
+        for (const par of timers) if (!proximo || par[1].quando < proximo[1].quando) proximo = par;
+        if (!proximo || proximo[1].quando > fim) break;
+        const [id, t] = proximo;
+        agora = t.quando;
+        if (t.periodo) t.quando += t.periodo;
+        else timers.delete(id);
+        t.acao();
+      }
+      agora = fim;
+    },
+    get timersPendentes() {
+      return timers.size;
+    },
+    redimensionar(l, a) {
+      largura = l;
+      altura = a;
+      redimensionar?.();
+    },
+    completarCargas() {
+      for (const c of cargas.splice(0)) c();
+    },
+  };
+}
