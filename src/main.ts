@@ -2,6 +2,10 @@
 import { iniciarQuarn } from './engine/inicio.ts';
 import { PlataformaDoNavegador } from './engine/plataforma/navegador.ts';
 import { Arquivos } from './game/arquivos.ts';
+import { principalDeDesenvolvimento } from './game/entrada-de-desenvolvimento.ts';
 import { Principal } from './game/principal.ts';
 
-iniciarQuarn(PlataformaDoNavegador(window), { Arquivos, Principal });
+// The production build drops the development entry: `import.meta.env.DEV` is false there.
+const inicial = (import.meta.env.DEV && principalDeDesenvolvimento(location.search)) || Principal;
+
+iniciarQuarn(PlataformaDoNavegador(window), { Arquivos, Principal: inicial });

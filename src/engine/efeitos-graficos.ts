@@ -1,0 +1,101 @@
+// Effects on layers: scripted fades and moves on timers, and named keyframe animation classes.
+import { CATALOGO_DE_ANIMACOES, FAMILIAS, type Familias } from './animacoes.ts';
+import type { Camada, Plataforma } from './plataforma/tipos.ts';
+
+type Efeito = (elemento: Camada) => void;
+
+export type EfeitosGraficos = {
+  Fade: { In(elemento: Camada, tempo: number): void; Out(elemento: Camada, tempo: number): void };
+  Move(elemento: Camada, x: number, y: number, duracao: number): void;
+  MoveRecursivo(elemento: Camada, x: number, y: number, duracao: number): void;
+  /** Withdraws this object's registration of the animation catalogue. */
+  remover(): void;
+} & Familias<Efeito>;
+
+export function EfeitosGraficos(plataforma: Plataforma): EfeitosGraficos {
+  const { janela, relogio, palco } = plataforma;
+  let carregado = false;
+
+  function fade(elemento: Camada, tempo: number, inicio: 0 | 100): void {
+    const fim = inicio === 0 ? 100 : 0;
+    const passo = inicio === 0 ? 2 : -2;
+    let contador: number = inicio;
+    if (inicio === 0) elemento.mostrada = true;
+    const id = relogio.repetir(tempo * 10, () => {
+      if (contador === fim) {
+        if (fim === 0) elemento.mostrada = false;
+        relogio.pararRepeticao(id);
+        return;
+      }
+      contador += passo;
+      elemento.opacidade = contador / 100;
+    });
+  }
+
+  /** One axis of a move; the distance is counted down by repeated subtraction, as doubles do. */
+  function eixo(elemento: Camada, d: number, duracao: number, horizontal: boolean, sempre: boolean) {
+    if (d === 0) return;
+    const sentido = d < 0 ? -1 : 1;
+    const distanciaInicial = Math.abs(d);
+    const tamanho = () => (horizontal ? janela.largura() : janela.altura());
+    const pixelInicial = horizontal ? elemento.esquerda : elemento.topo;
+    const posicaoInicial = (pixelInicial / tamanho()) * 100;
+    let posicao = posicaoInicial;
+    let distancia = distanciaInicial;
+    const escrever = (px: number) => {
+      if (horizontal) elemento.esquerda = px;
+      else elemento.topo = px;
+    };
+    const id = relogio.repetir(duracao, () => {
+      posicao = sentido > 0 ? posicao + 0.1 : posicao - 0.1;
+      distancia -= 0.1;
+      escrever((posicao * tamanho()) / 100);
+      if (distancia > 0) return;
+      if (!sempre) {
+        relogio.pararRepeticao(id);
+        return;
+      }
+      posicao = posicaoInicial;
+      distancia = distanciaInicial;
+      escrever(pixelInicial);
+    });
+  }
+
+  function aplicar(classe: string): Efeito {
+    return (elemento) => {
+      if (!carregado) {
+        palco.registrarAnimacoes(CATALOGO_DE_ANIMACOES);
+        carregado = true;
+      }
+      elemento.classe = classe;
+    };
+  }
+
+  const familias = Object.fromEntries(
+    Object.entries(FAMILIAS).map(([familia, efeitos]) => [
+      familia,
+      Object.fromEntries(Object.entries(efeitos).map(([efeito, classe]) => [efeito, aplicar(classe)])),
+    ]),
+  ) as Familias<Efeito>;
+
+  return {
+    Fade: {
+      In: (elemento, tempo) => fade(elemento, tempo, 0),
+      Out: (elemento, tempo) => fade(elemento, tempo, 100),
+    },
+    Move(elemento, x, y, duracao) {
+      eixo(elemento, x, duracao, true, false);
+      eixo(elemento, y, duracao, false, false);
+    },
+    MoveRecursivo(elemento, x, y, duracao) {
+      eixo(elemento, x, duracao, true, true);
+      eixo(elemento, y, duracao, false, true);
+    },
+    remover() {
+      if (!carregado) return;
+      palco.retirarAnimacoes();
+      carregado = false;
+    },
+    ...familias,
+  };
+}
