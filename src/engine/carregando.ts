@@ -39,7 +39,10 @@ export function Carregando(jogo: Jogo, Principal: (jogo: Jogo) => Tela): Tela {
     if (!catalogo) return;
     numTotalElementos = catalogo.imagens.size + catalogo.sons.size;
     for (const [chave, caminho] of catalogo.imagens) {
-      jogo.imagens.set(chave, plataforma.carregarImagem(caminho, progresso, () => falhou(caminho)));
+      jogo.imagens.set(
+        chave,
+        plataforma.carregarImagem(caminho, progresso, () => falhou(caminho)),
+      );
     }
     for (const [chave, caminho] of catalogo.sons) {
       const { ogg } = ElementosSonoros(plataforma);

@@ -33,7 +33,13 @@ export function EfeitosGraficos(plataforma: Plataforma): EfeitosGraficos {
   }
 
   /** One axis of a move; the distance is counted down by repeated subtraction, as doubles do. */
-  function eixo(elemento: Camada, d: number, duracao: number, horizontal: boolean, sempre: boolean) {
+  function eixo(
+    elemento: Camada,
+    d: number,
+    duracao: number,
+    horizontal: boolean,
+    sempre: boolean,
+  ) {
     if (d === 0) return;
     const sentido = d < 0 ? -1 : 1;
     const distanciaInicial = Math.abs(d);
@@ -74,7 +80,9 @@ export function EfeitosGraficos(plataforma: Plataforma): EfeitosGraficos {
   const familias = Object.fromEntries(
     Object.entries(FAMILIAS).map(([familia, efeitos]) => [
       familia,
-      Object.fromEntries(Object.entries(efeitos).map(([efeito, classe]) => [efeito, aplicar(classe)])),
+      Object.fromEntries(
+        Object.entries(efeitos).map(([efeito, classe]) => [efeito, aplicar(classe)]),
+      ),
     ]),
   ) as Familias<Efeito>;
 

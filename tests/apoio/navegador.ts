@@ -15,7 +15,9 @@ export function caminhoDoChromium(): string {
       // not on PATH
     }
   }
-  throw new Error('Chromium não encontrado: instale-o (apt-get install chromium) ou defina CHROMIUM');
+  throw new Error(
+    'Chromium não encontrado: instale-o (apt-get install chromium) ou defina CHROMIUM',
+  );
 }
 
 export interface OpcoesDoNavegador {
@@ -65,7 +67,10 @@ export async function abrirPagina(
 }
 
 /** Imports modules of the app into the page under the given global names. */
-export async function importarNaPagina(pagina: Page, modulos: Record<string, string>): Promise<void> {
+export async function importarNaPagina(
+  pagina: Page,
+  modulos: Record<string, string>,
+): Promise<void> {
   await pagina.waitForFunction(() => 'importar' in window);
   await pagina.evaluate(async (m) => {
     const w = window as unknown as Record<string, unknown> & {

@@ -61,7 +61,9 @@ export function aleatorioComSemente(semente: number): () => number {
   };
 }
 
-export function PlataformaFalsa(opcoes: { largura?: number; altura?: number; semente?: number } = {}): PlataformaFalsa {
+export function PlataformaFalsa(
+  opcoes: { largura?: number; altura?: number; semente?: number } = {},
+): PlataformaFalsa {
   let largura = opcoes.largura ?? 1280;
   let altura = opcoes.altura ?? 720;
   let agora = 0;
@@ -160,7 +162,13 @@ export function PlataformaFalsa(opcoes: { largura?: number; altura?: number; sem
     criarSuperficie: (l, a) => superficieFalsa(l, a),
     carregarImagem(caminho, aoCompletar): ImagemDaPlataforma {
       cargas.push(aoCompletar);
-      return { fonte: {} as CanvasImageSource, carregada: true, url: caminho, largura: 1, altura: 1 };
+      return {
+        fonte: {} as CanvasImageSource,
+        carregada: true,
+        url: caminho,
+        largura: 1,
+        altura: 1,
+      };
     },
     carregarSom(caminho, aoPoderTocar) {
       cargas.push(aoPoderTocar);

@@ -102,7 +102,11 @@ export interface Plataforma {
   readonly palco: Palco;
   readonly relogio: Relogio;
   criarSuperficie(largura: number, altura: number): Superficie;
-  carregarImagem(caminho: string, aoCompletar: () => void, aoFalhar: () => void): ImagemDaPlataforma;
+  carregarImagem(
+    caminho: string,
+    aoCompletar: () => void,
+    aoFalhar: () => void,
+  ): ImagemDaPlataforma;
   carregarSom(caminho: string, aoPoderTocar: () => void, aoFalhar: () => void): SomDaPlataforma;
   aleatorio(): number;
   log(texto: string): void;

@@ -1,7 +1,10 @@
 // Ogg Vorbis decoded in WebAssembly, for browsers whose own decoder lacks Vorbis.
 import { OggVorbisDecoder } from '@wasm-audio-decoders/ogg-vorbis';
 
-export async function decodificarVorbis(ctx: AudioContext, bytes: Uint8Array): Promise<AudioBuffer> {
+export async function decodificarVorbis(
+  ctx: AudioContext,
+  bytes: Uint8Array,
+): Promise<AudioBuffer> {
   // One decoder per file: sounds load side by side and a decoder keeps stream state.
   const decodificador = new OggVorbisDecoder();
   try {

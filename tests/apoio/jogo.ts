@@ -1,0 +1,86 @@
+// Opens the real game in Chromium: a controlled clock, a seeded random source, the debug log.
+import type { Browser, Page } from 'playwright-core';
+import { abrirPagina, type OpcoesDaPagina } from './navegador.ts';
+
+export interface OpcoesDoJogo extends OpcoesDaPagina {
+  /** Start at this screen once loading is done (the development entry). */
+  tela?: string;
+  /** Seed of the page's random source. */
+  semente?: number;
+  /** Install Playwright's clock before the page loads (default true). */
+  relogio?: boolean;
+}
+
+export interface JogoAberto {
+  pagina: Page;
+  /** Every debug line the page wrote, in order. */
+  linhas: string[];
+}
+
+/** Mulberry32, installed in the page in place of Math.random. */
+function instalarSemente(semente: number): void {
+  let a = semente >>> 0;
+  Math.random = () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export async function abrirJogo(
+  navegador: Browser,
+  opcoes: OpcoesDoJogo = {},
+): Promise<JogoAberto> {
+  const linhas: string[] = [];
+  const caminho = opcoes.tela ? `/?tela=${encodeURIComponent(opcoes.tela)}` : '/';
+  const pagina = await abrirPagina(navegador, caminho, opcoes, async (p) => {
+    p.on('console', (m) => {
+      if (m.type() === 'log') linhas.push(m.text());
+    });
+    if (opcoes.relogio ?? true) await p.clock.install();
+    if (opcoes.semente !== undefined) await p.addInitScript(instalarSemente, opcoes.semente);
+  });
+  await esperarFimDoCarregamento(pagina);
+  return { pagina, linhas };
+}
+
+/** The loading screen is gone once no layer carries its radial gradient. */
+export async function esperarFimDoCarregamento(pagina: Page): Promise<void> {
+  await pagina.waitForFunction(() => {
+    const camadas = [...document.querySelectorAll('body > *')] as HTMLElement[];
+    return (
+      camadas.length > 0 &&
+      !camadas.some((c) => c.style.backgroundImage.includes('radial-gradient'))
+    );
+  });
+}
+
+/** The layers on the stage, bottom to top, with their place, size and state. */
+export async function camadasNoPalco(pagina: Page) {
+  return pagina.evaluate(() =>
+    ([...document.querySelectorAll('body > *')] as HTMLElement[]).map((c) => ({
+      esquerda: parseFloat(c.style.left),
+      topo: parseFloat(c.style.top),
+      largura: (c as HTMLCanvasElement).width ?? c.offsetWidth,
+      altura: (c as HTMLCanvasElement).height ?? c.offsetHeight,
+      mostrada: c.style.display !== 'none',
+      opacidade: getComputedStyle(c).opacity,
+      classe: c.className,
+    })),
+  );
+}
+
+/** Taps the centre of a rectangle given in percent of the window, with mouse or touch. */
+export async function tocarEm(
+  pagina: Page,
+  caixa: [x: number, y: number, w: number, h: number],
+  comToque = false,
+): Promise<void> {
+  const v = pagina.viewportSize() ?? { width: 1280, height: 720 };
+  const px = ((caixa[0] + caixa[2] / 2) * v.width) / 100;
+  const py = ((caixa[1] + caixa[3] / 2) * v.height) / 100;
+  if (comToque) await pagina.touchscreen.tap(px, py);
+  else await pagina.mouse.click(px, py);
+}
