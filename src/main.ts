@@ -8,4 +8,7 @@ import { Principal } from './game/principal.ts';
 // The production build drops the development entry: `import.meta.env.DEV` is false there.
 const inicial = (import.meta.env.DEV && principalDeDesenvolvimento(location.search)) || Principal;
 
-iniciarQuarn(PlataformaDoNavegador(window), { Arquivos, Principal: inicial });
+iniciarQuarn(PlataformaDoNavegador(window, { exporSons: import.meta.env.DEV }), {
+  Arquivos,
+  Principal: inicial,
+});

@@ -84,3 +84,12 @@ export async function tocarEm(
   if (comToque) await pagina.touchscreen.tap(px, py);
   else await pagina.mouse.click(px, py);
 }
+
+/** State of the platform sound at `sons/<chave>.ogg` (development builds list them). */
+export async function estadoDoSom(pagina: Page, chave: string) {
+  return pagina.evaluate((caminho) => {
+    const som = (window as any).__quarnSons?.get(caminho);
+    if (!som) return undefined;
+    return { tocando: som.tocando, volume: som.volume, repetir: som.repetir, posicao: som.posicao };
+  }, `sons/${chave}.ogg`);
+}

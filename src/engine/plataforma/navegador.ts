@@ -1,13 +1,15 @@
 // The real platform: the browser window, its DOM stage, canvas, timers, Web Audio and console.
 import { CamadaDom } from './camada-dom.ts';
 import { MesaDeSom } from './som-web-audio.ts';
-import type { Camada, ImagemDaPlataforma, Plataforma } from './tipos.ts';
+import type { Camada, ImagemDaPlataforma, Plataforma, SomDaPlataforma } from './tipos.ts';
 
 export interface OpcoesDoNavegador {
   /** Random source; the browser's own unless a test seeds one. */
   aleatorio?: () => number;
   /** Where debug lines go; the console unless given. */
   log?: (texto: string) => void;
+  /** Development only: lists every platform sound by path in `window.__quarnSons`, for tests. */
+  exporSons?: boolean;
 }
 
 export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador = {}): Plataforma {
@@ -17,6 +19,9 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   let registros = 0;
   let folhaDeAnimacoes: HTMLStyleElement | undefined;
   const mesa = MesaDeSom(janela);
+  const sonsExpostos = new Map<string, SomDaPlataforma>();
+  if (opcoes.exporSons)
+    (janela as unknown as { __quarnSons: typeof sonsExpostos }).__quarnSons = sonsExpostos;
 
   janela.addEventListener('resize', () => redimensionar?.());
 
@@ -111,7 +116,9 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
       return imagem;
     },
     carregarSom(caminho, aoPoderTocar, aoFalhar) {
-      return mesa.carregar(caminho, aoPoderTocar, aoFalhar);
+      const som = mesa.carregar(caminho, aoPoderTocar, aoFalhar);
+      if (opcoes.exporSons) sonsExpostos.set(caminho, som);
+      return som;
     },
     aleatorio: opcoes.aleatorio ?? (() => Math.random()),
     log: opcoes.log ?? ((texto) => console.log(texto)),
