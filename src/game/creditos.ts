@@ -1,7 +1,27 @@
-// PLACEHOLDER until its issue lands: Creditos.
+// Credits: the closing picture and "Fim ;)", with a menu button that leaves without asking.
+import { ElementosGraficos } from '../engine/elementos-graficos.ts';
 import type { Jogo, Tela } from '../engine/jogo.ts';
+import { Botoes } from './botoes.ts';
 
 export function Creditos(jogo: Jogo): Tela {
-  void jogo;
-  return { renderizar() {}, destruir() {} };
+  const plataforma = jogo.plataforma;
+  const background = ElementosGraficos(plataforma).imagem;
+  background.setImagem(jogo.imagens.get('creditos_background'));
+  const texto = ElementosGraficos(plataforma).texto;
+  texto.setPropriedades('#000000', '2em arial', 'center');
+  const botoes = Botoes(jogo);
+  botoes.isCreditos();
+
+  return {
+    renderizar() {
+      background.renderizar(0, 0, 100, 100);
+      botoes.renderizar();
+      texto.renderizar('Fim ;)', 70, 90, 20, 10);
+    },
+    destruir() {
+      background.remover();
+      botoes.destruir();
+      texto.remover();
+    },
+  };
 }

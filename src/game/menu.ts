@@ -1,7 +1,48 @@
-// PLACEHOLDER until its issue lands: Menu.
+// Title menu: the background, the dancing play button and the about button.
+import { EfeitosGraficos } from '../engine/efeitos-graficos.ts';
+import { ElementosGraficos } from '../engine/elementos-graficos.ts';
 import type { Jogo, Tela } from '../engine/jogo.ts';
+import { Botoes } from './botoes.ts';
+import { Intro } from './intro.ts';
+import { Sobre } from './sobre.ts';
+import { mostrarTela, type ConstrutorDeTela } from './trocar-tela.ts';
 
 export function Menu(jogo: Jogo): Tela {
-  void jogo;
-  return { renderizar() {}, destruir() {} };
+  const plataforma = jogo.plataforma;
+  const background = ElementosGraficos(plataforma).imagem;
+  background.setImagem(jogo.imagens.get('menu_background'));
+  const btnSobre = ElementosGraficos(plataforma).imagem;
+  btnSobre.setImagem(jogo.imagens.get('menu_btn_sobre'));
+  const btnPlay = ElementosGraficos(plataforma).imagem;
+  btnPlay.setImagem(jogo.imagens.get('menu_btn_play'));
+  const botoes = Botoes(jogo);
+  botoes.isMenu();
+  const efeitos = EfeitosGraficos(plataforma);
+
+  function destruir(): void {
+    efeitos.remover();
+    background.remover();
+    btnPlay.remover();
+    btnSobre.remover();
+    botoes.destruir();
+  }
+
+  const irPara = (Proxima: ConstrutorDeTela) => () => {
+    destruir();
+    mostrarTela(jogo, Proxima);
+  };
+
+  return {
+    renderizar() {
+      background.renderizar(0, 0, 100, 100);
+      btnSobre.renderizar(90, 15, 11, 10);
+      btnSobre.canvas.aoTocar(irPara(Sobre));
+      btnPlay.renderizar(1.5, 70, 33, 25);
+      btnPlay.canvas.aoTocar(irPara(Intro));
+      botoes.renderizar();
+      efeitos.Especials.Dance(btnPlay.canvas);
+      efeitos.Bounce.EnterRightBounce(btnSobre.canvas);
+    },
+    destruir,
+  };
 }

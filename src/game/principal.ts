@@ -1,7 +1,13 @@
-// PLACEHOLDER until its issue lands: Principal.
+// Start screen: switches the music on for the run and hands over to the title menu at once.
 import type { Jogo, Tela } from '../engine/jogo.ts';
+import { Menu } from './menu.ts';
+import { mostrarTela } from './trocar-tela.ts';
 
 export function Principal(jogo: Jogo): Tela {
-  void jogo;
-  return { renderizar() {}, destruir() {} };
+  jogo.conteudo.set('statusTrilhaSonora', true);
+  return {
+    renderizar() {
+      mostrarTela(jogo, Menu);
+    },
+  };
 }

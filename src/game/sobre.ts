@@ -1,7 +1,22 @@
-// PLACEHOLDER until its issue lands: Sobre.
+// About screen: one picture, the sound toggle and a menu button that leaves without asking.
+import { ElementosGraficos } from '../engine/elementos-graficos.ts';
 import type { Jogo, Tela } from '../engine/jogo.ts';
+import { Botoes } from './botoes.ts';
 
 export function Sobre(jogo: Jogo): Tela {
-  void jogo;
-  return { renderizar() {}, destruir() {} };
+  const background = ElementosGraficos(jogo.plataforma).imagem;
+  background.setImagem(jogo.imagens.get('sobre_background'));
+  const botoes = Botoes(jogo);
+  botoes.isSobre();
+
+  return {
+    renderizar() {
+      background.renderizar(0, 0, 100, 100);
+      botoes.renderizar();
+    },
+    destruir() {
+      background.remover();
+      botoes.destruir();
+    },
+  };
 }
