@@ -1,0 +1,81 @@
+// Image processor: cuts a drawing to its ink, stretches it onto 7 by 9 and reads it as a letter matrix.
+import type { Plataforma, Superficie } from '../engine/plataforma/tipos.ts';
+import {
+  caixaDaTinta,
+  COLUNAS_DA_MATRIZ,
+  LINHAS_DA_MATRIZ,
+  matrizBinaria,
+  matrizVazia,
+  medidasDoRecorte,
+  pixelsTranslucidos,
+} from './matriz-binaria.ts';
+
+export interface PIC {
+  /** The letter matrix of what the surface shows now: 9 rows of 7 values, -1 or 1. */
+  getMatriz(): number[][];
+}
+
+function pixelsDe(superficie: Superficie): ImageData | undefined {
+  const contexto = superficie.getContext('2d');
+  if (!contexto || superficie.width === 0 || superficie.height === 0) return undefined;
+  return contexto.getImageData(0, 0, superficie.width, superficie.height);
+}
+
+export function PIC(superficie: Superficie, plataforma: Pick<Plataforma, 'criarSuperficie'>): PIC {
+  const recorte = plataforma.criarSuperficie(0, 0);
+  const reducao = plataforma.criarSuperficie(COLUNAS_DA_MATRIZ, LINHAS_DA_MATRIZ);
+
+  function getMatrizBinaria(pixels: ImageData): number[][] {
+    return matrizBinaria(pixels.data, pixels.width, pixels.height);
+  }
+
+  // False when there is nothing to crop: no ink, or all of it in one column or one row.
+  function recortaContexto(): boolean {
+    // The source does not change during a call, so one read serves the box and the copy.
+    const pixels = pixelsDe(superficie);
+    if (!pixels) return false;
+    const caixa = caixaDaTinta(pixels.data, pixels.width, pixels.height);
+    if (!caixa) return false;
+    const { largura, altura } = medidasDoRecorte(caixa);
+    if (largura === 0 || altura === 0) return false;
+
+    recorte.width = largura;
+    recorte.height = altura;
+    const contexto = recorte.getContext('2d');
+    if (!contexto) return false;
+    // Onto a transparent surface, painting an opaque or a fully transparent pixel at its own
+    // opacity gives its bytes; the translucent ones are painted one by one.
+    contexto.putImageData(
+      pixels,
+      -caixa.minColuna,
+      -caixa.minLinha,
+      caixa.minColuna,
+      caixa.minLinha,
+      largura,
+      altura,
+    );
+    const regiao = { coluna: caixa.minColuna, linha: caixa.minLinha, largura, altura };
+    for (const { coluna, linha, cor } of pixelsTranslucidos(pixels.data, pixels.width, regiao)) {
+      contexto.clearRect(coluna, linha, 1, 1);
+      contexto.fillStyle = cor;
+      contexto.fillRect(coluna, linha, 1, 1);
+    }
+    return true;
+  }
+
+  function redimensionaContexto(): void {
+    const contexto = reducao.getContext('2d');
+    if (!contexto) return;
+    contexto.clearRect(0, 0, COLUNAS_DA_MATRIZ, LINHAS_DA_MATRIZ);
+    contexto.drawImage(recorte, 0, 0, COLUNAS_DA_MATRIZ, LINHAS_DA_MATRIZ);
+  }
+
+  return {
+    getMatriz() {
+      if (!recortaContexto()) return matrizVazia();
+      redimensionaContexto();
+      const pixels = pixelsDe(reducao);
+      return pixels ? getMatrizBinaria(pixels) : matrizVazia();
+    },
+  };
+}
