@@ -35,8 +35,18 @@ export async function abrirNavegador(opcoes: OpcoesDoNavegador = {}): Promise<Br
     '--disable-sync',
     '--font-render-hinting=none',
   ];
-  if (!opcoes.exigirGesto) args.push('--autoplay-policy=no-user-gesture-required');
-  return chromium.launch({ executablePath: caminhoDoChromium(), headless: true, args });
+  args.push(
+    opcoes.exigirGesto
+      ? '--autoplay-policy=user-gesture-required'
+      : '--autoplay-policy=no-user-gesture-required',
+  );
+  return chromium.launch({
+    executablePath: caminhoDoChromium(),
+    headless: true,
+    args,
+    // Playwright lifts the autoplay policy by default; the first-touch tests need it in force.
+    ignoreDefaultArgs: opcoes.exigirGesto ? ['--autoplay-policy=no-user-gesture-required'] : [],
+  });
 }
 
 export interface OpcoesDaPagina {
