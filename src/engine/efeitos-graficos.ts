@@ -1,16 +1,27 @@
 // Effects on layers: scripted fades and moves on timers, and named keyframe animation classes.
-import { CATALOGO_DE_ANIMACOES, FAMILIAS, type Familias } from './animacoes.ts';
+import { CATALOGO_DE_ANIMACOES } from './animacoes-catalogo.ts';
+import { FAMILIAS, type Familias } from './animacoes.ts';
 import type { Camada, Plataforma } from './plataforma/tipos.ts';
 
-type Efeito = (elemento: Camada) => void;
+/** An animation effect: gives the layer its class, registering the catalogue first if needed. */
+export type Efeito = (elemento: Camada) => void;
 
-export type EfeitosGraficos = {
-  Fade: { In(elemento: Camada, tempo: number): void; Out(elemento: Camada, tempo: number): void };
+export interface Fade {
+  /** Shows the layer, then raises its opacity 2 % per tick of `tempo` × 10 ms. */
+  In(elemento: Camada, tempo: number): void;
+  /** Lowers the opacity 2 % per tick from 98 % to 0, then hides the layer on tick 51. */
+  Out(elemento: Camada, tempo: number): void;
+}
+
+export interface EfeitosGraficos extends Familias<Efeito> {
+  readonly Fade: Fade;
+  /** Moves by `x` and `y` percent of the window, 0.1 % per tick every `duracao` ms, per axis. */
   Move(elemento: Camada, x: number, y: number, duracao: number): void;
+  /** As `Move`, then jumps back to the start and moves again, for ever. */
   MoveRecursivo(elemento: Camada, x: number, y: number, duracao: number): void;
   /** Withdraws this object's registration of the animation catalogue. */
   remover(): void;
-} & Familias<Efeito>;
+}
 
 export function EfeitosGraficos(plataforma: Plataforma): EfeitosGraficos {
   const { janela, relogio, palco } = plataforma;
@@ -45,7 +56,9 @@ export function EfeitosGraficos(plataforma: Plataforma): EfeitosGraficos {
     const distanciaInicial = Math.abs(d);
     const tamanho = () => (horizontal ? janela.largura() : janela.altura());
     const pixelInicial = horizontal ? elemento.esquerda : elemento.topo;
-    const posicaoInicial = (pixelInicial / tamanho()) * 100;
+    const inicial = tamanho();
+    // A window of no size has no percent position; starting at 0 keeps later ticks finite.
+    const posicaoInicial = inicial > 0 ? (pixelInicial / inicial) * 100 : 0;
     let posicao = posicaoInicial;
     let distancia = distanciaInicial;
     const escrever = (px: number) => {

@@ -33,16 +33,18 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
     },
   };
   const nova = (elemento: HTMLElement) => CamadaDom(documento.body, elemento, registro);
+  const atualizarEstilos = () => void documento.body?.offsetWidth;
 
   return {
     janela: {
+      // Reading the size for a layout (a draw, a move's tick) brings every layer's style up to
+      // date first, so a layer found hidden here loses its animation, as at a frame.
       largura() {
-        // Reading the size for a layout brings every layer's style up to date first, so a
-        // layer found hidden here loses its animation, as at a frame.
-        void documento.body?.offsetWidth;
+        atualizarEstilos();
         return janela.innerWidth;
       },
       altura() {
+        atualizarEstilos();
         return janela.innerHeight;
       },
       aoRedimensionar(acao) {
