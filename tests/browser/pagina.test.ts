@@ -1,0 +1,82 @@
+// The start page and taps: one prompt tap per touch, nothing scrolls, zooms or selects.
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { abrirNavegador, abrirPagina, importarNaPagina } from '../apoio/navegador.ts';
+
+let navegador: Browser;
+beforeAll(async () => {
+  navegador = await abrirNavegador();
+});
+afterAll(async () => navegador?.close());
+
+describe('start page', () => {
+  it('sets the title, language, viewport, icon and a still black stage', async () => {
+    const p = await abrirPagina(navegador, '/');
+    const r = await p.evaluate(() => {
+      const body = getComputedStyle(document.body);
+      return {
+        titulo: document.title,
+        lingua: document.documentElement.lang,
+        codificacao: document.characterSet,
+        viewport: document.querySelector('meta[name=viewport]')?.getAttribute('content'),
+        icone: document.querySelector('link[rel=icon]')?.getAttribute('href'),
+        fundo: body.backgroundColor,
+        overflow: body.overflow,
+        toque: body.touchAction,
+        selecao: body.userSelect,
+      };
+    });
+    expect(r).toMatchObject({
+      titulo: 'Vobiru',
+      lingua: 'pt-br',
+      codificacao: 'UTF-8',
+      icone: 'imagens/icone.png',
+      fundo: 'rgb(0, 0, 0)',
+      overflow: 'hidden',
+      toque: 'none',
+      selecao: 'none',
+    });
+    expect(r.viewport).toMatch(/width=device-width/);
+    expect(r.viewport).toMatch(/initial-scale=1/);
+    expect(r.viewport).toMatch(/maximum-scale=1/);
+    await p.context().close();
+  });
+});
+
+describe('taps', () => {
+  it.each([
+    { meio: 'touch', toque: true },
+    { meio: 'mouse', toque: false },
+  ])(
+    'a $meio tap on a layer arrives at once, exactly once, on the layer touched',
+    async ({ toque }) => {
+      const p = await abrirPagina(navegador, 'tests/paginas/vazia.html', {
+        toque,
+        largura: 800,
+        altura: 600,
+      });
+      await importarNaPagina(p, {
+        nav: '/src/engine/plataforma/navegador.ts',
+        eg: '/src/engine/elementos-graficos.ts',
+      });
+      await p.evaluate(() => {
+        const w = window as any;
+        const plataforma = w.nav.PlataformaDoNavegador(window);
+        w.toques = [];
+        const fundo = w.eg.ElementosGraficos(plataforma).retangulo;
+        fundo.renderizar(0, 0, 100, 100);
+        fundo.canvas.aoTocar(() => w.toques.push('fundo'));
+        const botao = w.eg.ElementosGraficos(plataforma).imagem;
+        botao.renderizar(10, 10, 20, 20);
+        botao.canvas.aoTocar(() => w.toques.push('botao'));
+      });
+      if (toque) await p.touchscreen.tap(150, 100);
+      else await p.mouse.click(150, 100);
+      const logo = await p.evaluate(() => (window as any).toques.slice());
+      await p.waitForTimeout(500);
+      expect(logo).toEqual(['botao']);
+      expect(await p.evaluate(() => (window as any).toques)).toEqual(['botao']);
+      await p.context().close();
+    },
+  );
+});
