@@ -30,9 +30,12 @@ export interface PlataformaFalsa extends Plataforma {
   completarCargas(): void;
 }
 
-/** A stand-in 2D context that accepts every call and draws nothing. */
+/** A stand-in 2D context that accepts every call, draws nothing and keeps the texts filled. */
+export type ContextoFalso = CanvasRenderingContext2D & { textos: string[] };
+
 function contextoMudo(canvas: unknown): CanvasRenderingContext2D {
-  const alvo: Record<string, unknown> = { canvas };
+  const textos: string[] = [];
+  const alvo: Record<string, unknown> = { canvas, textos, fillText: (t: string) => textos.push(t) };
   return new Proxy(alvo, {
     get: (o, k: string) => (k in o ? o[k] : () => undefined),
     set: (o, k: string, v) => ((o[k] = v), true),
