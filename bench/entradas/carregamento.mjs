@@ -1,0 +1,56 @@
+// Time from navigation to the title menu over a throttled connection, against the bandwidth floor.
+import { build } from 'vite';
+import { abrirNavegador, linha, servidorDaBuild } from '../apoio.mjs';
+
+const BAIXADA = 9e6 / 8; // bytes per second at 9 Mbit/s
+const IDA_E_VOLTA = 170; // ms
+
+export async function medir() {
+  await build({ configFile: 'vite.config.ts', logLevel: 'error' });
+  const servidor = await servidorDaBuild({ http2: true });
+  const navegador = await abrirNavegador();
+  try {
+    const pagina = await navegador.newPage({ viewport: { width: 1280, height: 720 } });
+    const cdp = await pagina.context().newCDPSession(pagina);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: IDA_E_VOLTA,
+      downloadThroughput: BAIXADA,
+      uploadThroughput: BAIXADA,
+    });
+    const bytes = new Map();
+    const urls = new Map();
+    cdp.on('Network.requestWillBeSent', (e) => urls.set(e.requestId, e.request.url));
+    cdp.on('Network.loadingFinished', (e) => bytes.set(e.requestId, e.encodedDataLength));
+    const inicio = Date.now();
+    await pagina.goto(servidor.url);
+    await pagina.waitForFunction(
+      () => {
+        const camadas = [...document.querySelectorAll('body > *')];
+        return (
+          camadas.length > 0 &&
+          !camadas.some((c) => c.style.backgroundImage.includes('radial-gradient'))
+        );
+      },
+      undefined,
+      { timeout: 120_000, polling: 50 },
+    );
+    const ate = Date.now() - inicio;
+    const total = [...bytes.values()].reduce((a, b) => a + b, 0);
+    const contagem = new Map();
+    for (const u of urls.values()) contagem.set(u, (contagem.get(u) ?? 0) + 1);
+    const repetidos = [...contagem.values()].filter((n) => n > 1).length;
+    const piso = (total / BAIXADA) * 1000 + IDA_E_VOLTA;
+    console.log(linha('bytes transferidos (página, código, 71 arquivos)', total / 1e6, 'MB'));
+    console.log(
+      linha('pedidos (repetidos)', `${urls.size} (${repetidos})`, '', 'alvo: nada duas vezes'),
+    );
+    console.log(linha('piso de banda a 9 Mbit/s + 1 ida e volta', piso, 'ms'));
+    console.log(linha('da navegação ao menu', ate, 'ms'));
+    console.log(linha('razão tempo / piso', ate / piso, '×', 'alvo: ≤ 1.3'));
+  } finally {
+    await navegador.close();
+    await servidor.fechar();
+  }
+}
