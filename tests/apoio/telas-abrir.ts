@@ -1,0 +1,41 @@
+// Opening the game for the shell screens' tests, and the waits that a user's actions need.
+import type { Browser, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { abrirJogo, type JogoAberto, type OpcoesDoJogo } from './jogo.ts';
+import { terminarAnimacoes } from './telas.ts';
+
+/** Keeps every opened page, so that `fecharTodos` can close them after each test. */
+export function Abridor(navegador: () => Browser) {
+  const abertos: Page[] = [];
+  return {
+    async abrir(tela: string | undefined, opcoes: OpcoesDoJogo = {}): Promise<JogoAberto> {
+      const jogo = await abrirJogo(navegador(), { tela, semente: 7, ...opcoes });
+      abertos.push(jogo.pagina);
+      await terminarAnimacoes(jogo.pagina);
+      return jogo;
+    },
+    async fecharTodos(): Promise<void> {
+      for (const p of abertos.splice(0)) await p.context().close();
+    },
+  };
+}
+
+/** The soundtrack lines of the debug log; console lines reach the test a moment after. */
+export async function linhasDeTrilha(linhas: readonly string[], quantas: number) {
+  await expect
+    .poll(() => linhas.filter((l) => l.startsWith('trilha atual = ')).length)
+    .toBe(quantas);
+  return linhas.filter((l) => l.startsWith('trilha atual = ')).map((l) => l.slice(15));
+}
+
+/** Resizes the window and waits until the bottom layer has been laid out for the new size. */
+export async function redimensionar(pagina: Page, largura: number, altura: number) {
+  await pagina.setViewportSize({ width: largura, height: altura });
+  await pagina.waitForFunction(
+    ([l, a]) => {
+      const fundo = document.querySelector('body > canvas') as HTMLCanvasElement | null;
+      return fundo?.width === l && fundo.height === a;
+    },
+    [largura, altura],
+  );
+}

@@ -1,0 +1,137 @@
+// What the shell screens' browser tests read off the stage: layers by place, animations, pictures.
+import type { Page } from 'playwright-core';
+
+export type Caixa = [x: number, y: number, w: number, h: number];
+
+export const CAIXAS = {
+  som: [90, 2, 11, 10],
+  menu: [-1, 2, 11, 10],
+  veu: [0, 0, 100, 100],
+  // A spot of the veil clear of its two buttons.
+  cantoDoVeu: [5, 70, 10, 10],
+  sairAoMenu: [33, 42, 20, 15],
+  voltar: [52.85, 42, 20, 15],
+  sobre: [90, 15, 11, 10],
+  play: [1.5, 70, 33, 25],
+  pular: [81, 85, 20, 13],
+  fim: [70, 90, 20, 10],
+} satisfies Record<string, Caixa>;
+
+export interface CamadaLida {
+  /** Position in the stack, 0 at the bottom. */
+  indice: number;
+  esquerda: number;
+  topo: number;
+  largura: number;
+  altura: number;
+  mostrada: boolean;
+  opacidade: string;
+  classe: string;
+  /** Names of the keyframe animations running on it now. */
+  animacoes: string[];
+  /** Those of them that started after the last `marcarAnimacoes`. */
+  novas: string[];
+}
+
+/** Every layer on the stage, bottom to top. */
+export async function lerPalco(pagina: Page): Promise<CamadaLida[]> {
+  return pagina.evaluate(() =>
+    ([...document.querySelectorAll('body > *')] as HTMLElement[]).map((c, indice) => ({
+      indice,
+      esquerda: parseFloat(c.style.left),
+      topo: parseFloat(c.style.top),
+      largura: c instanceof HTMLCanvasElement ? c.width : c.offsetWidth,
+      altura: c instanceof HTMLCanvasElement ? c.height : c.offsetHeight,
+      mostrada: c.style.display !== 'none',
+      opacidade: getComputedStyle(c).opacity,
+      classe: c.className,
+      animacoes: c.getAnimations().map((a) => (a as CSSAnimation).animationName),
+      novas: c
+        .getAnimations()
+        .filter((a) => !(a as Animation & { marcada?: boolean }).marcada)
+        .map((a) => (a as CSSAnimation).animationName),
+    })),
+  );
+}
+
+/** The layers laid out at this box for the page's present size, bottom to top. */
+export async function camadasEm(pagina: Page, caixa: Caixa): Promise<CamadaLida[]> {
+  const v = pagina.viewportSize()!;
+  const [x, y, w, h] = caixa;
+  const perto = (a: number, b: number) => Math.abs(a - b) < 0.01;
+  return (await lerPalco(pagina)).filter(
+    (c) =>
+      perto(c.esquerda, (x * v.width) / 100) &&
+      perto(c.topo, (y * v.height) / 100) &&
+      c.largura === Math.trunc((w * v.width) / 100) &&
+      c.altura === Math.trunc((h * v.height) / 100),
+  );
+}
+
+/** The one layer at this box; fails when there is none or more than one. */
+export async function camadaEm(pagina: Page, caixa: Caixa): Promise<CamadaLida> {
+  const achadas = await camadasEm(pagina, caixa);
+  if (achadas.length !== 1) throw new Error(`${achadas.length} camadas em ${caixa.join(', ')}`);
+  return achadas[0]!;
+}
+
+/** Marks the animations running now, so that `novas` lists only those that start later. */
+export async function marcarAnimacoes(pagina: Page): Promise<void> {
+  await pagina.evaluate(() =>
+    document
+      .getAnimations()
+      .forEach((a) => ((a as Animation & { marcada?: boolean }).marcada = true)),
+  );
+}
+
+/** Plays every running animation to its end, as a player who waits a moment before tapping. */
+export async function terminarAnimacoes(pagina: Page): Promise<void> {
+  await pagina.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
+}
+
+/**
+ * How close the layer's pixels are to the catalogue picture scaled to its size: the share of
+ * pixels within a small tolerance, 0 to 1. Fails when the picture does not load.
+ */
+export async function semelhancaComImagem(
+  pagina: Page,
+  indice: number,
+  chave: string,
+): Promise<number> {
+  return pagina.evaluate(
+    async ({ indice, chave }) => {
+      const camada = document.querySelectorAll('body > *')[indice] as HTMLCanvasElement;
+      const img = new Image();
+      img.src = `imagens/${chave}.png`;
+      await img.decode();
+      const ref = document.createElement('canvas');
+      ref.width = camada.width;
+      ref.height = camada.height;
+      ref.getContext('2d')!.drawImage(img, 0, 0, ref.width, ref.height);
+      const a = camada.getContext('2d')!.getImageData(0, 0, ref.width, ref.height).data;
+      const b = ref.getContext('2d')!.getImageData(0, 0, ref.width, ref.height).data;
+      let iguais = 0;
+      for (let i = 0; i < a.length; i += 4) {
+        let d = 0;
+        for (let k = 0; k < 4; k++) d = Math.max(d, Math.abs(a[i + k]! - b[i + k]!));
+        if (d <= 8) iguais++;
+      }
+      return iguais / (a.length / 4);
+    },
+    { indice, chave },
+  );
+}
+
+/** Which of the toggle's two pictures the layer shows, or undefined for neither. */
+export async function imagemDoSom(pagina: Page, indice: number): Promise<string | undefined> {
+  const chaves = ['btn_som_play', 'btn_som_pause'];
+  const notas = await Promise.all(chaves.map((k) => semelhancaComImagem(pagina, indice, k)));
+  const iguais = chaves.filter((_, i) => notas[i]! > 0.99);
+  return iguais.length === 1 ? iguais[0] : undefined;
+}
+
+/** The soundtrack key that the last screen built picked, from the debug log. */
+export function trilhaAtual(linhas: readonly string[]): string | undefined {
+  const linha = linhas.filter((l) => l.startsWith('trilha atual = ')).at(-1);
+  return linha?.slice('trilha atual = '.length);
+}
