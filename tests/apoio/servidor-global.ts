@@ -7,7 +7,8 @@ let servidor: ViteDevServer | undefined;
 export async function setup(projeto: TestProject): Promise<void> {
   servidor = await createServer({
     configFile: 'vite.config.ts',
-    server: { port: 0, strictPort: false, host: '127.0.0.1' },
+    // No hot reload: an edit elsewhere in the tree must not reload a page in the middle of a test.
+    server: { port: 0, strictPort: false, host: '127.0.0.1', hmr: false },
     logLevel: 'error',
   });
   await servidor.listen();

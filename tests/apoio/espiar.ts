@@ -1,0 +1,103 @@
+// Screen tests' eyes on the page: a paused clock, the calls that reach each sound, the layers' own state.
+import type { Page } from 'playwright-core';
+
+/** Stops the page's clock a little ahead of now, so that only `runFor` moves time from here on. */
+export async function pausarRelogio(pagina: Page, folgaMs = 1000): Promise<void> {
+  const agora = await pagina.evaluate(() => Date.now());
+  await pagina.clock.pauseAt(agora + folgaMs);
+}
+
+/** From now on records every start, pause and seek of every platform sound, as "chave: tocar". */
+export async function espiarSons(pagina: Page): Promise<void> {
+  await pagina.evaluate(() => {
+    const w = window as any;
+    const chamadas: string[] = (w.__chamadasDeSom = []);
+    for (const [caminho, som] of (w.__quarnSons ?? new Map()) as Map<string, any>) {
+      const chave = caminho.replace(/^sons\//, '').replace(/\.ogg$/, '');
+      const { tocar, pausar } = som;
+      som.tocar = () => {
+        chamadas.push(`${chave}: tocar`);
+        tocar.call(som);
+      };
+      som.pausar = () => {
+        chamadas.push(`${chave}: pausar`);
+        pausar.call(som);
+      };
+      const posicao = Object.getOwnPropertyDescriptor(som, 'posicao');
+      if (!posicao?.get || !posicao.set) continue;
+      Object.defineProperty(som, 'posicao', {
+        get: posicao.get,
+        set(s: number) {
+          chamadas.push(`${chave}: posicao ${s}`);
+          posicao.set?.call(som, s);
+        },
+      });
+    }
+  });
+}
+
+/** The calls recorded since `espiarSons`, optionally of one sound only. */
+export async function chamadasDeSom(pagina: Page, chave?: string): Promise<string[]> {
+  const todas: string[] = await pagina.evaluate(() => (window as any).__chamadasDeSom ?? []);
+  return chave === undefined ? todas : todas.filter((c) => c.startsWith(`${chave}: `));
+}
+
+export interface CamadaVista {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  mostrada: boolean;
+  /** The layer's own opacity as set on it; empty while nobody set one. */
+  opacidade: string;
+  classe: string;
+}
+
+/** The layers on the stage, bottom to top, with the opacity set on each rather than the animated one. */
+export async function camadas(pagina: Page): Promise<CamadaVista[]> {
+  return pagina.evaluate(() =>
+    ([...document.querySelectorAll('body > *')] as HTMLCanvasElement[]).map((c) => ({
+      x: parseFloat(c.style.left),
+      y: parseFloat(c.style.top),
+      w: c.width,
+      h: c.height,
+      mostrada: c.style.display !== 'none',
+      opacidade: c.style.opacity,
+      classe: c.className,
+    })),
+  );
+}
+
+/** A rectangle in percent of the window as a layer's pixels: the size is cut to whole pixels. */
+export function emPixels(
+  pagina: Page,
+  [x, y, w, h]: readonly [number, number, number, number],
+): { x: number; y: number; w: number; h: number } {
+  const v = pagina.viewportSize() ?? { width: 1280, height: 720 };
+  return {
+    x: (x * v.width) / 100,
+    y: (y * v.height) / 100,
+    w: Math.trunc((w * v.width) / 100),
+    h: Math.trunc((h * v.height) / 100),
+  };
+}
+
+/** Waits until no keyframe animation runs, so that taps find buttons at rest in their places. */
+export async function esperarAnimacoes(pagina: Page): Promise<void> {
+  await pagina.waitForFunction(() => document.getAnimations().length === 0, undefined, {
+    polling: 100,
+  });
+}
+
+/** Resizes the window and waits for the screen's re-draw: its full-window background at the bottom. */
+export async function redimensionar(pagina: Page, largura: number, altura: number): Promise<void> {
+  await pagina.setViewportSize({ width: largura, height: altura });
+  await pagina.waitForFunction(
+    ([w, h]) => {
+      const fundo = document.querySelector('body > canvas') as HTMLCanvasElement | null;
+      return fundo?.width === w && fundo.height === h;
+    },
+    [largura, altura],
+    { polling: 50 },
+  );
+}
