@@ -27,7 +27,9 @@ function alvo(vogal: number): number[] {
 }
 
 function amostra(texto: string): number[] {
-  return [...texto.replace(/ /g, '')].map((sinal) => (sinal === 'X' ? 1 : -1));
+  const valores: number[] = [];
+  for (const sinal of texto) if (sinal !== ' ') valores.push(sinal === 'X' ? 1 : -1);
+  return valores;
 }
 
 export function DadosRNA(): DadosRNA {

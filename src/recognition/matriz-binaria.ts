@@ -40,21 +40,34 @@ export interface CaixaDaTinta {
   maxLinha: number;
 }
 
+/** The pixels as one 32-bit word each, so a pixel is compared in one step. */
+function palavras(pixels: Uint8ClampedArray): Uint32Array {
+  const alinhados = pixels.byteOffset % 4 === 0 ? pixels : pixels.slice();
+  return new Uint32Array(alinhados.buffer, alinhados.byteOffset, alinhados.length >> 2);
+}
+
+/** The word of a pixel's four bytes, in this machine's byte order. */
+function palavra(r: number, g: number, b: number, a: number): number {
+  return new Uint32Array(new Uint8Array([r, g, b, a]).buffer)[0];
+}
+
 /** The smallest and largest column and row holding ink; undefined when there is none. */
 export function caixaDaTinta(
-  pixels: Pixels,
+  pixels: Uint8ClampedArray,
   largura: number,
   altura: number,
 ): CaixaDaTinta | undefined {
+  const p = palavras(pixels);
+  const tinta = palavra(0, 0, 0, 255);
   let caixa: CaixaDaTinta | undefined;
   for (let r = 0; r < altura; r++) {
-    const inicio = 4 * r * largura;
+    const inicio = r * largura;
     // Only the first and the last ink pixel of a row can move the box.
     let primeira = 0;
-    while (primeira < largura && !eTinta(pixels, inicio + 4 * primeira)) primeira++;
+    while (primeira < largura && p[inicio + primeira] !== tinta) primeira++;
     if (primeira === largura) continue;
     let ultima = largura - 1;
-    while (!eTinta(pixels, inicio + 4 * ultima)) ultima--;
+    while (p[inicio + ultima] !== tinta) ultima--;
     if (!caixa) caixa = { minColuna: primeira, minLinha: r, maxColuna: ultima, maxLinha: r };
     caixa.minColuna = Math.min(caixa.minColuna, primeira);
     caixa.maxColuna = Math.max(caixa.maxColuna, ultima);
@@ -84,17 +97,20 @@ export interface PixelTranslucido {
  * whose painting at their own opacity might differ from a plain copy of their bytes.
  */
 export function pixelsTranslucidos(
-  pixels: Pixels,
+  pixels: Uint8ClampedArray,
   largura: number,
   regiao: { coluna: number; linha: number; largura: number; altura: number },
 ): PixelTranslucido[] {
+  const p = palavras(pixels);
+  const alfa = palavra(0, 0, 0, 255);
   const achados: PixelTranslucido[] = [];
   for (let y = 0; y < regiao.altura; y++) {
-    let i = 4 * ((regiao.linha + y) * largura + regiao.coluna);
-    for (let x = 0; x < regiao.largura; x++, i += 4) {
-      const a = pixels[i + 3];
-      if (a === 0 || a === 255) continue;
-      const cor = `rgba(${pixels[i]}, ${pixels[i + 1]}, ${pixels[i + 2]}, ${a / 255})`;
+    const inicio = (regiao.linha + y) * largura + regiao.coluna;
+    for (let x = 0; x < regiao.largura; x++) {
+      const a = (p[inicio + x] & alfa) >>> 0;
+      if (a === 0 || a === alfa) continue;
+      const i = 4 * (inicio + x);
+      const cor = `rgba(${pixels[i]}, ${pixels[i + 1]}, ${pixels[i + 2]}, ${pixels[i + 3] / 255})`;
       achados.push({ coluna: x, linha: y, cor });
     }
   }
