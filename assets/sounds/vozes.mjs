@@ -27,7 +27,7 @@ const MISTURA = {
 };
 
 const RMS_DA_VOZ = db(-17); // every voice alike, measured over its spoken parts only
-const PICO = db(-1);
+const PICO = db(-3); // Vorbis overshoots peaks a little: leave it room
 const ANTES = 0.12;
 const DEPOIS = 0.2;
 
@@ -58,9 +58,7 @@ export function falar(fala, pasta) {
       saida[k] += jingle[i] * g * abaixar;
     }
   }
-  let pico = 0;
-  for (const v of saida) pico = Math.max(pico, Math.abs(v));
-  if (pico > PICO) for (let i = 0; i < n; i++) saida[i] *= PICO / pico;
+  limitar(saida);
   desvanecer(saida, 0.005, 0.04);
   return saida;
 }
@@ -79,8 +77,18 @@ function nivelarFala(s) {
   const limiar = (pico * db(-40)) ** 2;
   const ativos = energias.filter((e) => e > limiar);
   const rms = Math.sqrt(ativos.reduce((a, b) => a + b, 0) / (ativos.length || 1)) || 1;
-  const g = Math.min(RMS_DA_VOZ / rms, PICO / (pico || 1));
+  const g = RMS_DA_VOZ / rms;
   for (let i = 0; i < s.length; i++) s[i] *= g;
+}
+
+/** A soft knee from 6 dB under the ceiling: rare peaks are rounded off, the level stays the same. */
+function limitar(s) {
+  const joelho = PICO * db(-6);
+  const resto = PICO - joelho;
+  for (let i = 0; i < s.length; i++) {
+    const a = Math.abs(s[i]);
+    if (a > joelho) s[i] = Math.sign(s[i]) * (joelho + resto * Math.tanh((a - joelho) / resto));
+  }
 }
 
 /** The voice's loudness over time, smoothed with a fast attack and a slow release. */
