@@ -1,4 +1,4 @@
-// Trains a fresh perceptron data set and writes the trainer's log, or with --summary only its figures.
+// Trains a fresh perceptron data set and writes the trainer's log, or with --summary its figures.
 import { DadosRNA } from '../src/recognition/dados-rna.ts';
 import { ResumoDoTreinamento } from '../src/recognition/resumo-do-treinamento.ts';
 import { TreinamentoPerceptronLetras } from '../src/recognition/treinamento-perceptron-letras.ts';

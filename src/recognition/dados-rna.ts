@@ -1,4 +1,4 @@
-// The perceptron's data set: shipped weights, zero bias, threshold, learning rate and training samples.
+// The perceptron's data set: shipped weights, zero bias, threshold, learning rate and samples.
 import { AMOSTRAS_TREINAMENTO } from './amostras-treinamento.ts';
 import { GRADES_DE_PESOS } from './pesos-iniciais.ts';
 import { deUnidades } from './unidades.ts';

@@ -1,4 +1,4 @@
-// Image processor: cuts a drawing to its ink, stretches it onto 7 by 9 and reads it as a letter matrix.
+// Image processor: crops a drawing to its ink, stretches it to 7 by 9, reads it as a letter matrix.
 import type { Plataforma, Superficie } from '../engine/plataforma/tipos.ts';
 import {
   caixaDaTinta,
@@ -43,8 +43,8 @@ export function PIC(superficie: Superficie, plataforma: Pick<Plataforma, 'criarS
     recorte.height = altura;
     const contexto = recorte.getContext('2d');
     if (!contexto) return false;
-    // Onto a transparent surface, painting an opaque or a fully transparent pixel at its own
-    // opacity gives its bytes; the translucent ones are painted one by one.
+    // Onto a transparent surface an opaque pixel painted at its own opacity is a copy of its
+    // bytes and a fully transparent one paints nothing, so only translucent ones are painted.
     contexto.putImageData(
       pixels,
       -caixa.minColuna,

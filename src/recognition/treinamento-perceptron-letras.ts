@@ -1,4 +1,4 @@
-// The perceptron trainer: adjusts a data set's weights and biases until every sample gives its target.
+// The perceptron trainer: moves a data set's weights and biases until every sample hits its target.
 import type { DadosRNA } from './dados-rna.ts';
 import { entradaLiquida, resposta } from './perceptron.ts';
 import { decimal, deUnidades, emUnidades } from './unidades.ts';

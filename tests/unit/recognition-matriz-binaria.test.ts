@@ -1,4 +1,4 @@
-// The image processor's pixel arithmetic: the ink rule, the ink box, the crop size and translucent pixels.
+// The image processor's pixel arithmetic: ink rule, ink box, crop size and translucent pixels.
 import { describe, expect, it } from 'vitest';
 import {
   caixaDaTinta,
