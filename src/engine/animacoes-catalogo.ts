@@ -391,6 +391,7 @@ export const CLASSES_DE_ANIMACAO: readonly ClasseDeAnimacao[] = [
     duracao: 0.3,
     curva: 'ease-out',
     retido: 'cheio',
+    estilo: 'overflow: hidden;',
     painel: 'box-shadow: inset 0 0 0 12px rgba(0, 0, 0, 0.6);',
     animaPainel: true,
     quadros: `
@@ -402,6 +403,7 @@ export const CLASSES_DE_ANIMACAO: readonly ClasseDeAnimacao[] = [
     duracao: 0.6,
     curva: 'ease-out',
     retido: 'cheio',
+    estilo: 'overflow: hidden;',
     painel: 'box-shadow: inset 0 0 24px 8px rgba(0, 0, 0, 0.8);',
     animaPainel: true,
     quadros: `
