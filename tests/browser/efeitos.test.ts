@@ -163,6 +163,30 @@ describe('moves', () => {
   });
 });
 
+describe('off the stage', () => {
+  it('a fade and a move on a removed layer run to their end unseen and without faults', async () => {
+    const p = await pagina();
+    await p.evaluate(() => {
+      const w = window as any;
+      w.c = w.camada();
+      w.ultimo.remover();
+      const e = w.efeitos();
+      e.Fade.Out(w.c, 10);
+      e.Move(w.c, 5, -5, 10);
+      e.Bounce.EnterRightBounce(w.c);
+    });
+    await p.clock.runFor(6000);
+    const r = await p.evaluate(() => {
+      const w = window as any;
+      return [w.c.mostrada, w.c.noPalco, document.body.children.length, w.c.esquerda, w.c.topo];
+    });
+    expect(r.slice(0, 3)).toEqual([false, false, 0]);
+    expect(r[3]).toBeCloseTo(251, 6);
+    expect(r[4]).toBeCloseTo(74.5, 6);
+    await fechar(p);
+  });
+});
+
 // cos and sin of 10 degrees, as Chromium prints them.
 const GIRADO_10 = 'matrix(0.984808, 0.173648, -0.173648, 0.984808, 0, 0)';
 
@@ -271,11 +295,14 @@ describe('the five classes the game uses', () => {
     await p.clock.runFor(500);
     const meio = await p.evaluate(() => {
       const w = window as any;
-      return { propria: w.c.opacidade, inchado: w.em(w.c, 800) };
+      const inchado = w.em(w.c, 800);
+      const moldura = getComputedStyle(w.c.elemento).boxShadow;
+      return { propria: w.c.opacidade, inchado, moldura };
     });
     expect(meio).toEqual({
       propria: 0.1,
       inchado: { opacidade: '1', transform: 'matrix(1.3, 0, 0, 1.3, 0, 0)', display: 'block' },
+      moldura: 'rgba(0, 0, 0, 0.1) 0px 0px 0px 2px inset',
     });
     await p.evaluate(() => (window as any).terminar((window as any).c));
     await p.clock.runFor(500);
@@ -399,9 +426,6 @@ describe('when an animation starts', () => {
       const [a, b] = [w.efeitos(), w.efeitos()];
       const [c1, c2, c3] = [w.camada(), w.camada(), w.camada()];
       c1.opacidade = 0.5;
-      a.Especials.Dance(c1);
-      b.Bounce.EnterRightBounce(c2);
-      b.Bounce.EnterLeftBounce(c2);
       const nomes = () =>
         document
           .getAnimations()
@@ -409,6 +433,12 @@ describe('when an animation starts', () => {
           .sort();
       const folhas = () => document.querySelectorAll('head style').length;
       const avancar = () => document.getAnimations().forEach((x) => (x.currentTime = 400));
+      a.Especials.Dance(c1);
+      avancar();
+      // A second registration disturbs nothing that runs.
+      b.Bounce.EnterRightBounce(c2);
+      b.Bounce.EnterLeftBounce(c2);
+      const segunda = nomes();
       avancar();
       a.remover();
       const umaRetirada = [nomes(), folhas()];
@@ -416,8 +446,9 @@ describe('when an animation starts', () => {
       b.remover();
       const todasRetiradas = [nomes(), folhas(), w.visto(c1), c1.classe];
       a.Agreccives.FlashBang(c3);
-      return { umaRetirada, todasRetiradas, voltaram: [nomes(), folhas()] };
+      return { segunda, umaRetirada, todasRetiradas, voltaram: [nomes(), folhas()] };
     });
+    expect(r.segunda).toEqual(['dance@400', 'enterLeftBounce@0']);
     expect(r.umaRetirada).toEqual([['dance@400', 'enterLeftBounce@400'], 1]);
     expect(r.todasRetiradas).toEqual([
       [],
