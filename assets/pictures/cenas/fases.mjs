@@ -1,0 +1,251 @@
+// Phases 2 and 3: presentations, backgrounds around the white board, the notes and the win screens.
+import { COR, documento, texto, letra, r, gradLinear, gradRadial, VOGAIS } from '../lib/svg.mjs';
+import { coruja, vogal, estrela, brilho, confete } from '../lib/personagens.mjs';
+import { ICONES } from '../lib/botoes.mjs';
+import { W, H, px, py, ceu, sol, nuvem, colina, arvore, canteiro, tufos, bandeirinhas, flor } from '../lib/cenario.mjs';
+
+const PELE = '#FFD2B0';
+const PELE_BORDA = '#C98B6A';
+
+// A child's hand whose index fingertip is at (x, y), pointing up, turned by `giro`.
+export function mao(x, y, tam, giro = 0) {
+  const s = tam / 160;
+  return (
+    `<g transform="translate(${r(x)} ${r(y)}) rotate(${giro}) scale(${r(s)})" stroke="${PELE_BORDA}" stroke-width="5" stroke-linejoin="round">` +
+    `<rect x="-14" y="0" width="30" height="86" rx="15" fill="${PELE}"/>` +
+    `<path d="M -40 70 Q -42 56 -26 56 L 44 56 Q 60 58 58 78 L 56 130 Q 54 160 20 160 L -12 160 Q -44 158 -46 124 Z" fill="${PELE}"/>` +
+    `<path d="M -44 96 Q -74 82 -70 66 Q -64 54 -48 66 L -34 80" fill="${PELE}"/>` +
+    `<path d="M 16 62 L 16 86 M 38 62 L 38 90" stroke-linecap="round" fill="none"/>` +
+    `<rect x="-36" y="150" width="90" height="40" rx="12" fill="#6EC6FF" stroke="#3A8FD0"/>` +
+    '</g>'
+  );
+}
+
+function quadroBranco(x, y, w, h) {
+  return (
+    `<rect x="${x + 10}" y="${y + 16}" width="${w}" height="${h}" rx="28" fill="#3D2A5C" opacity="0.18"/>` +
+    `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="28" fill="#fff" stroke="#D7DEE8" stroke-width="8"/>`
+  );
+}
+
+function legenda(frase, y = py(8.5)) {
+  return (
+    `<rect x="${px(15)}" y="${y - 56}" width="${px(70)}" height="80" rx="40" fill="#fff" opacity="0.85"/>` +
+    texto(frase, px(50), y, 46, { cor: COR.tinta })
+  );
+}
+
+function selo(n, x, y) {
+  return `<circle cx="${x}" cy="${y}" r="34" fill="${COR.e}" stroke="#fff" stroke-width="6"/>` + texto(String(n), x, y + 16, 46, { cor: '#fff' });
+}
+
+function jardim(id) {
+  const c = ceu(id, '#86D3FF', '#E8F8FF');
+  let s = c.svg;
+  s += nuvem(px(8), py(22), 170, 0.9) + nuvem(px(92), py(40), 170, 0.9);
+  s += colina([[0, py(72)], [px(30), py(66)], [px(70), py(70)], [W, py(64)]], '#A6E28A');
+  s += `<rect x="0" y="${py(80)}" width="${W}" height="${py(20)}" fill="#7ED36B"/>`;
+  s += colina([[0, py(82)], [px(50), py(78)], [W, py(82)]], '#6CC85F');
+  return { defs: c.defs, svg: s };
+}
+
+export function fase2ApresentacaoBackground() {
+  const j = jardim('c2a');
+  let s = j.svg;
+  s += sol(px(88), py(30), 40);
+  s += arvore(px(93), py(84), 300, { semente: 4, frutas: 5 });
+  s += quadroBranco(px(30), py(17), px(46), py(66));
+  const cx = px(53);
+  const cy = py(48);
+  const alt = py(48);
+  s += letra('a', cx, cy, alt, { cor: '#FF0000' });
+  // The finger has already covered part of the left leg with a dark stroke.
+  s += `<path d="M ${px(45)} ${py(70)} L ${px(49.2)} ${py(45)} L ${px(51.6)} ${py(31)}" stroke="#2D2D2D" stroke-width="34" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
+  s += `<path d="M ${px(53)} ${py(27)} L ${px(58)} ${py(52)}" stroke="#FFFFFF" stroke-width="7" stroke-dasharray="2 18" stroke-linecap="round" fill="none"/>`;
+  s += mao(px(51.6), py(31), 230, 12);
+  s += `<rect x="${px(32)}" y="${py(74)}" width="${px(42)}" height="6" fill="#0066FF"/>`;
+  s += coruja(px(15), py(90), 400, 'apontando');
+  s += legenda('Passe o dedo por cima da letra vermelha');
+  s += canteiro(px(1), py(86), px(75), py(10), 24, 52);
+  return documento(W, H, s, j.defs);
+}
+
+export function fase2Background() {
+  const j = jardim('c2');
+  let s = j.svg;
+  s += bandeirinhas(px(12), px(88), py(1.5), py(2.5), 52);
+  s += arvore(px(9), py(62), 360, { semente: 6, frutas: 6 });
+  s += arvore(px(91), py(88), 380, { semente: 7, frutas: 4, copa: '#4FB44F' });
+  for (const [x, y, t, c] of [[84, 70, 26, '#FFD43B'], [97, 66, 24, '#FF7EB6'], [86, 90, 18, '#fff'], [96, 92, 20, '#C59BFF']]) {
+    s += flor(px(x), py(y), t, c);
+  }
+  s += coruja(px(10), py(97), 230, 'acenando');
+  s += tufos(0, py(90), W, 30, 61);
+  s += canteiro(px(20), py(91), px(60), py(6), 18, 62);
+  return documento(W, H, s, j.defs);
+}
+
+function botaoDesenhado(x, y, w, h) {
+  return (
+    `<rect x="${x}" y="${y + 10}" width="${w}" height="${h}" rx="${h / 2}" fill="#1D7E33"/>` +
+    `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h / 2}" fill="#3CC45A" stroke="#1D7E33" stroke-width="6"/>` +
+    `<g transform="translate(${x + h * 0.55} ${y + h / 2}) scale(${(h * 0.6) / 100})">${ICONES.verificar('#fff')}</g>` +
+    texto('Verificar', x + w * 0.6, y + h * 0.64, h * 0.38, { cor: '#fff' })
+  );
+}
+
+export function fase3ApresentacaoBackground() {
+  const f = gradLinear('p3a', [
+    [0, '#FFF3CF'],
+    [1, '#FFE0A6'],
+  ]);
+  let s = `<rect width="${W}" height="${H}" fill="url(#p3a)"/>`;
+  s += `<rect x="0" y="${py(86)}" width="${W}" height="${py(14)}" fill="#E2B07A"/>`;
+  s += bandeirinhas(px(12), px(88), py(1), py(1.5), 40);
+  s += quadroBranco(px(26), py(17), px(40), py(64));
+  s += `<rect x="${px(28)}" y="${py(72)}" width="${px(36)}" height="6" fill="#0066FF"/>`;
+  // A hand-written E, drawn the way a finger makes it.
+  const ex = px(40);
+  s += `<path d="M ${ex + 130} ${py(28)} Q ${ex + 20} ${py(26)} ${ex} ${py(29)} L ${ex - 4} ${py(70)} Q ${ex + 60} ${py(71)} ${ex + 140} ${py(68)} M ${ex} ${py(48)} Q ${ex + 50} ${py(47)} ${ex + 104} ${py(49)}" stroke="#2D2D2D" stroke-width="26" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
+  s += mao(ex + 140, py(68), 220, -10);
+  s += selo(1, px(29), py(22));
+  // Then the check button.
+  s += botaoDesenhado(px(70), py(60), px(24), py(15));
+  s += mao(px(78), py(70), 180, -20);
+  s += selo(2, px(71), py(56));
+  s += `<path d="M ${px(67)} ${py(46)} Q ${px(72)} ${py(38)} ${px(80)} ${py(48)}" stroke="${COR.e}" stroke-width="10" fill="none" stroke-linecap="round" stroke-dasharray="4 20"/>`;
+  s += coruja(px(13), py(93), 380, 'apontando');
+  s += legenda('Escreva a vogal e toque em Verificar');
+  return documento(W, H, s, f);
+}
+
+export function fase3Background() {
+  const defs =
+    gradLinear('p3', [
+      [0, '#FFF6DA'],
+      [1, '#FFE6AE'],
+    ]) +
+    gradLinear('ja', [
+      [0, '#7CCBFF'],
+      [1, '#D4F1FF'],
+    ]);
+  let s = `<rect width="${W}" height="${H}" fill="url(#p3)"/>`;
+  // Soft polka dots on the wall.
+  for (let y = 40; y < py(84); y += 90) {
+    for (let x = (y / 90) % 2 ? 40 : 85; x < W; x += 90) s += `<circle cx="${x}" cy="${y}" r="10" fill="#FFE2A0" opacity="0.7"/>`;
+  }
+  s += `<rect x="0" y="${py(84)}" width="${W}" height="${py(6)}" fill="#E9BE86"/>`;
+  s += `<rect x="0" y="${py(90)}" width="${W}" height="${py(10)}" fill="#D9A46C"/>`;
+  for (let x = 0; x < W; x += 160) s += `<path d="M ${x} ${py(90)} L ${x} ${H}" stroke="#C48E57" stroke-width="4"/>`;
+  s += bandeirinhas(px(12), px(88), py(1), py(1.5), 40);
+  // Clock above the letter panel.
+  s += `<circle cx="${px(9.5)}" cy="${py(19)}" r="42" fill="#fff" stroke="${COR.o}" stroke-width="9"/><path d="M ${px(9.5)} ${py(19)} L ${px(9.5)} ${py(19) - 26} M ${px(9.5)} ${py(19)} L ${px(9.5) + 18} ${py(19) + 8}" stroke="${COR.tinta}" stroke-width="6" stroke-linecap="round"/>`;
+  // Window and a plant on the right.
+  s += `<rect x="${px(83)}" y="${py(30)}" width="${px(14)}" height="${py(28)}" rx="14" fill="url(#ja)" stroke="#fff" stroke-width="12"/>`;
+  s += nuvem(px(88), py(42), 90);
+  s += `<path d="M ${px(90)} ${py(30)} L ${px(90)} ${py(58)} M ${px(83)} ${py(44)} L ${px(97)} ${py(44)}" stroke="#fff" stroke-width="8"/>`;
+  s += `<path d="M ${px(87)} ${py(72)} L ${px(93)} ${py(72)} L ${px(92)} ${py(83)} L ${px(88)} ${py(83)} Z" fill="${COR.a}" stroke="#C7392F" stroke-width="4" stroke-linejoin="round"/>`;
+  for (const [dx, dy, g] of [[-40, -60, -30], [0, -80, 0], [40, -60, 30], [-20, -40, -15], [24, -42, 15]]) {
+    s += `<ellipse cx="${px(90) + dx}" cy="${py(72) + dy}" rx="16" ry="38" fill="#4FB44F" transform="rotate(${g} ${px(90) + dx} ${py(72) + dy})"/>`;
+  }
+  s += coruja(px(10), py(97), 220, 'acenando');
+  return documento(W, H, s, defs);
+}
+
+function cartaoNota(w, h, borda) {
+  return (
+    `<rect x="14" y="22" width="${w - 28}" height="${h - 36}" rx="60" fill="#3D2A5C" opacity="0.25"/>` +
+    `<rect x="14" y="12" width="${w - 28}" height="${h - 36}" rx="60" fill="url(#nota)" stroke="${borda}" stroke-width="14"/>`
+  );
+}
+
+export function fase2RiscandoForaImagem() {
+  const w = 1024;
+  const h = 576;
+  const defs = gradRadial('nota', [
+    [0, '#FFFFFF'],
+    [1, '#FFEFD9'],
+  ], 0.5, 0.4, 0.8);
+  let s = cartaoNota(w, h, '#FFB38A');
+  s += coruja(250, 520, 430, 'ops');
+  s += texto('Ops!', 720, 150, 120, { cor: COR.a, contorno: '#fff', larguraContorno: 14 });
+  const cx = 700;
+  const cy = 350;
+  s += letra('a', cx, cy, 250, { cor: '#FF0000' });
+  // The stroke starts on the letter and slips off it.
+  s += `<path d="M 620 470 L 660 350 Q 690 270 760 300 Q 860 330 900 260" stroke="#2D2D2D" stroke-width="30" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
+  s += `<circle cx="900" cy="258" r="34" fill="none" stroke="#FF9A1F" stroke-width="8" stroke-dasharray="6 12"/>`;
+  s += brilho(950, 210, 22, '#FF9A1F') + brilho(856, 206, 14, '#FFC93C');
+  return documento(w, h, s, defs);
+}
+
+function joinha(x, y, tam) {
+  const s = tam / 200;
+  return (
+    `<g transform="translate(${x} ${y}) scale(${r(s)})" stroke="${PELE_BORDA}" stroke-width="7" stroke-linejoin="round">` +
+    `<path d="M -44 -10 L -20 -96 Q -12 -122 12 -114 Q 30 -106 24 -80 L 14 -30 L 70 -30 Q 96 -28 92 -2 Q 100 14 88 28 Q 98 44 82 58 Q 90 76 70 86 L -44 86 Z" fill="${PELE}"/>` +
+    `<path d="M 40 0 L 88 0 M 40 28 L 86 28 M 40 58 L 80 58" stroke-linecap="round" fill="none"/>` +
+    `<rect x="-104" y="-20" width="62" height="118" rx="16" fill="${COR.o}" stroke="#1A5DB8"/>` +
+    '</g>'
+  );
+}
+
+export function fase2AcertouImagem() {
+  const w = 1024;
+  const h = 576;
+  const defs = gradRadial('nota', [
+    [0, '#FFFFFF'],
+    [1, '#E6FBE0'],
+  ], 0.5, 0.4, 0.8);
+  let s = cartaoNota(w, h, '#8FDB7A');
+  for (let k = 0; k < 12; k++) {
+    const a = (k * 30 * Math.PI) / 180;
+    s += `<path d="M 300 300 L ${r(300 + Math.cos(a) * 240)} ${r(300 + Math.sin(a) * 240)} L ${r(300 + Math.cos(a + 0.2) * 240)} ${r(300 + Math.sin(a + 0.2) * 240)} Z" fill="#FFE58A" opacity="0.5"/>`;
+  }
+  s += joinha(300, 300, 380);
+  s += texto('Muito bem!', 700, 200, 104, { cor: '#23873A', contorno: '#fff', larguraContorno: 14 });
+  s += estrela(590, 370, 70, '#FFD43B', -10) + estrela(720, 330, 95, '#FFD43B', 0) + estrela(855, 370, 70, '#FFD43B', 10);
+  s += brilho(520, 290, 22) + brilho(930, 270, 26, '#FFD43B') + brilho(650, 470, 18, '#FFD43B');
+  return documento(w, h, s, defs);
+}
+
+const GANHOU = {
+  1: { a: '#8FD8FF', b: '#FFF2C2', raios: '#FFFFFF', frase: 'Você achou todas as vogais!', semente: 101 },
+  2: { a: '#FFC48A', b: '#FFF3D1', raios: '#FFFFFF', frase: 'Você cobriu todas as vogais!', semente: 202 },
+  3: { a: '#D8B8FF', b: '#FFE8F2', raios: '#FFFFFF', frase: 'Você escreveu todas as vogais!', semente: 303 },
+};
+
+// Win screen: "Parabéns!", the vowels and the owl cheering, confetti and stars, with the
+// corners of the shared buttons and the next button kept calm.
+export function ganhouBackground(n) {
+  const g = GANHOU[n];
+  const defs = gradRadial(`gw${n}`, [
+    [0, g.b],
+    [1, g.a],
+  ], 0.5, 0.45, 0.75);
+  let s = `<rect width="${W}" height="${H}" fill="url(#gw${n})"/>`;
+  for (let k = 0; k < 18; k++) {
+    const a = (k * 20 * Math.PI) / 180;
+    s += `<path d="M ${px(50)} ${py(45)} L ${r(px(50) + Math.cos(a) * 1500)} ${r(py(45) + Math.sin(a) * 1500)} L ${r(px(50) + Math.cos(a + 0.16) * 1500)} ${r(py(45) + Math.sin(a + 0.16) * 1500)} Z" fill="${g.raios}" opacity="0.22"/>`;
+  }
+  const calmos = [
+    [0, 0, px(12), py(14)],
+    [px(88), 0, px(12), py(14)],
+    [px(79), py(83), px(21), py(17)],
+  ];
+  s += confete(W, H, 170, g.semente, calmos);
+  s += `<ellipse cx="${px(50)}" cy="${py(86)}" rx="${px(40)}" ry="${py(8)}" fill="#fff" opacity="0.5"/>`;
+  s += texto('Parabéns!', px(50), py(29), 200, { cor: COR.a, contorno: '#fff', larguraContorno: 30 });
+  s += texto(g.frase, px(50), py(40), 56, { cor: COR.tinta, contorno: '#fff', larguraContorno: 12 });
+  s += coruja(px(14), py(90), 330, 'vibrando');
+  const xs = [32, 43, 53, 63, 73];
+  VOGAIS.forEach((v, k) => {
+    s += vogal(v, px(xs[k]), py(66 - (k % 2) * 4), 170, 'vibrando', { giro: [-10, 6, -4, 8, -8][k] });
+  });
+  for (const [x, y, t, gi] of [[20, 12, 40, -10], [80, 20, 46, 12], [90, 52, 34, 0], [8, 52, 30, 20], [62, 8, 28, 0], [36, 10, 26, 15]]) {
+    s += estrela(px(x), py(y), t, '#FFD43B', gi);
+  }
+  return documento(W, H, s, defs);
+}
+
+export { canteiro, tufos };

@@ -1,0 +1,47 @@
+// Turns SVG text into an optimised PNG: resvg with the committed fonts, then pngquant and optipng.
+import { Resvg } from '@resvg/resvg-js';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const FONTES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fontes');
+
+export function rasterizar(svg, largura) {
+  const resvg = new Resvg(svg, {
+    fitTo: largura ? { mode: 'width', value: largura } : { mode: 'original' },
+    font: {
+      fontFiles: [join(FONTES, 'Andika-Bold.ttf'), join(FONTES, 'Andika-Regular.ttf')],
+      loadSystemFonts: false,
+      defaultFontFamily: 'Andika',
+    },
+    shapeRendering: 2,
+    textRendering: 1,
+  });
+  return resvg.render().asPng();
+}
+
+// Palette quantisation where it keeps the picture's quality, else lossless; both then go
+// through optipng. pngquant and optipng give the same bytes for the same input.
+export function otimizar(png, { paleta = true } = {}) {
+  const pasta = mkdtempSync(join(tmpdir(), 'imagens-'));
+  try {
+    let melhor = png;
+    if (paleta) {
+      const q = spawnSync('pngquant', ['--quality=78-100', '--speed=1', '--strip', '--floyd=0.6', '-'], {
+        input: png,
+        maxBuffer: 1 << 28,
+      });
+      if (q.status === 0 && q.stdout.length > 0) melhor = q.stdout;
+    }
+    const entrada = join(pasta, 'a.png');
+    const saida = join(pasta, 'b.png');
+    writeFileSync(entrada, melhor);
+    execFileSync('optipng', ['-quiet', '-o2', '-strip', 'all', '-out', saida, entrada]);
+    const final = readFileSync(saida);
+    return final.length < melhor.length ? final : melhor;
+  } finally {
+    rmSync(pasta, { recursive: true, force: true });
+  }
+}
