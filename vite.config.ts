@@ -1,9 +1,11 @@
 // Dev server and static build: relative paths, so the site works under any sub-path.
 import { defineConfig } from 'vite';
+import { offline } from './tools/vite-offline.ts';
 
 export default defineConfig({
   base: './',
   publicDir: 'public',
+  plugins: [offline()],
   server: { host: 'localhost', port: 5173 },
   build: { outDir: 'dist', assetsInlineLimit: 0 },
 });

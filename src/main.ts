@@ -1,6 +1,7 @@
 // Entry point: the browser platform and the game's definition, handed to the engine's start-up.
 import { iniciarQuarn } from './engine/inicio.ts';
 import { PlataformaDoNavegador } from './engine/plataforma/navegador.ts';
+import { registrarCopiaOffline } from './engine/plataforma/offline.ts';
 import { Arquivos } from './game/arquivos.ts';
 import { principalDeDesenvolvimento } from './game/entrada-de-desenvolvimento.ts';
 import { Principal } from './game/principal.ts';
@@ -11,4 +12,6 @@ const inicial = (import.meta.env.DEV && principalDeDesenvolvimento(location.sear
 iniciarQuarn(PlataformaDoNavegador(window, { exporSons: import.meta.env.DEV }), {
   Arquivos,
   Principal: inicial,
+  // Only a production build keeps an offline copy; the dev server must always serve fresh files.
+  aoTerminarCarregamento: import.meta.env.PROD ? () => registrarCopiaOffline(window) : undefined,
 });

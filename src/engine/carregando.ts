@@ -4,7 +4,11 @@ import { ElementosSonoros } from './elementos-sonoros.ts';
 import type { Jogo, Tela } from './jogo.ts';
 import { LOGO_QUARN } from './logo.ts';
 
-export function Carregando(jogo: Jogo, Principal: (jogo: Jogo) => Tela): Tela {
+export function Carregando(
+  jogo: Jogo,
+  Principal: (jogo: Jogo) => Tela,
+  aoTerminar?: () => void,
+): Tela {
   const plataforma = jogo.plataforma;
   const InicializarGame = true;
   let statusCarregamento = false;
@@ -72,6 +76,7 @@ export function Carregando(jogo: Jogo, Principal: (jogo: Jogo) => Tela): Tela {
     jogo.setInterface(principal);
     jogo.renderizarInterface();
     destruir();
+    aoTerminar?.();
   }
 
   function destruir(): void {

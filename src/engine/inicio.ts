@@ -7,12 +7,14 @@ export interface DefinicaoDoJogo {
   Arquivos?: () => Catalogo;
   /** The start screen, shown once every asset has loaded. */
   Principal: (jogo: Jogo) => Tela;
+  /** Runs once the loading screen has handed over (the page's own loads are done by then). */
+  aoTerminarCarregamento?: () => void;
 }
 
 export function iniciarQuarn(plataforma: Plataforma, definicao: DefinicaoDoJogo): void {
   plataforma.janela.aoCarregar(() => {
     const jogo = Jogo(plataforma, definicao.Arquivos);
-    const carregando = Carregando(jogo, definicao.Principal);
+    const carregando = Carregando(jogo, definicao.Principal, definicao.aoTerminarCarregamento);
     carregando.renderizar();
     jogo.setInterface(carregando);
   });
