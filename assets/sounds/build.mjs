@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { FALAS } from './textos.mjs';
 import { TRILHAS, comporTrilha } from './trilhas.mjs';
-import { falar } from './vozes.mjs';
+import { falar, prepararEspeak } from './vozes.mjs';
 import { TAXA, codificarOgg, gravarWav, rodar } from './wav.mjs';
 
 const raiz = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -30,9 +30,10 @@ try {
     const decodificadas = Number(rodar('soxi', ['-s', ogg]).toString().trim());
     if (decodificadas !== amostras.length) throw new Error(`${t.chave}: ${decodificadas} != ${amostras.length} amostras`);
   });
+  const espeak = prepararEspeak(temp);
   FALAS.forEach((f, i) => {
     if (so && so !== f.chave) return;
-    const amostras = falar(f, temp);
+    const amostras = falar(f, temp, espeak);
     const s = amostras.length / TAXA;
     if (s > f.limite || s < (f.minimo ?? 0)) erros.push(`${f.chave}: ${s.toFixed(2)} s fora de [${f.minimo ?? 0}, ${f.limite}]`);
     codificar(f.chave, amostras, QUALIDADE_VOZ, 200 + i);

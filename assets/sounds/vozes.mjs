@@ -1,11 +1,31 @@
 // Spoken lines: espeak-ng's Brazilian voice, softened with sox, levelled alike and mixed over a jingle.
-import { join } from 'node:path';
+import { copyFileSync, mkdirSync, symlinkSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { db } from './sintese.mjs';
 import { vinheta } from './vinhetas.mjs';
 import { TAXA, lerWav, rodar } from './wav.mjs';
 
-// A gentle female variant, a little lower and slower than the defaults (pitch 50, 175 words a minute).
-export const VOZ = ['-v', 'pt-br+f3', '-s', '148', '-p', '42', '-a', '120', '-g', '2'];
+// The Brazilian voice with the committed variant `professora`, a little slower than the default 175
+// words a minute, with short gaps between words.
+const VOZ = ['-v', 'pt-br+professora', '-s', '148', '-a', '120', '-g', '2'];
+const DADOS_DO_ESPEAK = ['lang', 'phondata', 'phondata-manifest', 'phonindex', 'phontab', 'intonations', 'pt_dict'];
+
+/**
+ * espeak-ng reads voice variants only from its data folder: make one in `pasta` from the system's
+ * files (linked) and the committed variant, and return the option that points espeak-ng at it.
+ */
+export function prepararEspeak(pasta) {
+  const saida = rodar('espeak-ng', ['--version']).toString();
+  const sistema = /Data at:\s*(\S+)/.exec(saida)?.[1];
+  if (!sistema) throw new Error(`espeak-ng sem pasta de dados: ${saida}`);
+  const dados = join(pasta, 'espeak-ng-data');
+  mkdirSync(join(dados, 'voices', '!v'), { recursive: true });
+  for (const nome of DADOS_DO_ESPEAK) symlinkSync(join(sistema, nome), join(dados, nome));
+  copyFileSync(join(dirname(fileURLToPath(import.meta.url)), 'professora'), join(dados, 'voices', '!v', 'professora'));
+  return `--path=${pasta}`;
+}
+
 
 // Warmth: no rumble, the synthesiser's buzz above 5.5 kHz taken off, a touch of body, a small room.
 const SUAVIZAR = [
@@ -31,10 +51,10 @@ const PICO = db(-3); // Vorbis overshoots peaks a little: leave it room
 const ANTES = 0.12;
 const DEPOIS = 0.2;
 
-export function falar(fala, pasta) {
+export function falar(fala, pasta, caminhoEspeak) {
   const bruto = join(pasta, `${fala.chave}.espeak.wav`);
   const suave = join(pasta, `${fala.chave}.sox.wav`);
-  rodar('espeak-ng', [...VOZ, '-w', bruto, fala.texto]);
+  rodar('espeak-ng', [caminhoEspeak, ...VOZ, '-w', bruto, fala.texto]);
   rodar('sox', ['-D', '-R', bruto, '-e', 'floating-point', '-b', '32', suave,
     'silence', '1', '0.01', '-48d', 'reverse', 'silence', '1', '0.01', '-48d', 'reverse', ...SUAVIZAR]);
   const { amostras: voz, taxa } = lerWav(suave);
