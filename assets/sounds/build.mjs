@@ -12,7 +12,7 @@ const raiz = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const destino = join(raiz, 'public', 'sons');
 const fixtures = join(raiz, 'tests', 'fixtures');
 const QUALIDADE_MUSICA = -1; // simple tonal music stays clean at Vorbis' lowest quality
-const QUALIDADE_VOZ = 0;
+const QUALIDADE_VOZ = 2;
 const LIMITE_TOTAL = 1.5 * 1024 * 1024;
 
 const so = process.argv[2]; // an optional key, to rebuild one sound while tuning it
