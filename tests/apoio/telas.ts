@@ -90,16 +90,18 @@ export async function terminarAnimacoes(pagina: Page): Promise<void> {
 }
 
 /**
- * How close the layer's pixels are to the catalogue picture scaled to its size: the share of
- * pixels within a small tolerance, 0 to 1. Fails when the picture does not load.
+ * How close the pixels of the top layer at this box are to the catalogue picture drawn as the
+ * game draws it (scaled to the box's unrounded size): the share of matching pixels, 0 to 1.
+ * Fails when the picture does not load.
  */
 export async function semelhancaComImagem(
   pagina: Page,
-  indice: number,
+  caixa: Caixa,
   chave: string,
 ): Promise<number> {
+  const { indice } = (await camadasEm(pagina, caixa)).at(-1) ?? { indice: -1 };
   return pagina.evaluate(
-    async ({ indice, chave }) => {
+    async ({ indice, caixa, chave }) => {
       const camada = document.querySelectorAll('body > *')[indice] as HTMLCanvasElement;
       const img = new Image();
       img.src = `imagens/${chave}.png`;
@@ -107,7 +109,9 @@ export async function semelhancaComImagem(
       const ref = document.createElement('canvas');
       ref.width = camada.width;
       ref.height = camada.height;
-      ref.getContext('2d')!.drawImage(img, 0, 0, ref.width, ref.height);
+      const w = (caixa[2] * innerWidth) / 100;
+      const h = (caixa[3] * innerHeight) / 100;
+      ref.getContext('2d')!.drawImage(img, 0, 0, w, h);
       const a = camada.getContext('2d')!.getImageData(0, 0, ref.width, ref.height).data;
       const b = ref.getContext('2d')!.getImageData(0, 0, ref.width, ref.height).data;
       let iguais = 0;
@@ -118,14 +122,14 @@ export async function semelhancaComImagem(
       }
       return iguais / (a.length / 4);
     },
-    { indice, chave },
+    { indice, caixa, chave },
   );
 }
 
-/** Which of the toggle's two pictures the layer shows, or undefined for neither. */
-export async function imagemDoSom(pagina: Page, indice: number): Promise<string | undefined> {
+/** Which of the toggle's two pictures the top layer at this box shows, or undefined for neither. */
+export async function imagemDoSom(pagina: Page, caixa: Caixa): Promise<string | undefined> {
   const chaves = ['btn_som_play', 'btn_som_pause'];
-  const notas = await Promise.all(chaves.map((k) => semelhancaComImagem(pagina, indice, k)));
+  const notas = await Promise.all(chaves.map((k) => semelhancaComImagem(pagina, caixa, k)));
   const iguais = chaves.filter((_, i) => notas[i]! > 0.99);
   return iguais.length === 1 ? iguais[0] : undefined;
 }

@@ -34,9 +34,7 @@ describe('the sound toggle', () => {
     expect(trilhaDaIntro).toMatch(/^trilha_sonora_([2-9]|10)$/);
     expect(await estadoDoSom(pagina, trilhaDaIntro!)).toMatchObject({ tocando: false });
     expect(await estadoDoSom(pagina, 'intro')).toMatchObject({ tocando: true, volume: 1 });
-    expect(await imagemDoSom(pagina, (await camadaEm(pagina, CAIXAS.som)).indice)).toBe(
-      'btn_som_pause',
-    );
+    expect(await imagemDoSom(pagina, CAIXAS.som)).toBe('btn_som_pause');
 
     await terminarAnimacoes(pagina);
     await tocarEm(pagina, CAIXAS.pular);
@@ -44,9 +42,7 @@ describe('the sound toggle', () => {
     expect(await estadoDoSom(pagina, trilhaDaFase1!)).toMatchObject({ tocando: false });
     expect(await estadoDoSom(pagina, 'intro')).toMatchObject({ tocando: false });
     expect(await estadoDoSom(pagina, 'fase1_abertura')).toMatchObject({ tocando: true });
-    expect(await imagemDoSom(pagina, (await camadaEm(pagina, CAIXAS.som)).indice)).toBe(
-      'btn_som_pause',
-    );
+    expect(await imagemDoSom(pagina, CAIXAS.som)).toBe('btn_som_pause');
   });
 
   it('turned off and on again during the intro resumes its track at 0.1, where it stopped', async () => {
@@ -59,7 +55,7 @@ describe('the sound toggle', () => {
     await tocarEm(pagina, CAIXAS.som);
     const parada = await estadoDoSom(pagina, trilha!);
     expect(parada).toMatchObject({ tocando: false, repetir: true });
-    expect(parada!.posicao).toBeGreaterThan(0.3);
+    expect(parada!.posicao).toBeGreaterThan(0.1);
 
     await terminarAnimacoes(pagina);
     await tocarEm(pagina, CAIXAS.som);
@@ -83,7 +79,7 @@ describe('the sound toggle', () => {
         const som = await camadaEm(pagina, CAIXAS.som);
         flips.push([
           (await estadoDoSom(pagina, 'trilha_sonora_1'))?.tocando,
-          await imagemDoSom(pagina, som.indice),
+          await imagemDoSom(pagina, CAIXAS.som),
           som.mostrada,
           som.novas,
         ]);

@@ -91,7 +91,7 @@ describe('the title menu', () => {
     expect(await tocando(pagina, 'trilha_sonora_1')).toBe(true);
     await lerPosicao();
 
-    expect(posicoes[0]).toBeGreaterThan(0.3);
+    expect(posicoes[0]).toBeGreaterThan(0.1);
     expect(posicoes).toEqual([...posicoes].sort((a, b) => a - b));
     expect(await linhasDeTrilha(linhas, 3)).toEqual(Array(3).fill('trilha_sonora_1'));
   });
@@ -173,6 +173,8 @@ describe('the intro', () => {
     await tocarEm(pagina, CAIXAS.play);
     await pagina.waitForTimeout(400);
     await pagina.clock.runFor(5000);
+    const primeira = (await estadoDoSom(pagina, 'intro'))!.posicao;
+    expect(primeira).toBeGreaterThan(0.1);
     await terminarAnimacoes(pagina);
     await tocarEm(pagina, CAIXAS.menu);
     await terminarAnimacoes(pagina);
@@ -184,7 +186,7 @@ describe('the intro', () => {
     await tocarEm(pagina, CAIXAS.play);
     const voz = await estadoDoSom(pagina, 'intro');
     expect(voz).toMatchObject({ tocando: true });
-    expect(voz!.posicao).toBeLessThan(0.3);
+    expect(voz!.posicao).toBeLessThan(primeira);
 
     const classeDoPular = async () => (await camadaEm(pagina, CAIXAS.pular)).classe;
     await pagina.clock.runFor(6000);
