@@ -1,0 +1,240 @@
+// Drives phase 2's tracing board in Chromium: reads its surface, plans strokes, paints with mouse or touch.
+import type { CDPSession, Page } from 'playwright-core';
+
+export interface Quadro {
+  /** Place of the layer in the window, as laid out (fractions kept). */
+  esquerda: number;
+  topo: number;
+  largura: number;
+  altura: number;
+  /** The whole-pixel offset the board turns window points into surface points with. */
+  margemEsquerda: number;
+  margemTopo: number;
+  fonte: string;
+  larguraDaLinha: number;
+  corDaLinha: string;
+  pontas: string;
+  juncoes: string;
+  sombra: string;
+  raio: string;
+  fundo: string;
+}
+
+// The board is the one canvas with a 5 px corner radius; each page function below finds it so.
+
+export async function lerQuadro(pagina: Page): Promise<Quadro | undefined> {
+  return pagina.evaluate(() => {
+    const c = [...document.querySelectorAll('canvas')].find((e) => e.style.borderRadius === '5px');
+    if (!c || !c.isConnected) return undefined;
+    const ctx = c.getContext('2d')!;
+    const esquerda = parseFloat(c.style.left);
+    const topo = parseFloat(c.style.top);
+    return {
+      esquerda,
+      topo,
+      largura: c.width,
+      altura: c.height,
+      margemEsquerda: Math.trunc(esquerda),
+      margemTopo: Math.trunc(topo),
+      fonte: ctx.font,
+      larguraDaLinha: ctx.lineWidth,
+      corDaLinha: String(ctx.strokeStyle),
+      pontas: ctx.lineCap,
+      juncoes: ctx.lineJoin,
+      sombra: c.style.boxShadow,
+      raio: c.style.borderRadius,
+      fundo: c.style.backgroundColor,
+    };
+  });
+}
+
+/** Pure red pixels on the board's surface now, and its RGBA at some points. */
+export async function lerPixeis(
+  pagina: Page,
+  pontos: [number, number][] = [],
+): Promise<{ vermelhos: number; rgba: number[][] }> {
+  return pagina.evaluate((pts) => {
+    const c = [...document.querySelectorAll('canvas')].find((e) => e.style.borderRadius === '5px')!;
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    let vermelhos = 0;
+    for (let i = 0; i < d.length; i += 4)
+      if (d[i] === 255 && d[i + 1] === 0 && d[i + 2] === 0) vermelhos += 1;
+    const rgba = pts.map(([x, y]) => [
+      ...d.slice((y * c.width + x) * 4, (y * c.width + x) * 4 + 4),
+    ]);
+    return { vermelhos, rgba };
+  }, pontos);
+}
+
+/**
+ * The vowel standing on the board, found by drawing each one afresh on a canvas of the same
+ * size in pure red, "bold N px Helvetica", centred at (W / 2, H / 10 × 9.5): only an exact match
+ * of every byte counts. Undefined when none matches (strokes on it, or a different layout).
+ */
+export async function letraNoQuadro(pagina: Page): Promise<string | undefined> {
+  return pagina.evaluate(() => {
+    const c = [...document.querySelectorAll('canvas')].find((e) => e.style.borderRadius === '5px');
+    if (!c) return undefined;
+    const W = c.width;
+    const H = c.height;
+    const d = c.getContext('2d')!.getImageData(0, 0, W, H).data;
+    for (const letra of ['A', 'E', 'I', 'O', 'U']) {
+      const r = document.createElement('canvas');
+      r.width = W;
+      r.height = H;
+      const ctx = r.getContext('2d')!;
+      ctx.font = `bold ${Math.trunc((640 * H) / 513)}px Helvetica, Arial, "Liberation Sans", sans-serif`;
+      ctx.fillStyle = 'rgb(255, 0, 0)';
+      ctx.textAlign = 'center';
+      ctx.fillText(letra, W / 2, (H / 10) * 9.5);
+      const e = ctx.getImageData(0, 0, W, H).data;
+      let igual = true;
+      for (let i = 0; i < d.length && igual; i++) igual = d[i] === e[i];
+      if (igual) return letra;
+    }
+    return undefined;
+  });
+}
+
+/** One horizontal stretch of a row that lies wholly on the letter, in surface pixels. */
+export interface Faixa {
+  y: number;
+  x0: number;
+  x1: number;
+}
+
+/**
+ * Stretches of rows every `passo` pixels where the letter is drawn (alpha above 0), a pixel in
+ * from each end; rows under the guide line (which hides the board from the mouse) are left out.
+ */
+export async function planejarFaixas(pagina: Page, passo: number): Promise<Faixa[]> {
+  return pagina.evaluate((passo) => {
+    const c = [...document.querySelectorAll('canvas')].find((e) => e.style.borderRadius === '5px')!;
+    const W = c.width;
+    const H = c.height;
+    const d = c.getContext('2d')!.getImageData(0, 0, W, H).data;
+    const topo = parseFloat(c.style.top);
+    const linhaTopo = innerHeight * 0.86 - topo;
+    const linhaFim = innerHeight * 0.865 - topo;
+    const faixas: { y: number; x0: number; x1: number }[] = [];
+    for (let y = Math.floor(passo / 2); y < H; y += passo) {
+      if (y > linhaTopo - 3 && y < linhaFim + 3) continue;
+      let inicio = -1;
+      for (let x = 0; x <= W; x++) {
+        const dentro = x < W && d[(y * W + x) * 4 + 3] > 0;
+        if (dentro && inicio < 0) inicio = x;
+        if (!dentro && inicio >= 0) {
+          if (x - 1 - inicio >= 4) faixas.push({ y, x0: inicio + 1, x1: x - 2 });
+          inicio = -1;
+        }
+      }
+    }
+    return faixas;
+  }, passo);
+}
+
+/** Press, move and release in window pixels, by mouse or by one finger. */
+export interface Tracador {
+  pressionar(x: number, y: number): Promise<void>;
+  mover(x: number, y: number): Promise<void>;
+  soltar(): Promise<void>;
+}
+
+export function tracadorDoMouse(pagina: Page): Tracador {
+  return {
+    async pressionar(x, y) {
+      await pagina.mouse.move(x, y);
+      await pagina.mouse.down();
+    },
+    mover: (x, y) => pagina.mouse.move(x, y),
+    soltar: () => pagina.mouse.up(),
+  };
+}
+
+/** One finger through the DevTools protocol; the page needs a touch-enabled context. */
+export async function tracadorDoToque(pagina: Page): Promise<Tracador> {
+  const cdp: CDPSession = await pagina.context().newCDPSession(pagina);
+  const toque = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    pontos: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: pontos }).then(() => undefined);
+  return {
+    pressionar: (x, y) => toque('touchStart', [{ x, y }]),
+    mover: (x, y) => toque('touchMove', [{ x, y }]),
+    soltar: () => toque('touchEnd', []),
+  };
+}
+
+/** Paints one stretch, moving at most `passo` pixels at a time, and leaves the stroke open. */
+export async function pintarFaixa(
+  tracador: Tracador,
+  quadro: Quadro,
+  faixa: Faixa,
+  passo = 12,
+): Promise<void> {
+  const X = (x: number) => x + quadro.margemEsquerda;
+  const Y = faixa.y + quadro.margemTopo;
+  await tracador.pressionar(X(faixa.x0), Y);
+  for (let x = faixa.x0; x < faixa.x1;) {
+    x = Math.min(faixa.x1, x + passo);
+    await tracador.mover(X(x), Y);
+  }
+}
+
+/**
+ * Paints stretches one stroke each, releasing between them, until the red left (counted as the
+ * board counts it) falls below the tolerance; that last stroke is left open for the caller.
+ */
+export async function pintarAteFaltarPouco(
+  pagina: Page,
+  tracador: Tracador,
+  tolerancia: number,
+): Promise<{ vermelhosNoInicio: number; tracos: number }> {
+  const quadro = (await lerQuadro(pagina))!;
+  const { vermelhos: vermelhosNoInicio } = await lerPixeis(pagina);
+  const faixas = await planejarFaixas(pagina, Math.max(4, Math.floor(quadro.larguraDaLinha * 0.6)));
+  let tracos = 0;
+  for (const faixa of faixas) {
+    await pintarFaixa(tracador, quadro, faixa);
+    tracos += 1;
+    const { vermelhos } = await lerPixeis(pagina);
+    if ((vermelhos / vermelhosNoInicio) * 100 < tolerancia) return { vermelhosNoInicio, tracos };
+    await tracador.soltar();
+  }
+  throw new Error(`a letra não ficou abaixo de ${tolerancia} % com ${tracos} traços`);
+}
+
+export const TOLERANCIAS: Record<string, number> = { A: 20, E: 20, I: 30, O: 20, U: 25 };
+
+/** Full-window layers at opacity 0.8: the backgrounds of the overlays on the stage. */
+export async function veus(pagina: Page): Promise<number> {
+  return pagina.evaluate(
+    () =>
+      ([...document.querySelectorAll('body > canvas')] as HTMLCanvasElement[]).filter(
+        (c) => c.style.opacity === '0.8' && c.width === innerWidth && c.height === innerHeight,
+      ).length,
+  );
+}
+
+/** Stops the page's clock where it stands; later time passes only through `runFor`. */
+export async function pararRelogio(pagina: Page): Promise<void> {
+  // The page's time flows until then; a slow round trip can overtake the aim, so aim again.
+  for (let tentativa = 0; ; tentativa++) {
+    const agora = await pagina.evaluate(() => Date.now());
+    try {
+      await pagina.clock.pauseAt(agora + 50);
+      return;
+    } catch (e) {
+      if (tentativa >= 5) throw e;
+    }
+  }
+}
+
+/** Polls from Node, since the page's own timers and frames stand still with its clock. */
+export async function esperarAte(condicao: () => Promise<boolean>, ms = 5000): Promise<void> {
+  const fim = Date.now() + ms;
+  while (!(await condicao())) {
+    if (Date.now() > fim) throw new Error('a condição não se cumpriu a tempo');
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
