@@ -22,10 +22,11 @@ export function Abridor(navegador: () => Browser) {
 
 /** The soundtrack lines of the debug log; console lines reach the test a moment after. */
 export async function linhasDeTrilha(linhas: readonly string[], quantas: number) {
-  await expect
-    .poll(() => linhas.filter((l) => l.startsWith('trilha atual = ')).length)
-    .toBe(quantas);
-  return linhas.filter((l) => l.startsWith('trilha atual = ')).map((l) => l.slice(15));
+  const prefixo = 'trilha atual = ';
+  const trilhas = () =>
+    linhas.filter((l) => l.startsWith(prefixo)).map((l) => l.slice(prefixo.length));
+  await expect.poll(() => trilhas().length).toBe(quantas);
+  return trilhas();
 }
 
 /** Resizes the window and waits until the bottom layer has been laid out for the new size. */

@@ -94,11 +94,7 @@ export async function terminarAnimacoes(pagina: Page): Promise<void> {
  * game draws it (scaled to the box's unrounded size): the share of matching pixels, 0 to 1.
  * Fails when the picture does not load.
  */
-export async function semelhancaComImagem(
-  pagina: Page,
-  caixa: Caixa,
-  chave: string,
-): Promise<number> {
+async function semelhancaComImagem(pagina: Page, caixa: Caixa, chave: string): Promise<number> {
   const { indice } = (await camadasEm(pagina, caixa)).at(-1) ?? { indice: -1 };
   return pagina.evaluate(
     async ({ indice, caixa, chave }) => {
@@ -132,10 +128,4 @@ export async function imagemDoSom(pagina: Page, caixa: Caixa): Promise<string | 
   const notas = await Promise.all(chaves.map((k) => semelhancaComImagem(pagina, caixa, k)));
   const iguais = chaves.filter((_, i) => notas[i]! > 0.99);
   return iguais.length === 1 ? iguais[0] : undefined;
-}
-
-/** The soundtrack key that the last screen built picked, from the debug log. */
-export function trilhaAtual(linhas: readonly string[]): string | undefined {
-  const linha = linhas.filter((l) => l.startsWith('trilha atual = ')).at(-1);
-  return linha?.slice('trilha atual = '.length);
 }

@@ -137,7 +137,7 @@ describe('the return-to-menu confirmation', () => {
     const veu = palco.findIndex((c) => c.opacidade === '0.8');
     const proximo = await camadaEm(pagina, CAIXAS.pular);
     expect(veu).toBeGreaterThan(0);
-    expect(proximo.indice).toBe(palco.length - 1);
+    expect(proximo).toMatchObject({ indice: palco.length - 1, mostrada: true });
 
     await terminarAnimacoes(pagina);
     await tocarEm(pagina, CAIXAS.pular);
