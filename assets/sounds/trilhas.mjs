@@ -165,7 +165,7 @@ export function comporTrilha(t) {
   }
   const comReverb = reverberarAnel(mix, 0.35, 1);
   // Quiet enough that at the screens' volumes (0.1 to 0.5) the voices stay on top.
-  return nivelar(comReverb, db(-19), db(-3));
+  return nivelar(comReverb, db(-20), db(-3));
 }
 
 function tomDoAcorde(grau, acorde) {

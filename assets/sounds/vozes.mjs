@@ -46,7 +46,7 @@ const MISTURA = {
   boasVindas: { voz: 0.85, nivel: -10 },
 };
 
-const RMS_DA_VOZ = db(-17); // every voice alike, measured over its spoken parts only
+const RMS_DA_VOZ = db(-14); // every voice alike, measured over its vowels
 const PICO = db(-3); // Vorbis overshoots peaks a little: leave it room
 const ANTES = 0.12;
 const DEPOIS = 0.2;
@@ -83,22 +83,23 @@ export function falar(fala, pasta, caminhoEspeak) {
   return saida;
 }
 
-/** Scales a voice so that its spoken parts (20 ms frames above -40 dB of its peak) have the same RMS. */
+/** Scales a voice so that its vowels (its loudest 30 % of 20 ms frames) sound as loud as every other's. */
 function nivelarFala(s) {
+  const g = RMS_DA_VOZ / nivelDasVogais(s);
+  for (let i = 0; i < s.length; i++) s[i] *= g;
+}
+
+export function nivelDasVogais(s) {
   const quadro = Math.round(0.02 * TAXA);
   const energias = [];
-  let pico = 0;
-  for (const v of s) pico = Math.max(pico, Math.abs(v));
   for (let i = 0; i + quadro <= s.length; i += quadro) {
     let e = 0;
     for (let k = 0; k < quadro; k++) e += s[i + k] ** 2;
     energias.push(e / quadro);
   }
-  const limiar = (pico * db(-40)) ** 2;
-  const ativos = energias.filter((e) => e > limiar);
-  const rms = Math.sqrt(ativos.reduce((a, b) => a + b, 0) / (ativos.length || 1)) || 1;
-  const g = RMS_DA_VOZ / rms;
-  for (let i = 0; i < s.length; i++) s[i] *= g;
+  energias.sort((x, y) => y - x);
+  const altos = energias.slice(0, Math.max(1, Math.round(0.3 * energias.length)));
+  return Math.sqrt(altos.reduce((x, y) => x + y, 0) / altos.length) || 1;
 }
 
 /** A soft knee from 6 dB under the ceiling: rare peaks are rounded off, the level stays the same. */

@@ -99,26 +99,23 @@ describe('decoded in Chromium', () => {
             soma += x[i] * x[i];
             if (i > 0) saltos[i - 1] = Math.abs(x[i] - x[i - 1]);
           }
-          // Loudness of the parts that sound: 20 ms frames above -40 dB of the peak.
+          // Loudness of the vowels: the loudest 30 % of 20 ms frames.
           const quadro = Math.round(0.02 * taxa);
-          let somaAtiva = 0;
-          let ativos = 0;
+          const energias: number[] = [];
           for (let i = 0; i + quadro <= n; i += quadro) {
             let e = 0;
             for (let k = 0; k < quadro; k++) e += x[i + k] * x[i + k];
-            e /= quadro;
-            if (e > (pico * 0.01) ** 2) {
-              somaAtiva += e;
-              ativos++;
-            }
+            energias.push(e / quadro);
           }
+          energias.sort((a, b) => b - a);
+          const altos = energias.slice(0, Math.max(1, Math.round(0.3 * energias.length)));
           saltos.sort();
           saida[chave] = {
             amostras: n,
             canais: buffer.numberOfChannels,
             pico,
             rms: Math.sqrt(soma / n),
-            rmsFalado: Math.sqrt(somaAtiva / Math.max(1, ativos)),
+            rmsFalado: Math.sqrt(altos.reduce((a, b) => a + b, 0) / altos.length),
             emenda: Math.abs(x[0] - x[n - 1]),
             saltoTipico: saltos[Math.floor(0.999 * saltos.length)],
           };
