@@ -48,6 +48,7 @@ const TELAS = [
   ['sobre', [fundo('sobre_background'), som, menu]],
   ['intro', [fundo('intro_background'), proxima('intro_btn_pular'), som, menu]],
   ['fase1', [fundo('fase1_background'), ...miniaturas(['a']), ...escondidas.slice(1), som, menu]],
+  ['fase1-inicio', [fundo('fase1_background'), ...miniaturas([]), ...escondidas, som, menu]],
   ['fase1-apresentacao', [fundo('fase1_background'), ...miniaturas([]), ...escondidas, veu, som, menu]],
   ['fase1-achadas', [fundo('fase1_background'), ...miniaturas(['a', 'e', 'i', 'o', 'u']), som, menu]],
   ['fase1-ganhou', [fundo('fase1_ganhou_background'), som, menu, proxima('fase1_btn_proxima')]],

@@ -20,9 +20,9 @@ function naCena(v, x, y) {
 }
 
 // Where each hidden picture joins the scene (string, ropes, rails).
-const PIPA = { cx: 120, cy: 74, altura: 118, linha: [118, 152] };
+const PIPA = { cx: 104, cy: 72, altura: 136, linha: [100, 152] };
 const BALANCO = { cx: 154, cy: 98, altura: 128, cordas: [124, 184] };
-const CERCA = { altura: 74, trilhos: [0.19, 0.5, 0.81] };
+const CERCA = { altura: 80, trilhos: [0.17, 0.5, 0.83] };
 
 function listras(id, cor, largura, passo, giro) {
   let s = '';
@@ -36,13 +36,13 @@ export function escondidaA() {
   const contorno = letra('a', PIPA.cx, PIPA.cy, PIPA.altura, { cor: 'none', contorno: COR_ESCURA.a, larguraContorno: 5 });
   // Tail with bows, fluttering to the right inside the box.
   const cauda =
-    `<path d="M 170 128 C 196 112 210 146 232 126 S 256 118 262 100" stroke="${COR.tinta}" stroke-width="3" fill="none"/>` +
+    `<path d="M 160 136 C 188 118 204 150 228 128 S 244 116 250 100" stroke="${COR.tinta}" stroke-width="4" fill="none"/>` +
     [
-      [196, 124, COR.e],
-      [230, 128, '#FFD43B'],
-      [258, 104, COR.a],
+      [190, 128, COR.e],
+      [226, 130, '#FFD43B'],
+      [246, 104, COR.a],
     ]
-      .map(([x, y, c]) => `<path d="M ${x - 12} ${y - 8} L ${x + 12} ${y + 8} L ${x + 12} ${y - 8} L ${x - 12} ${y + 8} Z" fill="${c}" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>`)
+      .map(([x, y, c]) => `<path d="M ${x - 15} ${y - 10} L ${x + 15} ${y + 10} L ${x + 15} ${y - 10} L ${x - 15} ${y + 10} Z" fill="${c}" stroke="#fff" stroke-width="3" stroke-linejoin="round"/>`)
       .join('');
   const linha = `<path d="M ${PIPA.cx - 2} ${PIPA.cy + 28} L ${PIPA.linha[0]} ${PIPA.linha[1]}" stroke="${COR.tinta}" stroke-width="3"/>`;
   const defs = `<clipPath id="ca">${letra('a', PIPA.cx, PIPA.cy, PIPA.altura)}</clipPath>`;
@@ -266,7 +266,7 @@ export function fase1Background() {
   // The owl holds the kite's string.
   s += coruja(px(43), py(80), 170, 'acenando');
   const [lx, ly] = naCena('a', PIPA.linha[0], PIPA.linha[1]);
-  s += `<path d="M ${r(lx)} ${r(ly)} Q ${px(33)} ${py(40)} ${px(46.4)} ${py(61)}" stroke="${COR.tinta}" stroke-width="2.5" fill="none"/>`;
+  s += `<path d="M ${r(lx)} ${r(ly)} Q ${px(31)} ${py(42)} ${px(46.4)} ${py(61)}" stroke="${COR.tinta}" stroke-width="2.5" fill="none"/>`;
   // A calm tray for the thumbnails along the bottom.
   s += `<rect x="${px(27)}" y="${py(91.2)}" width="${px(46)}" height="${py(8.4)}" rx="30" fill="#3D2A5C" opacity="0.2"/>`;
   s += `<rect x="${px(27)}" y="${py(90.6)}" width="${px(46)}" height="${py(8.2)}" rx="30" fill="url(#bandeja)" stroke="#E8C48A" stroke-width="5"/>`;

@@ -59,10 +59,10 @@ export function fase2ApresentacaoBackground() {
   const cy = py(48);
   const alt = py(48);
   s += letra('a', cx, cy, alt, { cor: '#FF0000' });
-  // The finger has already covered part of the left leg with a dark stroke.
-  s += `<path d="M ${px(45)} ${py(70)} L ${px(49.2)} ${py(45)} L ${px(51.6)} ${py(31)}" stroke="#2D2D2D" stroke-width="34" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
-  s += `<path d="M ${px(53)} ${py(27)} L ${px(58)} ${py(52)}" stroke="#FFFFFF" stroke-width="7" stroke-dasharray="2 18" stroke-linecap="round" fill="none"/>`;
-  s += mao(px(51.6), py(31), 230, 12);
+  // The finger has already covered part of the left leg with a dark stroke; dots show the way on.
+  s += `<path d="M 776 398 L 832 236 L 866 236 L 1000 628" stroke="#FFFFFF" stroke-width="9" stroke-dasharray="1 22" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`;
+  s += `<path d="M 700 628 L 776 398" stroke="#2D2D2D" stroke-width="36" fill="none" stroke-linecap="round"/>`;
+  s += mao(776, 398, 200, 28);
   s += `<rect x="${px(32)}" y="${py(74)}" width="${px(42)}" height="6" fill="#0066FF"/>`;
   s += coruja(px(15), py(90), 400, 'apontando');
   s += legenda('Passe o dedo por cima da letra vermelha');
@@ -209,6 +209,47 @@ export function fase2AcertouImagem() {
   return documento(w, h, s, defs);
 }
 
+function baloes(x, y) {
+  let s = '';
+  const cores = [COR.a, COR.e, COR.i, COR.o, COR.u];
+  const pos = [[-60, -150], [10, -190], [70, -130], [-20, -80], [50, -60]];
+  pos.forEach(([dx, dy], k) => {
+    s += `<path d="M ${x + dx} ${y + dy + 70} Q ${x + dx / 2 + 14} ${y + 100} ${x} ${y + 170}" stroke="#6B5A86" stroke-width="3" fill="none"/>`;
+  });
+  pos.forEach(([dx, dy], k) => {
+    const c = cores[k];
+    s +=
+      `<ellipse cx="${x + dx}" cy="${y + dy}" rx="52" ry="64" fill="${c}"/>` +
+      `<path d="M ${x + dx - 10} ${y + dy + 62} L ${x + dx + 10} ${y + dy + 62} L ${x + dx} ${y + dy + 74} Z" fill="${c}"/>` +
+      `<ellipse cx="${x + dx - 18}" cy="${y + dy - 24}" rx="12" ry="20" fill="#fff" opacity="0.45" transform="rotate(20 ${x + dx - 18} ${y + dy - 24})"/>` +
+      letra(VOGAIS[k], x + dx, y + dy + 4, 50, { cor: '#fff' });
+  });
+  return s;
+}
+
+function medalha(x, y) {
+  return (
+    `<path d="M ${x - 70} ${y - 210} L ${x - 10} ${y - 40} L ${x + 24} ${y - 60} L ${x - 30} ${y - 210} Z" fill="${COR.o}"/>` +
+    `<path d="M ${x + 70} ${y - 210} L ${x + 10} ${y - 40} L ${x - 24} ${y - 60} L ${x + 30} ${y - 210} Z" fill="${COR.a}"/>` +
+    `<circle cx="${x}" cy="${y + 20}" r="100" fill="#FFC93C" stroke="#E39A14" stroke-width="12"/>` +
+    `<circle cx="${x}" cy="${y + 20}" r="74" fill="#FFE27A"/>` +
+    estrela(x, y + 22, 56, '#FFC93C', 0, '#E39A14') +
+    brilho(x - 52, y - 40, 20)
+  );
+}
+
+function trofeu(x, y) {
+  return (
+    `<path d="M ${x - 70} ${y - 150} Q ${x - 150} ${y - 150} ${x - 120} ${y - 80} Q ${x - 100} ${y - 40} ${x - 50} ${y - 40}" stroke="#E39A14" stroke-width="20" fill="none"/>` +
+    `<path d="M ${x + 70} ${y - 150} Q ${x + 150} ${y - 150} ${x + 120} ${y - 80} Q ${x + 100} ${y - 40} ${x + 50} ${y - 40}" stroke="#E39A14" stroke-width="20" fill="none"/>` +
+    `<path d="M ${x - 90} ${y - 180} L ${x + 90} ${y - 180} Q ${x + 86} ${y - 20} ${x} ${y} Q ${x - 86} ${y - 20} ${x - 90} ${y - 180} Z" fill="#FFC93C" stroke="#E39A14" stroke-width="10" stroke-linejoin="round"/>` +
+    `<rect x="${x - 20}" y="${y - 6}" width="40" height="60" fill="#FFC93C" stroke="#E39A14" stroke-width="8"/>` +
+    `<rect x="${x - 76}" y="${y + 50}" width="152" height="50" rx="14" fill="${COR.u}" stroke="#6A35AD" stroke-width="8"/>` +
+    estrela(x, y - 110, 44, '#FFF3B0', 0, '#E39A14') +
+    `<path d="M ${x - 60} ${y - 160} Q ${x - 64} ${y - 90} ${x - 30} ${y - 40}" stroke="#fff" stroke-width="10" fill="none" stroke-linecap="round" opacity="0.5"/>`
+  );
+}
+
 const GANHOU = {
   1: { a: '#8FD8FF', b: '#FFF2C2', raios: '#FFFFFF', frase: 'Você achou todas as vogais!', semente: 101 },
   2: { a: '#FFC48A', b: '#FFF3D1', raios: '#FFFFFF', frase: 'Você cobriu todas as vogais!', semente: 202 },
@@ -237,12 +278,13 @@ export function ganhouBackground(n) {
   s += `<ellipse cx="${px(50)}" cy="${py(86)}" rx="${px(40)}" ry="${py(8)}" fill="#fff" opacity="0.5"/>`;
   s += texto('Parabéns!', px(50), py(29), 200, { cor: COR.a, contorno: '#fff', larguraContorno: 30 });
   s += texto(g.frase, px(50), py(40), 56, { cor: COR.tinta, contorno: '#fff', larguraContorno: 12 });
-  s += coruja(px(14), py(90), 330, 'vibrando');
-  const xs = [32, 43, 53, 63, 73];
+  s += coruja(px(13), py(90), 330, 'vibrando');
+  const xs = [30, 41, 51.5, 61.5, 72.5];
   VOGAIS.forEach((v, k) => {
-    s += vogal(v, px(xs[k]), py(66 - (k % 2) * 4), 170, 'vibrando', { giro: [-10, 6, -4, 8, -8][k] });
+    s += vogal(v, px(xs[k]), py(66 - (k % 2) * 4), 150, 'vibrando', { giro: [-10, 6, -4, 8, -8][k] });
   });
-  for (const [x, y, t, gi] of [[20, 12, 40, -10], [80, 20, 46, 12], [90, 52, 34, 0], [8, 52, 30, 20], [62, 8, 28, 0], [36, 10, 26, 15]]) {
+  s += [baloes, medalha, trofeu][n - 1](px(89), py(58));
+  for (const [x, y, t, gi] of [[20, 12, 40, -10], [84, 12, 40, 12], [8, 52, 30, 20], [62, 6, 28, 0], [36, 8, 26, 15]]) {
     s += estrela(px(x), py(y), t, '#FFD43B', gi);
   }
   return documento(W, H, s, defs);

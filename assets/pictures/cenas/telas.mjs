@@ -7,25 +7,19 @@ import { W, H, px, py, ceu, sol, nuvem, colina, arvore, canteiro, tufos, grama }
 export function titulo(cx, base, tam, opcoes = {}) {
   const { halo = '#fff' } = opcoes;
   const partes = [
-    ['V', COR.tinta, 0.6],
-    ['o', COR.o, 0.56],
-    ['b', COR.tinta, 0.58],
-    ['i', COR.i, 0.28],
-    ['r', COR.tinta, 0.42],
-    ['u', COR.u, 0.6],
+    ['V', COR.tinta],
+    ['o', COR.o],
+    ['b', COR.tinta],
+    ['i', COR.i],
+    ['r', COR.tinta],
+    ['u', COR.u],
   ];
-  const larguras = partes.map(([, , l]) => l * tam);
-  const total = larguras.reduce((a, b) => a + b, 0);
-  let x = cx - total / 2;
-  let s = '';
-  for (let k = 0; k < partes.length; k++) {
-    const [c, cor] = partes[k];
-    const meio = x + larguras[k] / 2;
-    const sobe = k % 2 === 0 ? 0 : -tam * 0.04;
-    s += texto(c, meio, base + sobe, tam, { cor, contorno: halo, larguraContorno: tam * 0.14 });
-    x += larguras[k];
-  }
-  return s;
+  const tspans = partes.map(([c, cor]) => `<tspan fill="${cor}">${c}</tspan>`).join('');
+  const base2 = r(base);
+  return (
+    `<text x="${cx}" y="${r(base2 + tam * 0.05)}" font-family="Andika" font-weight="bold" font-size="${tam}" text-anchor="middle" fill="#3D2A5C" opacity="0.18" letter-spacing="${r(tam * 0.02)}">Vobiru</text>` +
+    `<text x="${cx}" y="${base2}" font-family="Andika" font-weight="bold" font-size="${tam}" text-anchor="middle" stroke="${halo}" stroke-width="${r(tam * 0.14)}" stroke-linejoin="round" paint-order="stroke" letter-spacing="${r(tam * 0.02)}">${tspans}</text>`
+  );
 }
 
 function arcoIris(cx, cy, raio, largura) {
@@ -43,8 +37,8 @@ export function menuBackground() {
   const g = grama(py(64));
   let s = c.svg;
   s += sol(px(8), py(14), 58);
-  s += nuvem(px(78), py(10), 200, 0.9) + nuvem(px(30), py(8), 150, 0.85) + nuvem(px(60), py(40), 130, 0.7);
   s += arcoIris(px(50), py(66), 640, 26);
+  s += nuvem(px(80), py(12), 200, 0.95) + nuvem(px(24), py(9), 150, 0.9) + nuvem(px(62), py(40), 130, 0.8);
   s += colina([[0, py(62)], [px(30), py(55)], [px(65), py(60)], [W, py(52)]], '#A6E28A');
   s += colina([[0, py(70)], [px(40), py(64)], [px(75), py(68)], [W, py(63)]], '#8EDC73');
   s += `<rect x="0" y="${py(72)}" width="${W}" height="${py(28)}" fill="url(#grama)"/>`;
@@ -114,15 +108,17 @@ export function sobreBackground() {
   const f = fundoSuave('fs', '#FFE7B8', '#FFD0C2');
   let s = f.svg;
   s += `<circle cx="${px(8)}" cy="${py(88)}" r="160" fill="#FFC9A8" opacity="0.6"/><circle cx="${px(94)}" cy="${py(80)}" r="200" fill="#FFD9A0" opacity="0.6"/>`;
-  const cx = px(11);
+  const cx = px(7);
   const cy = py(14);
-  const cw = px(78);
+  const cw = px(86);
   const ch = py(80);
   s += cartao(cx, cy, cw, ch);
-  s += texto('Sobre o Vobiru', px(50), cy + 88, 66, { cor: COR.tinta });
-  const t = 40;
+  s += texto('Sobre o Vobiru', px(38), cy + 90, 68, { cor: COR.tinta });
+  VOGAIS.forEach((v, k) => {
+    s += vogal(v, px(64 + k * 6), cy + 66, 60, 'feliz', { giro: k % 2 ? 6 : -6 });
+  });
   const x0 = cx + 70;
-  let y = cy + 168;
+  let y = cy + 180;
   s += linhaColorida(
     [
       ['O Vobiru ensina as cinco vogais: '],
@@ -139,29 +135,26 @@ export function sobreBackground() {
     ],
     x0,
     y,
-    t,
+    42,
   );
   y += 54;
   s += linhaColorida([['Para crianças de 4 a 6 anos, com a ajuda da voz e das figuras.', COR.tintaSuave]], x0, y, 34);
-  y += 74;
-  s += linhaColorida([['Como jogar', '#D06F00']], x0, y, 44);
+  y += 76;
+  s += linhaColorida([['Como jogar', '#D06F00']], x0, y, 46);
   const passos = [
-    [pequenaLupa, 'Fase 1: procure as vogais escondidas na paisagem e toque nelas.'],
-    [pequenoDedo, 'Fase 2: passe o dedo por cima da letra vermelha, sem sair dela.'],
-    [pequenoQuadro, 'Fase 3: escreva no quadro branco a vogal pedida e toque em Verificar.'],
+    [pequenaLupa, 'Fase 1: ache as vogais escondidas na paisagem e toque nelas.'],
+    [pequenoDedo, 'Fase 2: cubra a letra vermelha com o dedo, sem sair dela.'],
+    [pequenoQuadro, 'Fase 3: escreva a vogal pedida e toque em Verificar.'],
   ];
   for (const [desenho, frase] of passos) {
-    y += 78;
-    s += `<circle cx="${x0 + 30}" cy="${y - 13}" r="40" fill="#FFF" stroke="#F1D9A8" stroke-width="5"/>`;
-    s += desenho(x0 + 30, y - 13);
-    s += linhaColorida([[frase]], x0 + 92, y, 36);
+    y += 84;
+    s += `<circle cx="${x0 + 34}" cy="${y - 13}" r="42" fill="#FFF" stroke="#F1D9A8" stroke-width="5"/>`;
+    s += desenho(x0 + 34, y - 13);
+    s += linhaColorida([[frase]], x0 + 100, y, 38);
   }
-  y += 86;
-  s += linhaColorida([['O alto-falante liga e desliga a música. O botão Menu volta ao início.', COR.tintaSuave]], x0, y, 32);
-  s += coruja(px(84), cy + ch - 26, 170, 'apontando', true);
-  VOGAIS.forEach((v, k) => {
-    s += vogal(v, px(66 + k * 4.6), cy + 66, 56, 'feliz', { giro: k % 2 ? 6 : -6 });
-  });
+  y += 84;
+  s += linhaColorida([['O alto-falante liga e desliga a música.', COR.tintaSuave]], x0, y, 34);
+  s += coruja(px(86), cy + ch - 22, 190, 'acenando', true);
   return documento(W, H, s, f.defs);
 }
 
@@ -187,9 +180,9 @@ export function introBackground() {
   s += canteiro(px(2), py(78), px(75), py(18), 30, 9);
   s += coruja(px(22), py(86), 520, 'acenando');
   s += balao(px(28), py(16), 300, 120, 'Olá!', 80);
-  const xs = [46, 56, 65, 74, 85];
+  const xs = [44, 55.5, 65.5, 75.5, 87];
   VOGAIS.forEach((v, k) => {
-    s += vogal(v, px(xs[k]), py(59 + (k % 2) * 5), 190, k === 2 ? 'vibrando' : 'acenando', { giro: [-6, 4, 0, -4, 6][k] });
+    s += vogal(v, px(xs[k]), py(59 + (k % 2) * 5), 175, k === 2 ? 'vibrando' : 'acenando', { giro: [-6, 4, 0, -4, 6][k] });
   });
   return documento(W, H, s, c.defs + g.defs);
 }
@@ -200,32 +193,32 @@ export function creditosBackground() {
   for (let k = 0; k < 14; k++) {
     s += estrela(((k * 137) % 100) * 16, ((k * 53) % 30) * 3 + 20, 10 + (k % 3) * 4, '#FFE58A', k * 20, '#F2C14E');
   }
-  const cx = px(16);
+  const cx = px(12);
   const cy = py(13);
-  const cw = px(68);
+  const cw = px(72);
   const ch = py(74);
   s += cartao(cx, cy, cw, ch, '#FFFFFF');
-  s += texto('Créditos', px(50), cy + 86, 70, { cor: COR.tinta });
+  s += texto('Créditos', px(48), cy + 88, 74, { cor: COR.tinta });
   const linhas = [
-    ['Feito com carinho pela equipe do Vobiru:', 38, COR.tinta],
-    ['ideia, desenhos, músicas, vozes e programação.', 34, COR.tintaSuave],
-    ['', 18],
-    ['Ferramentas livres que criaram este jogo', 38, '#D06F00'],
-    ['Desenhos: SVG feito por código, desenhado com resvg', 34, COR.tinta],
-    ['Letras: fonte Andika (SIL Open Font License)', 34, COR.tinta],
-    ['Vozes: espeak-ng   ·   Sons e músicas: sox e Vorbis', 34, COR.tinta],
-    ['Programação: TypeScript e Vite', 34, COR.tinta],
-    ['', 14],
-    ['Obrigado por jogar!', 46, COR.a],
+    ['Feito com carinho pela equipe do Vobiru:', 40, COR.tinta],
+    ['ideia, desenhos, músicas, vozes e programação.', 36, COR.tintaSuave],
+    ['', 10],
+    ['Ferramentas livres que criaram este jogo', 40, '#D06F00'],
+    ['Desenhos: SVG feito por código, pintado pelo resvg', 36, COR.tinta],
+    ['Letras: fonte Andika (SIL Open Font License)', 36, COR.tinta],
+    ['Vozes: espeak-ng  ·  Sons e músicas: sox e Vorbis', 36, COR.tinta],
+    ['Programação: TypeScript e Vite', 36, COR.tinta],
+    ['', 6],
+    ['Obrigado por jogar!', 48, COR.a],
   ];
-  let y = cy + 170;
+  let y = cy + 172;
   for (const [t, tam, cor] of linhas) {
-    if (t) s += texto(t, px(50), y, tam, { cor });
-    y += tam * 1.45;
+    if (t) s += texto(t, px(48), y, tam, { cor });
+    y += tam * 1.62;
   }
-  s += coruja(px(8.5), py(88), 240, 'vibrando');
+  s += coruja(px(7), py(96), 230, 'vibrando');
   VOGAIS.forEach((v, k) => {
-    s += vogal(v, px(86 + (k % 2) * 6), py(22 + k * 13), 70, 'vibrando', { giro: k % 2 ? 8 : -8 });
+    s += vogal(v, px(90 + (k % 2) * 5), py(20 + k * 13), 78, 'vibrando', { giro: k % 2 ? 8 : -8 });
   });
   return documento(W, H, s, f.defs);
 }
