@@ -34,6 +34,9 @@ export function Botoes(jogo: Jogo): Botoes {
   let trilhaAtual = '';
   let renderizarBotaoMenu = true;
   let confirmacaoMenu = true;
+  // The confirmation this screen opened: it goes with the screen, so a next button tapped above
+  // its veil cannot leave it behind on the stage.
+  let confirmacao: RetornarAoMenu | undefined;
 
   const musicaLigada = () => jogo.conteudo.get(STATUS_TRILHA) === true;
   const imagemDoSom = (ligada: boolean) =>
@@ -80,7 +83,9 @@ export function Botoes(jogo: Jogo): Botoes {
 
   function tocarNoMenu(): void {
     if (confirmacaoMenu) {
-      RetornarAoMenu(jogo).renderizar();
+      confirmacao?.destruir();
+      confirmacao = RetornarAoMenu(jogo);
+      confirmacao.renderizar();
       return;
     }
     jogo.destruirInterface();
@@ -124,6 +129,7 @@ export function Botoes(jogo: Jogo): Botoes {
       if (renderizarBotaoMenu) btnMenu.remover();
       jogo.sons.get(trilhaAtual)?.pause();
       btnSom.remover();
+      confirmacao?.destruir();
     },
   };
 }

@@ -102,6 +102,9 @@ describe('the win screen', () => {
     await tocarEm(pagina, PROXIMO);
     expect(await chamadasDeSom(pagina, 'fase2_abertura')).toContain('fase2_abertura: tocar');
     expect(trilhas(linhas)).toHaveLength(2);
+    // The confirmation left with the screen that opened it: only the presentation's background,
+    // sound toggle and menu button stand.
+    expect(await camadas(pagina)).toHaveLength(3);
     await pagina.context().close();
   });
 
