@@ -77,31 +77,8 @@ export function comporTrilha(t) {
   const toca = (anel, inst, midi, inicioBatida, duracaoBatidas, vel) =>
     anel.somar(amostra(suingar(inicioBatida)), nota(inst, midi, duracaoBatidas * seg, vel));
 
-  // Melody: 4-bar phrases, the first two bars of each phrase repeating the opening motif over the new chords.
-  const motivo = [];
-  let grau = 9; // start on the third, an octave above the chords
-  for (let c = 0; c < compassos; c++) {
-    const acorde = acordeDe(t.progressao[c % t.progressao.length]);
-    const naFrase = c % 4;
-    const ritmo = t.ritmo[(c >= 4 && naFrase < 2 ? naFrase : c) % t.ritmo.length];
-    const ultimo = c === compassos - 1 || naFrase === 3;
-    let b = 0;
-    ritmo.forEach((dur, k) => {
-      const forte = Number.isInteger(b) && (b === 0 || b === 2 || t.compasso === 3);
-      if (c >= 4 && naFrase < 2 && motivo[naFrase]?.[k] !== undefined) {
-        grau = motivo[naFrase][k] + (acorde[0] - acordeDe(t.progressao[naFrase])[0]);
-      } else {
-        const passo = [-2, -1, -1, 1, 1, 2, 0][Math.floor(acaso() * 7)];
-        grau += passo;
-      }
-      if (forte || (ultimo && k === ritmo.length - 1)) grau = tomDoAcorde(grau, acorde);
-      grau = Math.max(7, Math.min(16, grau));
-      if (c < 4 && naFrase < 2) (motivo[naFrase] ??= [])[k] = grau;
-      // a rest now and then, never on the bar's first note
-      const pausa = k > 0 && acaso() < 0.12;
-      if (!pausa) toca(melodia, t.melodia, escala(grau), c * t.compasso + b, dur * 0.92, 0.75 + 0.25 * acaso());
-      b += dur;
-    });
+  for (const [c, b, dur, grau, vel] of compor(t, compassos, acordeDe, acaso)) {
+    toca(melodia, t.melodia, escala(grau), c * t.compasso + b, dur * 0.92, vel);
   }
 
   // Chords and bass, bar by bar.
@@ -168,14 +145,76 @@ export function comporTrilha(t) {
   return nivelar(comReverb, db(-20), db(-3));
 }
 
-function tomDoAcorde(grau, acorde) {
-  let melhor = grau;
-  let distancia = Infinity;
-  for (let g = grau - 3; g <= grau + 3; g++) {
-    if (acorde.some((a) => (((g - a) % 7) + 7) % 7 === 0) && Math.abs(g - grau) < distancia) {
-      distancia = Math.abs(g - grau);
-      melhor = g;
-    }
+/**
+ * The tune, as [bar, beat, length, scale degree, velocity]: a first pass through the chords; later
+ * passes sing it again (a middle pass of three sings a new one) and the last pass ends differently.
+ * Within a pass, bars 5 and 6 echo the opening motif over their own chords, as children's songs do.
+ */
+function compor(t, compassos, acordeDe, acaso) {
+  const P = t.progressao.length;
+  const compassosDe = new Map();
+  let grau = 9; // start on the third, an octave above the chords
+  const inventar = (c, motivo) => {
+    const acorde = acordeDe(t.progressao[c % P]);
+    const naFrase = c % 4;
+    const eco = motivo && naFrase < 2 && c % P >= 4 ? motivo[naFrase] : undefined;
+    const ritmo = eco ? eco.ritmo : t.ritmo[c % t.ritmo.length];
+    const fimDeFrase = naFrase === 3 || c === compassos - 1;
+    const notas = [];
+    const graus = [];
+    let b = 0;
+    ritmo.forEach((dur, k) => {
+      const forte = b === 0 || (t.compasso === 4 && b === 2);
+      if (eco) grau = eco.graus[k] + (acorde[0] - eco.raiz);
+      else grau = passo(grau, (naFrase + b / t.compasso) / 4, graus.slice(-2), acaso);
+      if (forte || (fimDeFrase && k === ritmo.length - 1)) grau = tomDoAcorde(grau, acorde, graus[graus.length - 1]);
+      grau = Math.max(7, Math.min(16, grau));
+      graus.push(grau);
+      // a rest now and then, never on the bar's first note nor at a phrase's end
+      const pausa = k > 0 && !(fimDeFrase && k === ritmo.length - 1) && acaso() < 0.12;
+      const vel = (b === 0 ? 0.95 : 0.78) + 0.1 * acaso();
+      if (!pausa) notas.push([b, dur, grau, vel]);
+      b += dur;
+    });
+    return { ritmo, raiz: acorde[0], notas, graus };
+  };
+  const eventos = [];
+  for (let c = 0; c < compassos; c++) {
+    const volta = Math.floor(c / P);
+    const ultimaVolta = volta === t.voltas - 1;
+    const nova = volta === 0 || (t.voltas === 3 && volta === 1) || (ultimaVolta && c % P >= P - 2);
+    const motivo = [compassosDe.get(0), compassosDe.get(1)];
+    const barra = nova ? inventar(c, motivo[0] && motivo) : compassosDe.get(c % P);
+    if (!nova) grau = barra.graus[barra.graus.length - 1]; // the next new bar goes on from here
+    if (volta === 0) compassosDe.set(c, barra);
+    for (const [b, dur, g, vel] of barra.notas) eventos.push([c, b, dur, g, vel]);
   }
-  return melhor;
+  return eventos;
+}
+
+/**
+ * The next scale degree: mostly steps, now and then a skip, drawn towards an arch over the phrase
+ * (rising to its middle, settling at its end), never out of the singing range, never a third
+ * repeat of one note.
+ */
+function passo(grau, posicaoNaFrase, anteriores, acaso) {
+  const alvo = 9 + 4 * Math.sin(Math.PI * posicaoNaFrase);
+  const r = acaso();
+  let tamanho = r < 0.55 ? 1 : r < 0.85 ? 2 : r < 0.95 ? 3 : 0;
+  if (tamanho === 0 && anteriores.length === 2 && anteriores[0] === grau && anteriores[1] === grau) tamanho = 1;
+  const subir = acaso() < 0.5 + 0.12 * Math.sign(alvo - grau) * Math.min(2, Math.abs(alvo - grau));
+  let g = grau + (subir ? tamanho : -tamanho);
+  if (g < 7) g = grau + tamanho;
+  if (g > 16) g = grau - tamanho;
+  return g;
+}
+
+/** The chord tone nearest to `grau`, avoiding a third repeat of the note before. */
+function tomDoAcorde(grau, acorde, anterior) {
+  const candidatos = [];
+  for (let g = grau - 3; g <= grau + 3; g++) {
+    if (g >= 7 && g <= 16 && acorde.some((a) => (((g - a) % 7) + 7) % 7 === 0)) candidatos.push(g);
+  }
+  candidatos.sort((x, y) => Math.abs(x - grau) - Math.abs(y - grau) || x - y);
+  return candidatos.find((g) => g !== anterior) ?? candidatos[0] ?? grau;
 }
