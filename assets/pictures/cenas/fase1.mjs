@@ -180,6 +180,41 @@ function pintinho(x, y, tam, espelho = false) {
   );
 }
 
+function lago(cx, cy, rx, ry) {
+  return (
+    `<ellipse cx="${cx}" cy="${cy}" rx="${rx + 10}" ry="${ry + 8}" fill="#C9E9A8"/>` +
+    `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="#6EC3F0"/>` +
+    `<ellipse cx="${cx - rx * 0.3}" cy="${cy - ry * 0.3}" rx="${rx * 0.35}" ry="${ry * 0.18}" fill="#B8E6FF" opacity="0.8"/>` +
+    `<ellipse cx="${cx + rx * 0.5}" cy="${cy + ry * 0.3}" rx="${rx * 0.12}" ry="${ry * 0.12}" fill="#5DB457"/>`
+  );
+}
+
+function pato(x, y, tam) {
+  const s = tam / 60;
+  return (
+    `<g transform="translate(${x} ${y}) scale(${s})">` +
+    `<path d="M -30 0 Q -34 -22 -10 -18 L 14 -16 Q 30 -14 28 0 Q 20 14 -4 14 Q -26 14 -30 0 Z" fill="#fff" stroke="#D8E2EA" stroke-width="3"/>` +
+    `<circle cx="18" cy="-28" r="13" fill="#fff" stroke="#D8E2EA" stroke-width="3"/>` +
+    `<path d="M 29 -28 L 42 -25 L 29 -21 Z" fill="#FF9A1F"/><circle cx="21" cy="-31" r="2.6" fill="${COR.tinta}"/>` +
+    `<path d="M -14 -6 Q -2 4 10 -6" stroke="#D8E2EA" stroke-width="3" fill="none"/></g>`
+  );
+}
+
+function borboleta(x, y, tam, cor) {
+  const s = tam / 30;
+  return (
+    `<g transform="translate(${x} ${y}) scale(${s})">` +
+    `<ellipse cx="-9" cy="-6" rx="10" ry="8" fill="${cor}"/><ellipse cx="9" cy="-6" rx="10" ry="8" fill="${cor}"/>` +
+    `<ellipse cx="-7" cy="7" rx="7" ry="6" fill="${cor}"/><ellipse cx="7" cy="7" rx="7" ry="6" fill="${cor}"/>` +
+    `<rect x="-2" y="-10" width="4" height="22" rx="2" fill="${COR.tinta}"/>` +
+    `<path d="M -1 -10 Q -6 -18 -9 -18 M 1 -10 Q 6 -18 9 -18" stroke="${COR.tinta}" stroke-width="1.6" fill="none"/></g>`
+  );
+}
+
+function passaro(x, y, tam) {
+  return `<path d="M ${x - tam} ${y} Q ${x - tam / 2} ${y - tam * 0.6} ${x} ${y} Q ${x + tam / 2} ${y - tam * 0.6} ${x + tam} ${y}" stroke="${COR.tinta}" stroke-width="4" fill="none" stroke-linecap="round" opacity="0.7"/>`;
+}
+
 function repolho(x, y, tam) {
   return (
     `<circle cx="${x}" cy="${y}" r="${tam}" fill="#8ED96F"/>` +
@@ -259,9 +294,12 @@ export function fase1Background() {
   for (const x of [px(3), px(10), px(17), px(24), px(39)]) {
     s += estaca(x, eTopo - 6, eBase + 4, '#E8B070');
   }
+  s += lago(px(67), py(81), 120, 34) + pato(px(64.5), py(81), 50) + pato(px(69), py(82.5), 36);
+  s += passaro(px(27), py(8), 14) + passaro(px(30), py(5), 10) + passaro(px(86), py(50), 12);
+  s += borboleta(px(58), py(70), 30, '#FF7EB6') + borboleta(px(77), py(64), 26, '#FFD43B');
   s += tufos(0, py(86), px(28), 14, 31) + tufos(px(60), py(86), px(40), 16, 32);
   s += canteiro(px(1), py(79), px(26), py(8), 12, 41, [[px(3), py(77), px(26), py(8)]]);
-  s += canteiro(px(57), py(76), px(22), py(13), 12, 42);
+  s += canteiro(px(54), py(67), px(25), py(6), 10, 42) + canteiro(px(76), py(80), px(3), py(8), 3, 43);
   s += pintinho(px(6), py(89), 46) + pintinho(px(10), py(91), 34, true) + pintinho(px(74), py(89), 40, true);
   // The owl holds the kite's string.
   s += coruja(px(43), py(80), 170, 'acenando');

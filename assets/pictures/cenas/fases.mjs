@@ -168,14 +168,14 @@ export function fase2RiscandoForaImagem() {
   ], 0.5, 0.4, 0.8);
   let s = cartaoNota(w, h, '#FFB38A');
   s += coruja(250, 520, 430, 'ops');
-  s += texto('Ops!', 720, 150, 120, { cor: COR.a, contorno: '#fff', larguraContorno: 14 });
+  s += texto('Ops!', 610, 140, 120, { cor: COR.a, contorno: '#fff', larguraContorno: 14 });
   const cx = 700;
-  const cy = 350;
-  s += letra('a', cx, cy, 250, { cor: '#FF0000' });
-  // The stroke starts on the letter and slips off it.
-  s += `<path d="M 620 470 L 660 350 Q 690 270 760 300 Q 860 330 900 260" stroke="#2D2D2D" stroke-width="30" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
-  s += `<circle cx="900" cy="258" r="34" fill="none" stroke="#FF9A1F" stroke-width="8" stroke-dasharray="6 12"/>`;
-  s += brilho(950, 210, 22, '#FF9A1F') + brilho(856, 206, 14, '#FFC93C');
+  const cy = 330;
+  s += letra('a', cx, cy, 330, { cor: '#FF0000' });
+  // The stroke starts on the letter's leg and slips off it to the right.
+  s += `<path d="M 590 470 L 640 330 Q 670 250 720 300 Q 800 380 930 330" stroke="#2D2D2D" stroke-width="34" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
+  s += `<circle cx="932" cy="330" r="40" fill="none" stroke="#FF9A1F" stroke-width="9" stroke-dasharray="6 12"/>`;
+  s += brilho(968, 268, 24, '#FF9A1F') + brilho(890, 262, 16, '#FFC93C') + brilho(975, 392, 14, '#FFC93C');
   return documento(w, h, s, defs);
 }
 

@@ -1,5 +1,6 @@
 // Buttons: big pills with an icon and a Portuguese word, and the icons they carry.
 import { COR, documento, texto, r, gradLinear } from './svg.mjs';
+import { larguraTexto } from './render.mjs';
 
 // Icons drawn in a box of side 100 centred on (0, 0), in colour c.
 export const ICONES = {
@@ -12,9 +13,23 @@ export const ICONES = {
     `<path d="M -38 0 L 30 0 M 6 -28 L 34 0 L 6 28" stroke="${c}" stroke-width="17" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
   voltar: (c) =>
     `<path d="M 38 0 L -30 0 M -6 -28 L -34 0 L -6 28" stroke="${c}" stroke-width="17" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
-  reiniciar: (c) =>
-    `<path d="M 30 -14 A 34 34 0 1 0 32 16" stroke="${c}" stroke-width="15" fill="none" stroke-linecap="round"/>` +
-    `<path d="M 44 -44 L 40 -6 L 6 -20 Z" fill="${c}" stroke="${c}" stroke-width="8" stroke-linejoin="round"/>`,
+  reiniciar: (c) => {
+    // Clockwise arc from the top right round to the top left, arrowhead at its end.
+    const raio = 34;
+    const p = (g) => [Math.cos((g * Math.PI) / 180) * raio, 4 + Math.sin((g * Math.PI) / 180) * raio];
+    const [sx, sy] = p(-40);
+    const [ex, ey] = p(-170);
+    const g = (-170 * Math.PI) / 180;
+    const d = [-Math.sin(g), Math.cos(g)];
+    const n = [-d[1], d[0]];
+    const ponta = [ex + d[0] * 26, ey + d[1] * 26];
+    const b1 = [ex + n[0] * 24 - d[0] * 4, ey + n[1] * 24 - d[1] * 4];
+    const b2 = [ex - n[0] * 24 - d[0] * 4, ey - n[1] * 24 - d[1] * 4];
+    return (
+      `<path d="M ${r(sx)} ${r(sy)} A ${raio} ${raio} 0 1 1 ${r(ex)} ${r(ey)}" stroke="${c}" stroke-width="15" fill="none" stroke-linecap="round"/>` +
+      `<path d="M ${r(ponta[0])} ${r(ponta[1])} L ${r(b1[0])} ${r(b1[1])} L ${r(b2[0])} ${r(b2[1])} Z" fill="${c}" stroke="${c}" stroke-width="6" stroke-linejoin="round"/>`
+    );
+  },
   verificar: (c) =>
     `<path d="M -36 2 L -10 28 L 38 -26" stroke="${c}" stroke-width="19" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`,
   casa: (c) =>
@@ -25,9 +40,9 @@ export const ICONES = {
     texto('?', 0, 21, 62, { cor: c }),
   somLigado: (c) =>
     `<path d="M -42 -14 L -24 -14 L -2 -34 Q 4 -38 4 -30 L 4 30 Q 4 38 -2 34 L -24 14 L -42 14 Q -46 14 -46 10 L -46 -10 Q -46 -14 -42 -14 Z" fill="${c}" stroke="${c}" stroke-width="6" stroke-linejoin="round"/>` +
-    `<g fill="${c}"><ellipse cx="22" cy="20" rx="9" ry="7"/><rect x="27" y="-20" width="5" height="40" rx="2"/>` +
-    `<ellipse cx="42" cy="12" rx="9" ry="7"/><rect x="47" y="-28" width="5" height="40" rx="2"/>` +
-    `<path d="M 27 -20 L 52 -28 L 52 -18 L 27 -10 Z"/></g>`,
+    `<g fill="${c}"><ellipse cx="22" cy="24" rx="11" ry="9"/><rect x="28" y="-22" width="6" height="46" rx="3"/>` +
+    `<ellipse cx="48" cy="14" rx="11" ry="9"/><rect x="54" y="-32" width="6" height="46" rx="3"/>` +
+    `<path d="M 28 -22 L 60 -32 L 60 -20 L 28 -10 Z"/></g>`,
   somDesligado: (c) =>
     `<path d="M -42 -14 L -24 -14 L -2 -34 Q 4 -38 4 -30 L 4 30 Q 4 38 -2 34 L -24 14 L -42 14 Q -46 14 -46 10 L -46 -10 Q -46 -14 -42 -14 Z" fill="${c}" stroke="${c}" stroke-width="6" stroke-linejoin="round"/>` +
     `<path d="M 18 -20 L 50 16 M 50 -20 L 18 16" stroke="#E23B3B" stroke-width="11" stroke-linecap="round"/>` +
@@ -64,12 +79,19 @@ export function botao({ w, h, estilo = 'amarelo', icone, palavra, cortaEsq = 0, 
   const cy = y0 + bh / 2;
   const tamIcone = bh * 0.62;
   if (palavra) {
-    const tam = bh * tamTexto;
-    // Icon at the left end, word centred in what is left.
-    const ix = x0 + raio * 0.95;
-    s += `<g transform="translate(${r(ix)} ${r(cy)}) scale(${r(tamIcone / 100)})">${ICONES[icone](e.tinta)}</g>`;
-    const tx = (ix + tamIcone * 0.55 + x1 - raio * 0.45) / 2;
-    s += texto(palavra, tx, cy + tam * 0.36, tam, { cor: e.tinta });
+    // Icon and word as one group, centred in the pill, shrunk if the word is long.
+    let tam = bh * tamTexto;
+    let lt = larguraTexto(palavra, tam);
+    const vao = tamIcone * 0.22;
+    const livre = bw - raio * 0.9;
+    const escala = Math.min(1, livre / (tamIcone + vao + lt));
+    tam *= escala;
+    lt *= escala;
+    const ti = tamIcone * escala;
+    const grupo = ti + vao + lt;
+    const gx = x0 + (bw - grupo) / 2;
+    s += `<g transform="translate(${r(gx + ti / 2)} ${r(cy)}) scale(${r(ti / 100)})">${ICONES[icone](e.tinta)}</g>`;
+    s += texto(palavra, gx + ti + vao, cy + tam * 0.36, tam, { cor: e.tinta, ancora: 'start' });
   } else {
     const ix = (x0 + x1) / 2;
     s += `<g transform="translate(${r(ix)} ${r(cy)}) scale(${r((tamIcone * 1.1) / 100)})">${ICONES[icone](e.tinta)}</g>`;

@@ -43,7 +43,7 @@ function olhos(pose) {
     s +=
       `<path d="M -52 -78 Q -36 -84 -20 -74" stroke="${COR.tinta}" stroke-width="7" fill="none" stroke-linecap="round"/>` +
       `<path d="M 20 -74 Q 36 -84 52 -78" stroke="${COR.tinta}" stroke-width="7" fill="none" stroke-linecap="round"/>` +
-      `<path d="M 78 -70 C 70 -56 70 -46 78 -44 C 86 -46 86 -56 78 -70 Z" fill="#8FD3FF" stroke="#4AA3E0" stroke-width="3"/>`;
+      `<path d="M -80 -72 C -88 -58 -88 -48 -80 -46 C -72 -48 -72 -58 -80 -72 Z" fill="#8FD3FF" stroke="#4AA3E0" stroke-width="3"/>`;
   }
   return s;
 }
@@ -69,7 +69,7 @@ export function coruja(x, y, altura, pose = 'acenando', espelho = false) {
     acenando: [20, -150],
     apontando: [20, -95],
     vibrando: [150, -150],
-    ops: [20, -170],
+    ops: [20, 168],
     parada: [20, -20],
   }[pose];
   const [giroE, giroD] = giros;
@@ -78,7 +78,7 @@ export function coruja(x, y, altura, pose = 'acenando', espelho = false) {
     `<g fill="${BICO}" stroke="#D98E00" stroke-width="3">` +
     `<path d="M -40 96 q 8 18 22 0 z"/><path d="M 18 96 q 8 18 22 0 z"/></g>` +
     asa(-70, -2, giroE, true) +
-    asa(70, -2, giroD, false) +
+    (pose === 'ops' ? '' : asa(70, -2, giroD, false)) +
     `<path d="M -62 -86 L -70 -124 L -30 -98 Z" fill="${PENA_ESCURA}" stroke-linejoin="round" stroke="${PENA_ESCURA}" stroke-width="8"/>` +
     `<path d="M 62 -86 L 70 -124 L 30 -98 Z" fill="${PENA_ESCURA}" stroke-linejoin="round" stroke="${PENA_ESCURA}" stroke-width="8"/>` +
     `<ellipse cx="0" cy="8" rx="84" ry="98" fill="${PENA}"/>` +
@@ -89,7 +89,9 @@ export function coruja(x, y, altura, pose = 'acenando', espelho = false) {
     olhos(pose) +
     `<ellipse cx="-56" cy="-4" rx="11" ry="7" fill="#FF8FA0" opacity="0.7"/>` +
     `<ellipse cx="56" cy="-4" rx="11" ry="7" fill="#FF8FA0" opacity="0.7"/>` +
-    bico(pose);
+    bico(pose) +
+    // The oops wing scratches the head, so it lies in front.
+    (pose === 'ops' ? asa(82, -16, giroD, true) : '');
   const sx = espelho ? -s : s;
   return `<g transform="translate(${r(x)} ${r(y - 122 * s)}) scale(${r(sx)} ${r(s)})">${corpo}</g>`;
 }

@@ -8,14 +8,23 @@ import { fileURLToPath } from 'node:url';
 
 const FONTES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fontes');
 
+const FONTE = {
+  fontFiles: [join(FONTES, 'Andika-Bold.ttf'), join(FONTES, 'Andika-Regular.ttf')],
+  loadSystemFonts: false,
+  defaultFontFamily: 'Andika',
+};
+
+// Width in pixels of one line of Andika Bold, as resvg lays it out.
+export function larguraTexto(t, tam) {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${tam * t.length * 2}" height="${tam * 2}"><text x="0" y="${tam * 1.5}" font-family="Andika" font-weight="bold" font-size="${tam}">${t}</text></svg>`;
+  const caixa = new Resvg(svg, { font: FONTE }).getBBox();
+  return caixa ? caixa.width : 0;
+}
+
 export function rasterizar(svg, largura) {
   const resvg = new Resvg(svg, {
     fitTo: largura ? { mode: 'width', value: largura } : { mode: 'original' },
-    font: {
-      fontFiles: [join(FONTES, 'Andika-Bold.ttf'), join(FONTES, 'Andika-Regular.ttf')],
-      loadSystemFonts: false,
-      defaultFontFamily: 'Andika',
-    },
+    font: FONTE,
     shapeRendering: 2,
     textRendering: 1,
   });
