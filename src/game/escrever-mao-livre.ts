@@ -36,7 +36,7 @@ interface Letra {
 const ESPERA_DO_VEREDITO = 4000;
 
 /** The board's stroke width for a surface of this height; 0 below 13 pixels. */
-export function larguraDoTraco(altura: number): number {
+function larguraDoTraco(altura: number): number {
   return Math.trunc((40 * altura) / 513);
 }
 

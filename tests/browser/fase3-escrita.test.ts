@@ -62,7 +62,7 @@ describe('drawing settings', () => {
     },
   );
 
-  it('a press without movement leaves no mark; a move draws from the press with the pen down', async () => {
+  it('a press alone leaves no mark; a release outside the board leaves the pen down', async () => {
     const { pagina } = await abrirJogo(navegador, { tela: 'Fase3', semente: 3 });
     await pagina.mouse.move(500, 300);
     await pagina.mouse.down();

@@ -159,6 +159,24 @@ describe('writing on Fase3', () => {
     },
   );
 
+  it('a verification logs the vowel, the matrix in eleven lines and the test with its verdict', async () => {
+    const { pagina, linhas, verificar } = await abrirFase3();
+    const desde = linhas.length;
+    await verificar();
+    const vazia = '[ -1, -1, -1, -1, -1, -1, -1],';
+    expect(linhas.slice(desde)).toEqual([
+      '===========(Coleta de dados (A))============',
+      ['[', ...Array(9).fill(vazia), ']'].join('\n'),
+      '==============(Teste)==============',
+      'numNeuroniosSaida= 5',
+      'respostaDepoisDoLimiar=1,0,-1,0,1',
+      'id vogalReconhecida= 0',
+      'id vogalReconhecida= 4',
+      'Errou! vogalSolicitada = A vogalReconhecida = U',
+    ]);
+    await pagina.context().close();
+  });
+
   it('a check during the 4 s after a hit does nothing', async () => {
     const { pagina, linhas, acertar } = await abrirFase3();
     await acertar();
