@@ -431,7 +431,7 @@ describe('when an animation starts', () => {
           .getAnimations()
           .map((x: any) => `${x.animationName}@${x.currentTime}`)
           .sort();
-      const folhas = () => document.querySelectorAll('head style').length;
+      const folhas = () => document.adoptedStyleSheets.length;
       const avancar = () => document.getAnimations().forEach((x) => (x.currentTime = 400));
       a.Especials.Dance(c1);
       avancar();

@@ -17,7 +17,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   const camadas: Camada[] = [];
   let redimensionar: (() => void) | undefined;
   let registros = 0;
-  let folhaDeAnimacoes: HTMLStyleElement | undefined;
+  let folhaDeAnimacoes: FolhaDeAnimacoes | undefined;
   const mesa = MesaDeSom(janela);
   const sonsExpostos = new Map<string, SomDaPlataforma>();
   if (opcoes.exporSons)
@@ -72,17 +72,13 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
       registrarAnimacoes(css) {
         registros += 1;
         if (registros > 1) return;
-        folhaDeAnimacoes = documento.createElement('style');
-        folhaDeAnimacoes.textContent = css;
-        documento.head.appendChild(folhaDeAnimacoes);
+        folhaDeAnimacoes ??= FolhaDeAnimacoes(documento, css);
+        folhaDeAnimacoes.aplicar();
       },
       retirarAnimacoes() {
         if (registros === 0) return;
         registros -= 1;
-        if (registros === 0) {
-          folhaDeAnimacoes?.remove();
-          folhaDeAnimacoes = undefined;
-        }
+        if (registros === 0) folhaDeAnimacoes?.retirar();
       },
     },
     relogio: {
@@ -124,5 +120,39 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
     },
     aleatorio: opcoes.aleatorio ?? (() => Math.random()),
     log: opcoes.log ?? ((texto) => console.log(texto)),
+  };
+}
+
+interface FolhaDeAnimacoes {
+  aplicar(): void;
+  retirar(): void;
+}
+
+/**
+ * The animation catalogue as a constructed style sheet, which a strict content policy allows
+ * (an inline <style> it blocks); a <style> element only where constructed sheets are missing.
+ */
+function FolhaDeAnimacoes(documento: Document, css: string): FolhaDeAnimacoes {
+  if (
+    'adoptedStyleSheets' in documento &&
+    typeof CSSStyleSheet.prototype.replaceSync === 'function'
+  ) {
+    const folha = new CSSStyleSheet();
+    folha.replaceSync(css);
+    return {
+      aplicar() {
+        if (!documento.adoptedStyleSheets.includes(folha))
+          documento.adoptedStyleSheets = [...documento.adoptedStyleSheets, folha];
+      },
+      retirar() {
+        documento.adoptedStyleSheets = documento.adoptedStyleSheets.filter((f) => f !== folha);
+      },
+    };
+  }
+  const elemento = documento.createElement('style');
+  elemento.textContent = css;
+  return {
+    aplicar: () => documento.head.appendChild(elemento),
+    retirar: () => elemento.remove(),
   };
 }
