@@ -238,3 +238,15 @@ export async function esperarAte(condicao: () => Promise<boolean>, ms = 5000): P
     await new Promise((r) => setTimeout(r, 20));
   }
 }
+
+/** Waits for the layers' finite entrance animations, which run in real time, to end. */
+export async function esperarAnimacoes(pagina: Page): Promise<void> {
+  await pagina.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}

@@ -1,10 +1,11 @@
 // Phase 2's tracing board in Chromium, driven with the mouse and with one finger.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirJogo, tocarEm } from '../apoio/jogo.ts';
+import { abrirJogo, camadasNoPalco, estadoDoSom, tocarEm } from '../apoio/jogo.ts';
 import { abrirNavegador, errosDaPagina } from '../apoio/navegador.ts';
 import {
   TOLERANCIAS,
+  esperarAnimacoes,
   esperarAte,
   letraNoQuadro,
   lerPixeis,
@@ -221,7 +222,7 @@ describe('edges and errors during a touch', () => {
 });
 
 describe('the five letters', () => {
-  it('go by in a random order with "U" fifth; a touch whose error happened on the fifth still wins on release', async () => {
+  it('go by in a random order with "U" fifth; the fifth goes straight to the win screen, even from a touch whose error happened', async () => {
     const { pagina } = await abrirFase2();
     const mouse = tracadorDoMouse(pagina);
     const ordem: string[] = [];
@@ -248,10 +249,23 @@ describe('the five letters', () => {
     // Straight to the win screen: the board is gone with phase 2, and no success overlay.
     expect(await lerQuadro(pagina)).toBeUndefined();
     expect(await veus(pagina)).toBe(1);
+    expect(await estadoDoSom(pagina, 'fase2_final')).toMatchObject({ tocando: true });
     // The error overlay finds a current screen without `reiniciar` and only removes itself.
     await pagina.clock.runFor(7000);
     expect(await veus(pagina)).toBe(0);
     expect(errosDaPagina(pagina)).toEqual([]);
+    // The win screen's next button comes 13 s after its draw and leads on to phase 3.
+    const proximo: [number, number, number, number] = [81, 85, 20, 13];
+    const botao = { esquerda: 1036.8, topo: 612 };
+    await pagina.clock.runFor(5999);
+    expect(await camadasNoPalco(pagina)).not.toContainEqual(expect.objectContaining(botao));
+    await pagina.clock.runFor(1);
+    expect((await camadasNoPalco(pagina)).at(-1)).toMatchObject(botao);
+    await esperarAnimacoes(pagina);
+    await tocarEm(pagina, proximo);
+    expect(await estadoDoSom(pagina, 'fase2_final')).toMatchObject({ tocando: false });
+    expect(await estadoDoSom(pagina, 'fase3_abertura')).toMatchObject({ tocando: true });
+    expect(await camadasNoPalco(pagina)).not.toContainEqual(expect.objectContaining(botao));
     await pagina.context().close();
   });
 
