@@ -159,3 +159,29 @@ describe('the first touch', () => {
     await n.close();
   });
 });
+
+describe('browsers without a Vorbis decoder', () => {
+  it('decode the file in WebAssembly instead, to its full length', async () => {
+    const p = await abrirPagina(navegador, 'tests/paginas/vazia.html', {}, async (pg) => {
+      await pg.addInitScript(() => {
+        BaseAudioContext.prototype.decodeAudioData = () =>
+          Promise.reject(new DOMException('no vorbis here', 'EncodingError'));
+      });
+    });
+    await importarNaPagina(p, { nav: '/src/engine/plataforma/navegador.ts' });
+    const r = await p.evaluate(async () => {
+      const w = window as any;
+      const plataforma = w.nav.PlataformaDoNavegador(window);
+      await new Promise(
+        (ok, falhou) =>
+          (w.som = plataforma.carregarSom('/tests/fixtures/bip-longo.ogg', ok, falhou)),
+      );
+      w.som.tocar();
+      await new Promise((r) => setTimeout(r, 200));
+      return { duracao: w.som.duracao, tocando: w.som.tocando };
+    });
+    expect(r.tocando).toBe(true);
+    expect(r.duracao).toBeCloseTo(2, 2);
+    await p.context().close();
+  });
+});
