@@ -2,7 +2,8 @@
 //
 // Vowels are written as phonemes ([['E]] and so on) so that each is named as a teacher names it
 // ("a", "é", "i", "ó", "u"): written as letters the synthesiser says "é agudo" or an unstressed e.
-// `limite` is the time the screen gives the sound, in seconds; `vinheta` is a jingle of vinhetas.mjs.
+// `limite` is the time the screen gives the sound, in seconds; `vinheta` is a jingle of vinhetas.mjs;
+// `altura` is espeak-ng's pitch, 0 to 99 around its 50: a little higher to cheer, lower to console.
 
 const VOGAIS = { a: "[['a]]", e: "[['E]]", i: "[['i]]", o: "[['O]]", u: "[['u]]" };
 const TODAS = `${VOGAIS.a}, ${VOGAIS.e}, ${VOGAIS.i}, ${VOGAIS.o}, ${VOGAIS.u}`;
@@ -27,12 +28,14 @@ export const FALAS = [
   },
   ...Object.entries(VOGAIS).map(([v, fonema]) => ({
     chave: `fase1_letra_${v}`,
+    altura: 56,
     limite: 1.5,
     vinheta: 'brilho',
     texto: fonema,
   })),
   {
     chave: 'fase1_final',
+    altura: 60,
     limite: 7,
     vinheta: 'fanfarra',
     texto: 'Parabéns! Você achou todas as vogais!',
@@ -44,18 +47,21 @@ export const FALAS = [
   },
   {
     chave: 'fase2_proxima_letra',
+    altura: 58,
     limite: 3,
     vinheta: 'acerto',
     texto: 'Isso! Agora a próxima.',
   },
   {
     chave: 'fase2_riscando_fora',
+    altura: 46,
     limite: 7,
     vinheta: 'erro',
     texto: 'Opa, saiu da letra. Tudo bem! Tente de novo, devagarinho.',
   },
   {
     chave: 'fase2_final',
+    altura: 60,
     limite: 13,
     vinheta: 'fanfarra',
     texto: 'Parabéns! Você passou o dedo em todas as vogais. Você está aprendendo muito bem!',
@@ -74,18 +80,21 @@ export const FALAS = [
   })),
   {
     chave: 'fase3_letra_correta',
+    altura: 58,
     limite: 4,
     vinheta: 'acerto',
     texto: 'Isso! Você acertou!',
   },
   {
     chave: 'fase3_letra_incorreta',
+    altura: 46,
     limite: 4,
     vinheta: 'erro',
     texto: 'Quase! Tente outra vez.',
   },
   {
     chave: 'fase3_final',
+    altura: 60,
     limite: 12,
     vinheta: 'fanfarra',
     texto: `Parabéns! Você escreveu todas as vogais: ${TODAS}. Você foi incrível!`,

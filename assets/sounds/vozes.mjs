@@ -54,7 +54,7 @@ const DEPOIS = 0.2;
 export function falar(fala, pasta, caminhoEspeak) {
   const bruto = join(pasta, `${fala.chave}.espeak.wav`);
   const suave = join(pasta, `${fala.chave}.sox.wav`);
-  rodar('espeak-ng', [caminhoEspeak, ...VOZ, '-w', bruto, fala.texto]);
+  rodar('espeak-ng', [caminhoEspeak, ...VOZ, '-p', String(fala.altura ?? 50), '-w', bruto, fala.texto]);
   rodar('sox', ['-D', '-R', bruto, '-e', 'floating-point', '-b', '32', suave,
     'silence', '1', '0.01', '-48d', 'reverse', 'silence', '1', '0.01', '-48d', 'reverse', ...SUAVIZAR]);
   const { amostras: voz, taxa } = lerWav(suave);
