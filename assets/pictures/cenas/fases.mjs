@@ -7,16 +7,18 @@ import { W, H, px, py, ceu, sol, nuvem, colina, arvore, canteiro, tufos, bandeir
 const PELE = '#FFD2B0';
 const PELE_BORDA = '#C98B6A';
 
-// A child's hand whose index fingertip is at (x, y), pointing up, turned by `giro`.
+// A child's pointing hand: index fingertip at (x, y) pointing up, the other fingers folded
+// beside it, thumb across the front; turned by `giro`.
 export function mao(x, y, tam, giro = 0) {
   const s = tam / 160;
   return (
     `<g transform="translate(${r(x)} ${r(y)}) rotate(${giro}) scale(${r(s)})" stroke="${PELE_BORDA}" stroke-width="5" stroke-linejoin="round">` +
-    `<rect x="-14" y="0" width="30" height="86" rx="15" fill="${PELE}"/>` +
-    `<path d="M -40 70 Q -42 56 -26 56 L 44 56 Q 60 58 58 78 L 56 130 Q 54 160 20 160 L -12 160 Q -44 158 -46 124 Z" fill="${PELE}"/>` +
-    `<path d="M -44 96 Q -74 82 -70 66 Q -64 54 -48 66 L -34 80" fill="${PELE}"/>` +
-    `<path d="M 16 62 L 16 86 M 38 62 L 38 90" stroke-linecap="round" fill="none"/>` +
-    `<rect x="-36" y="150" width="90" height="40" rx="12" fill="#6EC6FF" stroke="#3A8FD0"/>` +
+    `<rect x="-15" y="0" width="30" height="100" rx="15" fill="${PELE}"/>` +
+    `<rect x="-20" y="62" width="100" height="92" rx="30" fill="${PELE}"/>` +
+    `<circle cx="30" cy="70" r="15" fill="${PELE}"/><circle cx="52" cy="72" r="14" fill="${PELE}"/><circle cx="70" cy="78" r="12" fill="${PELE}"/>` +
+    `<path d="M 18 74 L 82 74" stroke="${PELE}" stroke-width="10"/>` +
+    `<path d="M -26 96 Q -30 122 -4 122 L 40 118 Q 52 114 46 104 Q 40 96 20 98 L -10 98" fill="${PELE}"/>` +
+    `<rect x="-12" y="148" width="88" height="40" rx="12" fill="#6EC6FF" stroke="#3A8FD0"/>` +
     '</g>'
   );
 }
@@ -60,9 +62,9 @@ export function fase2ApresentacaoBackground() {
   const alt = py(48);
   s += letra('a', cx, cy, alt, { cor: '#FF0000' });
   // The finger has already covered part of the left leg with a dark stroke; dots show the way on.
-  s += `<path d="M 776 398 L 832 236 L 866 236 L 1000 628" stroke="#FFFFFF" stroke-width="9" stroke-dasharray="1 22" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`;
-  s += `<path d="M 700 628 L 776 398" stroke="#2D2D2D" stroke-width="36" fill="none" stroke-linecap="round"/>`;
-  s += mao(776, 398, 200, 28);
+  s += `<path d="M 802 330 L 832 236 L 866 236 L 1000 628" stroke="#FFFFFF" stroke-width="9" stroke-dasharray="1 22" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`;
+  s += `<path d="M 700 628 L 802 330" stroke="#2D2D2D" stroke-width="36" fill="none" stroke-linecap="round"/>`;
+  s += mao(802, 330, 170, 48);
   s += `<rect x="${px(32)}" y="${py(74)}" width="${px(42)}" height="6" fill="#0066FF"/>`;
   s += coruja(px(15), py(90), 400, 'apontando');
   s += legenda('Passe o dedo por cima da letra vermelha');
@@ -90,7 +92,7 @@ function botaoDesenhado(x, y, w, h) {
     `<rect x="${x}" y="${y + 10}" width="${w}" height="${h}" rx="${h / 2}" fill="#1D7E33"/>` +
     `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h / 2}" fill="#3CC45A" stroke="#1D7E33" stroke-width="6"/>` +
     `<g transform="translate(${x + h * 0.55} ${y + h / 2}) scale(${(h * 0.6) / 100})">${ICONES.verificar('#fff')}</g>` +
-    texto('Verificar', x + w * 0.6, y + h * 0.64, h * 0.38, { cor: '#fff' })
+    texto('Verificar', x + h * 0.98, y + h * 0.64, h * 0.36, { cor: '#fff', ancora: 'start' })
   );
 }
 
@@ -101,7 +103,6 @@ export function fase3ApresentacaoBackground() {
   ]);
   let s = `<rect width="${W}" height="${H}" fill="url(#p3a)"/>`;
   s += `<rect x="0" y="${py(86)}" width="${W}" height="${py(14)}" fill="#E2B07A"/>`;
-  s += bandeirinhas(px(12), px(88), py(1), py(1.5), 40);
   s += quadroBranco(px(26), py(17), px(40), py(64));
   s += `<rect x="${px(28)}" y="${py(72)}" width="${px(36)}" height="6" fill="#0066FF"/>`;
   // A hand-written E, drawn the way a finger makes it.
@@ -110,10 +111,10 @@ export function fase3ApresentacaoBackground() {
   s += mao(ex + 140, py(68), 220, -10);
   s += selo(1, px(29), py(22));
   // Then the check button.
-  s += botaoDesenhado(px(70), py(60), px(24), py(15));
-  s += mao(px(78), py(70), 180, -20);
-  s += selo(2, px(71), py(56));
-  s += `<path d="M ${px(67)} ${py(46)} Q ${px(72)} ${py(38)} ${px(80)} ${py(48)}" stroke="${COR.e}" stroke-width="10" fill="none" stroke-linecap="round" stroke-dasharray="4 20"/>`;
+  s += `<path d="M ${px(67)} ${py(30)} Q ${px(76)} ${py(22)} ${px(81)} ${py(36)}" stroke="${COR.e}" stroke-width="10" fill="none" stroke-linecap="round" stroke-dasharray="4 20"/>`;
+  s += botaoDesenhado(px(70), py(40), px(25), py(15));
+  s += mao(px(80), py(51), 170, -15);
+  s += selo(2, px(71), py(37));
   s += coruja(px(13), py(93), 380, 'apontando');
   s += legenda('Escreva a vogal e toque em Verificar');
   return documento(W, H, s, f);
@@ -145,7 +146,7 @@ export function fase3Background() {
   s += nuvem(px(88), py(42), 90);
   s += `<path d="M ${px(90)} ${py(30)} L ${px(90)} ${py(58)} M ${px(83)} ${py(44)} L ${px(97)} ${py(44)}" stroke="#fff" stroke-width="8"/>`;
   s += `<path d="M ${px(87)} ${py(72)} L ${px(93)} ${py(72)} L ${px(92)} ${py(83)} L ${px(88)} ${py(83)} Z" fill="${COR.a}" stroke="#C7392F" stroke-width="4" stroke-linejoin="round"/>`;
-  for (const [dx, dy, g] of [[-40, -60, -30], [0, -80, 0], [40, -60, 30], [-20, -40, -15], [24, -42, 15]]) {
+  for (const [dx, dy, g] of [[-34, -40, -35], [0, -58, 0], [34, -40, 35], [-16, -30, -18], [18, -30, 18]]) {
     s += `<ellipse cx="${px(90) + dx}" cy="${py(72) + dy}" rx="16" ry="38" fill="#4FB44F" transform="rotate(${g} ${px(90) + dx} ${py(72) + dy})"/>`;
   }
   s += coruja(px(10), py(97), 220, 'acenando');
