@@ -285,7 +285,7 @@ export function ganhouBackground(n) {
     s += vogal(v, px(xs[k]), py(66 - (k % 2) * 4), 150, 'vibrando', { giro: [-10, 6, -4, 8, -8][k] });
   });
   s += [baloes, medalha, trofeu][n - 1](px(89), py(58));
-  for (const [x, y, t, gi] of [[20, 12, 40, -10], [84, 12, 40, 12], [8, 52, 30, 20], [62, 6, 28, 0], [36, 8, 26, 15]]) {
+  for (const [x, y, t, gi] of [[20, 12, 40, -10], [84, 12, 40, 12], [4, 30, 30, 20], [62, 6, 28, 0], [36, 8, 26, 15]]) {
     s += estrela(px(x), py(y), t, '#FFD43B', gi);
   }
   return documento(W, H, s, defs);

@@ -68,7 +68,7 @@ export function coruja(x, y, altura, pose = 'acenando', espelho = false) {
   const giros = {
     acenando: [20, -150],
     apontando: [20, -95],
-    vibrando: [150, -150],
+    vibrando: [118, -118],
     ops: [20, 168],
     parada: [20, -20],
   }[pose];
