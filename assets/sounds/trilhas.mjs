@@ -9,11 +9,12 @@ const GRAUS = { I: 0, ii: 1, iii: 2, IV: 3, V: 4, vi: 5 };
 /*
  * compasso: beats per bar; progressao: one chord per bar (a "7" adds the seventh), played through
  * `voltas` times; ritmo: the melody's note lengths in beats, one list per bar, used in turn;
- * acompanhamento: how the chord is played; percussao: one bar in steps of `passos` per beat.
+ * acompanhamento: how the chord is played; percussao: one bar in steps of `passos` per beat;
+ * dobra: an instrument doubling the tune an octave up, softly (the title theme's sparkle).
  */
 export const TRILHAS = [
   { chave: 'trilha_sonora_1', carater: 'tema do título, saltitante', bpm: 112, compasso: 4, tom: 'C', progressao: ['I', 'V', 'vi', 'IV', 'I', 'IV', 'V7', 'I'], voltas: 2,
-    melodia: 'sino', acordes: 'marimba', acompanhamento: 'arpejo', baixo: 'baixoDedilhado', linhaBaixo: 'raizQuinta',
+    melodia: 'sino', dobra: 'celesta', acordes: 'marimba', acompanhamento: 'arpejo', baixo: 'baixoDedilhado', linhaBaixo: 'raizQuinta',
     ritmo: [[1, 0.5, 0.5, 1, 1], [1.5, 0.5, 2], [0.5, 0.5, 1, 0.5, 0.5, 1], [2, 1, 1]], passos: 2, percussao: { chocalho: '.x.x.x.x', bumbo: 'x...x...' }, semente: 11 },
   { chave: 'trilha_sonora_2', carater: 'passeio tranquilo', bpm: 100, compasso: 4, tom: 'F', progressao: ['I', 'vi', 'ii', 'V7'], voltas: 3,
     melodia: 'kalimba', acordes: 'violao', acompanhamento: 'batida', baixo: 'baixo', linhaBaixo: 'caminhando',
@@ -79,6 +80,7 @@ export function comporTrilha(t) {
 
   for (const [c, b, dur, grau, vel] of compor(t, compassos, acordeDe, acaso)) {
     toca(melodia, t.melodia, escala(grau), c * t.compasso + b, dur * 0.92, vel);
+    if (t.dobra) toca(melodia, t.dobra, escala(grau) + 12, c * t.compasso + b, dur * 0.8, vel * 0.3);
   }
 
   // Chords and bass, bar by bar.
