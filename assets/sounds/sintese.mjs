@@ -57,13 +57,14 @@ export function Anel(n) {
 export function nota(nome, midi, duracao, velocidade = 1) {
   const inst = INSTRUMENTOS[nome];
   const f0 = frequencia(midi);
-  const cauda = inst.sustenta ? inst.soltura : Math.max(...inst.parciais.map((p) => p[2])) * 3;
+  // Lower notes ring longer, as on real bars and strings.
+  const escalaDecaimento = Math.min(1.6, Math.max(0.6, (440 / f0) ** 0.3));
+  // A struck note ends where it has died away (under 1 %), or at its release.
+  const cauda = Math.max(...inst.parciais.map((p) => p[2])) * escalaDecaimento * 5;
   const total = inst.sustenta ? duracao + inst.soltura : Math.min(duracao + inst.soltura, cauda);
   const n = Math.ceil(total * TAXA);
   const s = new Float64Array(n);
   const fimSoltura = duracao * TAXA;
-  // Lower notes ring longer, as on real bars and strings.
-  const escalaDecaimento = Math.min(1.6, Math.max(0.6, (440 / f0) ** 0.3));
   for (const [razao, amp, decaimento] of inst.parciais) {
     const f = f0 * razao;
     if (f >= NYQUIST_SEGURO) continue;
@@ -91,7 +92,7 @@ export function nota(nome, midi, duracao, velocidade = 1) {
     if (inst.tremolo) g *= 1 - inst.tremolo[1] * (0.5 + 0.5 * Math.sin((2 * Math.PI * inst.tremolo[0] * i) / TAXA));
     s[i] *= g;
   }
-  const fim = Math.min(n, 64);
+  const fim = Math.min(n, 256);
   for (let i = 0; i < fim; i++) s[n - 1 - i] *= i / fim; // never stop on a step
   return s;
 }
