@@ -207,6 +207,26 @@ describe('edges and errors during a touch', () => {
     },
   );
 
+  it('a touch sliding off the bottom of the board has no pixel there: its segment is drawn and the stroke goes on', async () => {
+    const { pagina, linhas } = await abrirFase2();
+    const q = (await lerQuadro(pagina))!;
+    const cheio = (await lerPixeis(pagina)).vermelhos;
+    const [faixa] = await planejarFaixas(pagina, 150);
+    const toque = await tracadorDoToque(pagina);
+    await toque.pressionar(faixa.x0 + q.margemEsquerda, faixa.y + q.margemTopo);
+    await toque.mover(faixa.x0 + q.margemEsquerda, q.altura + 20 + q.margemTopo);
+    await esperarAte(async () => linhas.includes('fora do quadro'));
+    expect(await veus(pagina)).toBe(0);
+    const depois = (await lerPixeis(pagina)).vermelhos;
+    expect(depois).toBeLessThan(cheio);
+    await toque.mover(faixa.x1 + q.margemEsquerda, faixa.y + q.margemTopo);
+    expect((await linhasDePixel(pagina, linhas)).at(-1)).toMatch(/ [1-9]\d*$/);
+    expect((await lerPixeis(pagina)).vermelhos).toBeLessThan(depois);
+    expect(await veus(pagina)).toBe(0);
+    await toque.soltar();
+    await pagina.context().close();
+  });
+
   it('a press on the guide line starts no stroke: the line lies above the board', async () => {
     const { pagina, linhas } = await abrirFase2();
     const [faixa] = await planejarFaixas(pagina, 150);
