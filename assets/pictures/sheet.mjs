@@ -1,5 +1,5 @@
 // Contact sheet: every screen composed from the committed pictures at their rectangles, at 1280 x 720
-// and 1024 x 768, written to assets/pictures/saida/folha/ (git-ignored), plus one overview per size.
+// and 1024 x 768 (also 1600 x 720 and a portrait 768 x 1024), written to assets/pictures/saida/folha/ (git-ignored), plus one overview per size.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -116,6 +116,7 @@ for (const [W, H] of [
   [1280, 720],
   [1024, 768],
   [1600, 720],
+  [768, 1024],
 ]) {
   const miudas = [];
   TELAS.forEach(([nome, camadas], n) => {

@@ -210,10 +210,14 @@ export function fase2AcertouImagem() {
   return documento(w, h, s, defs);
 }
 
-function baloes(x, y) {
-  let s = '';
+function baloes(x0, y0) {
+  // Drawn a little larger, around (x0, y0).
+  const k0 = 1.12;
+  const x = 0;
+  const y = 0;
+  let s = `<g transform="translate(${x0} ${y0}) scale(${k0})">`;
   const cores = [COR.a, COR.e, COR.i, COR.o, COR.u];
-  const pos = [[-60, -150], [10, -190], [70, -130], [-20, -80], [50, -60]];
+  const pos = [[-95, -150], [0, -205], [95, -150], [-50, -55], [50, -55]];
   pos.forEach(([dx, dy], k) => {
     s += `<path d="M ${x + dx} ${y + dy + 70} Q ${x + dx / 2 + 14} ${y + 100} ${x} ${y + 170}" stroke="#6B5A86" stroke-width="3" fill="none"/>`;
   });
@@ -225,7 +229,7 @@ function baloes(x, y) {
       `<ellipse cx="${x + dx - 18}" cy="${y + dy - 24}" rx="12" ry="20" fill="#fff" opacity="0.45" transform="rotate(20 ${x + dx - 18} ${y + dy - 24})"/>` +
       letra(VOGAIS[k], x + dx, y + dy + 4, 50, { cor: '#fff' });
   });
-  return s;
+  return s + '</g>';
 }
 
 function medalha(x, y) {
@@ -284,7 +288,7 @@ export function ganhouBackground(n) {
   VOGAIS.forEach((v, k) => {
     s += vogal(v, px(xs[k]), py(66 - (k % 2) * 4), 150, 'vibrando', { giro: [-10, 6, -4, 8, -8][k] });
   });
-  s += [baloes, medalha, trofeu][n - 1](px(89), py(58));
+  s += [baloes, medalha, trofeu][n - 1](px(88), py(58));
   for (const [x, y, t, gi] of [[20, 12, 40, -10], [84, 12, 40, 12], [4, 30, 30, 20], [62, 6, 28, 0], [36, 8, 26, 15]]) {
     s += estrela(px(x), py(y), t, '#FFD43B', gi);
   }

@@ -47,7 +47,7 @@ export function menuBackground() {
   s += canteiro(px(38), py(82), px(60), py(14), 26, 5);
   // Title, high and centred, clear of the top-right buttons.
   s += titulo(px(50), py(36), 300);
-  s += coruja(px(20), py(66), 300, 'acenando');
+  s += coruja(px(17), py(68), 270, 'acenando');
   const xs = [42, 52.5, 62, 71, 81.5];
   VOGAIS.forEach((v, k) => {
     const pose = k % 2 === 0 ? 'vibrando' : 'acenando';
