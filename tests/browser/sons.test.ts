@@ -57,6 +57,14 @@ describe('the sound files', () => {
     expect(h).toMatchObject({ ogg: 'OggS', vorbis: '\x01vorbis', canais: 1, taxa: TAXA });
   });
 
+  it.each([
+    ['tests/fixtures/bip.ogg', 0.5],
+    ['tests/fixtures/bip-longo.ogg', 2],
+  ])('the test tone %s is mono Ogg Vorbis of exactly %s s', (caminho, segundos) => {
+    const h = cabecalho(readFileSync(caminho));
+    expect(h).toMatchObject({ ogg: 'OggS', vorbis: '\x01vorbis', canais: 1, amostras: segundos * h.taxa });
+  });
+
   it('all 32 together take at most 1.5 MB', () => {
     const total = chavesDeSons.reduce((s, k) => s + statSync(arquivo(k)).size, 0);
     expect(chavesDeSons).toHaveLength(32);
