@@ -1,7 +1,20 @@
 // Every picture the build writes: the 39 catalogued keys, the splash, the home-screen icons and the logo.
 import { BOTOES, MINIATURAS, icone } from './pecas.mjs';
-import { menuBackground, sobreBackground, introBackground, creditosBackground, telaDeSplash } from './cenas/telas.mjs';
-import { fase1Background, escondidaA, escondidaE, escondidaI, escondidaO, escondidaU } from './cenas/fase1.mjs';
+import {
+  menuBackground,
+  sobreBackground,
+  introBackground,
+  creditosBackground,
+  telaDeSplash,
+} from './cenas/telas.mjs';
+import {
+  fase1Background,
+  escondidaA,
+  escondidaE,
+  escondidaI,
+  escondidaO,
+  escondidaU,
+} from './cenas/fase1.mjs';
 import {
   fase2ApresentacaoBackground,
   fase2Background,
@@ -40,14 +53,44 @@ const FONTES = {
 
 // The catalogue's order, so the build lists them as the game loads them.
 export const ORDEM = [
-  'icone', 'btn_som_play', 'btn_som_pause', 'btn_menu', 'menu_background', 'menu_btn_sobre', 'menu_btn_play',
-  'sobre_background', 'intro_background', 'intro_btn_pular', 'fase1_background', 'fase1_letra_esc_a',
-  'fase1_letra_esc_e', 'fase1_letra_esc_i', 'fase1_letra_esc_o', 'fase1_letra_esc_u', 'fase1_letra_min_a',
-  'fase1_letra_min_e', 'fase1_letra_min_i', 'fase1_letra_min_o', 'fase1_letra_min_u', 'fase1_ganhou_background',
-  'fase1_btn_proxima', 'fase2_apresentacao_background', 'fase2_background', 'fase2_btn_reiniciar',
-  'fase2_btn_proxima', 'fase2_riscandofora_imagem', 'fase2_acertou_imagem', 'fase2_ganhou_background',
-  'fase3_apresentacao_background', 'fase3_background', 'fase3_btn_reiniciar', 'fase3_btn_verificar',
-  'fase3_ganhou_background', 'fase3_btn_proxima', 'creditos_background', 'retornaraomenu_btn_menu',
+  'icone',
+  'btn_som_play',
+  'btn_som_pause',
+  'btn_menu',
+  'menu_background',
+  'menu_btn_sobre',
+  'menu_btn_play',
+  'sobre_background',
+  'intro_background',
+  'intro_btn_pular',
+  'fase1_background',
+  'fase1_letra_esc_a',
+  'fase1_letra_esc_e',
+  'fase1_letra_esc_i',
+  'fase1_letra_esc_o',
+  'fase1_letra_esc_u',
+  'fase1_letra_min_a',
+  'fase1_letra_min_e',
+  'fase1_letra_min_i',
+  'fase1_letra_min_o',
+  'fase1_letra_min_u',
+  'fase1_ganhou_background',
+  'fase1_btn_proxima',
+  'fase2_apresentacao_background',
+  'fase2_background',
+  'fase2_btn_reiniciar',
+  'fase2_btn_proxima',
+  'fase2_riscandofora_imagem',
+  'fase2_acertou_imagem',
+  'fase2_ganhou_background',
+  'fase3_apresentacao_background',
+  'fase3_background',
+  'fase3_btn_reiniciar',
+  'fase3_btn_verificar',
+  'fase3_ganhou_background',
+  'fase3_btn_proxima',
+  'creditos_background',
+  'retornaraomenu_btn_menu',
   'retornaraomenu_btn_retornar',
 ];
 
@@ -57,8 +100,23 @@ export const EXTRAS = [
   { nome: 'telaDeSplash', caminho: 'public/imagens/telaDeSplash.png', svg: telaDeSplash },
   { nome: 'icone-192', caminho: 'public/icones/icone-192.png', svg: () => icone(), largura: 192 },
   { nome: 'icone-512', caminho: 'public/icones/icone-512.png', svg: () => icone(), largura: 512 },
-  { nome: 'icone-maskable-512', caminho: 'public/icones/icone-maskable-512.png', svg: () => icone({ mascaravel: true }), largura: 512 },
-  { nome: 'apple-touch-icon-180', caminho: 'public/icones/apple-touch-icon-180.png', svg: () => icone({ mascaravel: true }), largura: 180 },
+  {
+    nome: 'icone-maskable-512',
+    caminho: 'public/icones/icone-maskable-512.png',
+    svg: () => icone({ mascaravel: true }),
+    largura: 512,
+  },
+  {
+    nome: 'apple-touch-icon-180',
+    caminho: 'public/icones/apple-touch-icon-180.png',
+    svg: () => icone({ mascaravel: true }),
+    largura: 180,
+  },
   // Lossless: the logo travels as Base64 inside the engine and must keep its soft glow.
-  { nome: 'logo', caminho: 'assets/pictures/saida/logo-quarn.png', svg: logoQuarn, opcoes: { paleta: false } },
+  {
+    nome: 'logo',
+    caminho: 'assets/pictures/saida/logo-quarn.png',
+    svg: logoQuarn,
+    opcoes: { paleta: false },
+  },
 ];

@@ -12,7 +12,10 @@ const SAIDA = join(AQUI, 'saida', 'folha');
 const dados = new Map();
 function img(chave) {
   if (!dados.has(chave)) {
-    dados.set(chave, readFileSync(join(RAIZ, 'public', 'imagens', `${chave}.png`)).toString('base64'));
+    dados.set(
+      chave,
+      readFileSync(join(RAIZ, 'public', 'imagens', `${chave}.png`)).toString('base64'),
+    );
   }
   return dados.get(chave);
 }
@@ -40,33 +43,80 @@ const escondidas = [
   ['img', 'fase1_letra_esc_o', 54.5, 45, 8, 8],
   ['img', 'fase1_letra_esc_u', 18, 48, 8, 12],
 ];
-const fase2 = [fundo('fase2_background'), ['img', 'fase2_btn_reiniciar', 90, 15, 11, 10], quadro, ['letraVermelha'], linha, som, menu];
+const fase2 = [
+  fundo('fase2_background'),
+  ['img', 'fase2_btn_reiniciar', 90, 15, 11, 10],
+  quadro,
+  ['letraVermelha'],
+  linha,
+  som,
+  menu,
+];
 
 const TELAS = [
   ['carregando', [['carregando']]],
-  ['menu', [fundo('menu_background'), ['img', 'menu_btn_sobre', 90, 15, 11, 10], ['img', 'menu_btn_play', 1.5, 70, 33, 25], som]],
+  [
+    'menu',
+    [
+      fundo('menu_background'),
+      ['img', 'menu_btn_sobre', 90, 15, 11, 10],
+      ['img', 'menu_btn_play', 1.5, 70, 33, 25],
+      som,
+    ],
+  ],
   ['sobre', [fundo('sobre_background'), som, menu]],
   ['intro', [fundo('intro_background'), proxima('intro_btn_pular'), som, menu]],
   ['fase1', [fundo('fase1_background'), ...miniaturas(['a']), ...escondidas.slice(1), som, menu]],
   ['fase1-inicio', [fundo('fase1_background'), ...miniaturas([]), ...escondidas, som, menu]],
-  ['fase1-apresentacao', [fundo('fase1_background'), ...miniaturas([]), ...escondidas, veu, som, menu]],
-  ['fase1-achadas', [fundo('fase1_background'), ...miniaturas(['a', 'e', 'i', 'o', 'u']), som, menu]],
+  [
+    'fase1-apresentacao',
+    [fundo('fase1_background'), ...miniaturas([]), ...escondidas, veu, som, menu],
+  ],
+  [
+    'fase1-achadas',
+    [fundo('fase1_background'), ...miniaturas(['a', 'e', 'i', 'o', 'u']), som, menu],
+  ],
   ['fase1-ganhou', [fundo('fase1_ganhou_background'), som, menu, proxima('fase1_btn_proxima')]],
-  ['fase2-apresentacao', [fundo('fase2_apresentacao_background'), som, menu, proxima('fase2_btn_proxima')]],
+  [
+    'fase2-apresentacao',
+    [fundo('fase2_apresentacao_background'), som, menu, proxima('fase2_btn_proxima')],
+  ],
   ['fase2', fase2],
   ['fase2-riscando-fora', [...fase2, veu, ['img', 'fase2_riscandofora_imagem', 30, 30, 40, 40]]],
   ['fase2-acertou', [...fase2, veu, ['img', 'fase2_acertou_imagem', 30, 30, 40, 40]]],
   ['fase2-ganhou', [fundo('fase2_ganhou_background'), som, menu, proxima('fase2_btn_proxima')]],
-  ['fase3-apresentacao', [fundo('fase3_apresentacao_background'), som, menu, proxima('fase3_btn_proxima')]],
+  [
+    'fase3-apresentacao',
+    [fundo('fase3_apresentacao_background'), som, menu, proxima('fase3_btn_proxima')],
+  ],
   [
     'fase3',
-    [fundo('fase3_background'), ['img', 'fase3_btn_reiniciar', 90, 15, 11, 10], quadro, linha, ['img', 'fase3_btn_verificar', 81, 85, 20, 13], som, menu, ['painel']],
+    [
+      fundo('fase3_background'),
+      ['img', 'fase3_btn_reiniciar', 90, 15, 11, 10],
+      quadro,
+      linha,
+      ['img', 'fase3_btn_verificar', 81, 85, 20, 13],
+      som,
+      menu,
+      ['painel'],
+    ],
   ],
   ['fase3-ganhou', [fundo('fase3_ganhou_background'), som, menu, proxima('fase3_btn_proxima')]],
-  ['creditos', [fundo('creditos_background'), ['img', 'btn_som_pause', 90, 2, 11, 10], menu, ['fim']]],
+  [
+    'creditos',
+    [fundo('creditos_background'), ['img', 'btn_som_pause', 90, 2, 11, 10], menu, ['fim']],
+  ],
   [
     'retornar-ao-menu',
-    [fundo('fase1_ganhou_background'), som, menu, veu, ['img', 'retornaraomenu_btn_menu', 33, 42, 20, 15], ['img', 'retornaraomenu_btn_retornar', 52.85, 42, 20, 15]],
+    [
+      fundo('fase1_ganhou_background'),
+      som,
+      menu,
+      veu,
+      ['img', 'retornaraomenu_btn_menu', 33, 42, 20, 15],
+      ['img', 'retornaraomenu_btn_retornar', 52.85, 42, 20, 15],
+    ],
   ],
 ];
 
@@ -98,7 +148,9 @@ function camada(c, W, H) {
     return `<text x="${X(80)}" y="${Y(95) + 11}" font-family="Andika" font-size="32" text-anchor="middle" fill="#000">Fim ;)</text>`;
   }
   if (tipo === 'carregando') {
-    const logo = readFileSync(join(AQUI, 'saida', 'logo-quarn.png')).toString('base64');
+    const logo = /base64,([A-Za-z0-9+/=]+)/.exec(
+      readFileSync(join(RAIZ, 'src', 'engine', 'logo.ts'), 'utf8'),
+    )[1];
     return (
       `<defs><radialGradient id="az" cx="0.5" cy="0.5" r="0.7071"><stop offset="0" stop-color="#2989d8"/><stop offset="1" stop-color="#000"/></radialGradient></defs>` +
       `<rect width="${W}" height="${H}" fill="url(#az)"/>` +
@@ -144,5 +196,7 @@ for (const [W, H] of [
   });
   s += '</svg>';
   writeFileSync(join(SAIDA, `00-todas-${W}x${H}.png`), rasterizar(s));
-  console.log(`folha ${W}x${H}: ${miudas.length} telas em ${SAIDA.slice(RAIZ.length + 1)}`);
+  console.log(
+    `contact sheet ${W}x${H}: ${miudas.length} screens in ${SAIDA.slice(RAIZ.length + 1)}`,
+  );
 }

@@ -76,7 +76,15 @@ function lerPng(dados: Buffer): Png {
       const v = (k: number): number => amostra(y, x * canais + k);
       if (tipoDeCor === 3) {
         const i = v(0);
-        rgba.set([paleta[i * 3]!, paleta[i * 3 + 1]!, paleta[i * 3 + 2]!, i < transparencia.length ? transparencia[i]! : 255], o);
+        rgba.set(
+          [
+            paleta[i * 3]!,
+            paleta[i * 3 + 1]!,
+            paleta[i * 3 + 2]!,
+            i < transparencia.length ? transparencia[i]! : 255,
+          ],
+          o,
+        );
       } else if (tipoDeCor === 6) rgba.set([v(0), v(1), v(2), v(3)], o);
       else if (tipoDeCor === 2) rgba.set([v(0), v(1), v(2), 255], o);
       else {
@@ -103,7 +111,11 @@ function medidas(png: Png): { cores: number; desvio: number; visiveis: number } 
     n++;
   }
   const media = soma / Math.max(1, n);
-  return { cores: cores.size, desvio: Math.sqrt(Math.max(0, soma2 / Math.max(1, n) - media * media)), visiveis: n / (rgba.length / 4) };
+  return {
+    cores: cores.size,
+    desvio: Math.sqrt(Math.max(0, soma2 / Math.max(1, n) - media * media)),
+    visiveis: n / (rgba.length / 4),
+  };
 }
 
 // Each picture's box in percent of the window; full-window backgrounds are [100, 100].
@@ -138,7 +150,9 @@ const CAIXAS: Record<string, [number, number]> = {
 const FUNDOS = chavesDeImagens.filter((k) => k.endsWith('_background'));
 
 describe('catalogued pictures', () => {
-  const pngs = new Map(chavesDeImagens.map((k) => [k, lerPng(readFileSync(join(PUBLICO, 'imagens', `${k}.png`)))]));
+  const pngs = new Map(
+    chavesDeImagens.map((k) => [k, lerPng(readFileSync(join(PUBLICO, 'imagens', `${k}.png`)))]),
+  );
 
   it('covers every key: a background or a box, and nothing else', () => {
     const conhecidas = new Set([...Object.keys(CAIXAS), ...FUNDOS, 'icone']);
@@ -159,17 +173,23 @@ describe('catalogued pictures', () => {
     expect(medidas(png).visiveis).toBe(1);
   });
 
-  it.each(Object.entries(CAIXAS))('%s has its box shape at twice its 1280 x 720 pixels', (chave, [w, h]) => {
-    const png = pngs.get(chave)!;
-    const caixaW = (w / 100) * 1280;
-    const caixaH = (h / 100) * 720;
-    expect(png.largura).toBeGreaterThanOrEqual(2 * caixaW - 1);
-    expect(png.altura).toBeGreaterThanOrEqual(2 * caixaH - 1);
-    expect(Math.abs(png.largura / png.altura / (caixaW / caixaH) - 1)).toBeLessThan(0.03);
-  });
+  it.each(Object.entries(CAIXAS))(
+    '%s has its box shape at twice its 1280 x 720 pixels',
+    (chave, [w, h]) => {
+      const png = pngs.get(chave)!;
+      const caixaW = (w / 100) * 1280;
+      const caixaH = (h / 100) * 720;
+      expect(png.largura).toBeGreaterThanOrEqual(2 * caixaW - 1);
+      expect(png.altura).toBeGreaterThanOrEqual(2 * caixaH - 1);
+      expect(Math.abs(png.largura / png.altura / (caixaW / caixaH) - 1)).toBeLessThan(0.03);
+    },
+  );
 
   it('stays within the 2.5 MB budget together', () => {
-    const total = chavesDeImagens.reduce((s, k) => s + statSync(join(PUBLICO, 'imagens', `${k}.png`)).size, 0);
+    const total = chavesDeImagens.reduce(
+      (s, k) => s + statSync(join(PUBLICO, 'imagens', `${k}.png`)).size,
+      0,
+    );
     expect(total).toBeLessThanOrEqual(2.5 * 1024 * 1024);
   });
 });

@@ -1,5 +1,15 @@
 // Phase 1: the farm scene, the five vowels hidden in it as objects of the scene, and the thumbnails.
-import { COR, COR_ESCURA, COR_CLARA, documento, letra, larguraLetra, r, gradLinear, aleatorio } from '../lib/svg.mjs';
+import {
+  COR,
+  COR_ESCURA,
+  COR_CLARA,
+  documento,
+  letra,
+  larguraLetra,
+  r,
+  gradLinear,
+  aleatorio,
+} from '../lib/svg.mjs';
 import { coruja } from '../lib/personagens.mjs';
 import { W, H, px, py, ceu, sol, nuvem, colina, canteiro, tufos } from '../lib/cenario.mjs';
 
@@ -26,14 +36,19 @@ const CERCA = { altura: 80, trilhos: [0.17, 0.5, 0.83] };
 
 function listras(id, cor, largura, passo, giro) {
   let s = '';
-  for (let x = -400; x < 800; x += passo) s += `<rect x="${x}" y="-400" width="${largura}" height="1200" fill="${cor}"/>`;
+  for (let x = -400; x < 800; x += passo)
+    s += `<rect x="${x}" y="-400" width="${largura}" height="1200" fill="${cor}"/>`;
   return `<g clip-path="url(#${id})"><g transform="rotate(${giro})">${s}</g></g>`;
 }
 
 export function escondidaA() {
   const { w, h } = ESCONDIDAS.a;
   const t = letra('a', PIPA.cx, PIPA.cy, PIPA.altura, { cor: COR.a });
-  const contorno = letra('a', PIPA.cx, PIPA.cy, PIPA.altura, { cor: 'none', contorno: COR_ESCURA.a, larguraContorno: 5 });
+  const contorno = letra('a', PIPA.cx, PIPA.cy, PIPA.altura, {
+    cor: 'none',
+    contorno: COR_ESCURA.a,
+    larguraContorno: 5,
+  });
   // Tail with bows, fluttering to the right inside the box.
   const cauda =
     `<path d="M 160 136 C 188 118 204 150 228 128 S 244 116 250 100" stroke="${COR.tinta}" stroke-width="4" fill="none"/>` +
@@ -42,11 +57,19 @@ export function escondidaA() {
       [226, 130, '#FFD43B'],
       [246, 104, COR.a],
     ]
-      .map(([x, y, c]) => `<path d="M ${x - 15} ${y - 10} L ${x + 15} ${y + 10} L ${x + 15} ${y - 10} L ${x - 15} ${y + 10} Z" fill="${c}" stroke="#fff" stroke-width="3" stroke-linejoin="round"/>`)
+      .map(
+        ([x, y, c]) =>
+          `<path d="M ${x - 15} ${y - 10} L ${x + 15} ${y + 10} L ${x + 15} ${y - 10} L ${x - 15} ${y + 10} Z" fill="${c}" stroke="#fff" stroke-width="3" stroke-linejoin="round"/>`,
+      )
       .join('');
   const linha = `<path d="M ${PIPA.cx - 2} ${PIPA.cy + 28} L ${PIPA.linha[0]} ${PIPA.linha[1]}" stroke="${COR.tinta}" stroke-width="3"/>`;
   const defs = `<clipPath id="ca">${letra('a', PIPA.cx, PIPA.cy, PIPA.altura)}</clipPath>`;
-  return documento(w, h, linha + cauda + t + listras('ca', COR_CLARA.a, 12, 34, 35) + contorno, defs);
+  return documento(
+    w,
+    h,
+    linha + cauda + t + listras('ca', COR_CLARA.a, 12, 34, 35) + contorno,
+    defs,
+  );
 }
 
 export function escondidaE() {
@@ -54,7 +77,10 @@ export function escondidaE() {
   const hl = CERCA.altura;
   const cy = h / 2;
   const veios = [0.25, 0.5, 0.75]
-    .map((f) => `<path d="M ${r(w / 2 - 18)} ${r(cy - hl / 2 + hl * f)} l 8 0" stroke="${COR_ESCURA.e}" stroke-width="2" opacity="0.6"/>`)
+    .map(
+      (f) =>
+        `<path d="M ${r(w / 2 - 18)} ${r(cy - hl / 2 + hl * f)} l 8 0" stroke="${COR_ESCURA.e}" stroke-width="2" opacity="0.6"/>`,
+    )
     .join('');
   const defs = `<clipPath id="ce">${letra('e', w / 2, cy, hl)}</clipPath>`;
   const s =
@@ -85,7 +111,10 @@ export function escondidaO() {
   const { cx, cy, altura } = BALANCO;
   const topoAnel = cy - altura / 2;
   const cordas = BALANCO.cordas
-    .map((x) => `<path d="M ${x} 0 L ${r(x + (cx - x) * 0.25)} ${r(topoAnel + 14)}" stroke="#8B5A2B" stroke-width="6" stroke-linecap="round"/>`)
+    .map(
+      (x) =>
+        `<path d="M ${x} 0 L ${r(x + (cx - x) * 0.25)} ${r(topoAnel + 14)}" stroke="#8B5A2B" stroke-width="6" stroke-linecap="round"/>`,
+    )
     .join('');
   const defs = `<clipPath id="co">${letra('o', cx, cy, altura)}</clipPath>`;
   let marcas = '';
@@ -132,7 +161,10 @@ function celeiro(x0, x1, yTopo, yChao) {
   const apice = yTopo - largura * 0.34;
   const parede = '#D2553F';
   const tabuas = Array.from({ length: 9 }, (_, k) => x0 + ((k + 1) * largura) / 10)
-    .map((x) => `<path d="M ${r(x)} ${yTopo + 10} L ${r(x)} ${yChao}" stroke="#B8432F" stroke-width="4"/>`)
+    .map(
+      (x) =>
+        `<path d="M ${r(x)} ${yTopo + 10} L ${r(x)} ${yChao}" stroke="#B8432F" stroke-width="4"/>`,
+    )
     .join('');
   return (
     `<rect x="${x0}" y="${yTopo}" width="${largura}" height="${yChao - yTopo}" fill="${parede}"/>` +
@@ -245,11 +277,31 @@ export function fase1Background() {
     ]);
   let s = c.svg;
   s += sol(px(76), py(13), 52);
-  s += nuvem(px(16), py(17), 210, 0.95) + nuvem(px(62), py(8), 160, 0.9) + nuvem(px(88), py(34), 190, 0.85);
+  s +=
+    nuvem(px(16), py(17), 210, 0.95) +
+    nuvem(px(62), py(8), 160, 0.9) +
+    nuvem(px(88), py(34), 190, 0.85);
   s += pipaLosango(px(70), py(23), 34, '#FFD43B', '#FFF2A8');
   s += `<path d="M ${px(70)} ${py(23) + 75} Q ${px(76)} ${py(45)} ${px(82)} ${py(58)}" stroke="${COR.tinta}" stroke-width="2" fill="none" opacity="0.7"/>`;
-  s += colina([[0, py(58)], [px(25), py(52)], [px(55), py(57)], [px(80), py(50)], [W, py(55)]], '#B4E79A');
-  s += colina([[0, py(66)], [px(35), py(62)], [px(70), py(66)], [W, py(60)]], '#9FE082');
+  s += colina(
+    [
+      [0, py(58)],
+      [px(25), py(52)],
+      [px(55), py(57)],
+      [px(80), py(50)],
+      [W, py(55)],
+    ],
+    '#B4E79A',
+  );
+  s += colina(
+    [
+      [0, py(66)],
+      [px(35), py(62)],
+      [px(70), py(66)],
+      [W, py(60)],
+    ],
+    '#9FE082',
+  );
   s += `<rect x="0" y="${py(67)}" width="${W}" height="${py(33)}" fill="url(#chao1)"/>`;
   // Winding path to the barn door.
   s += `<path d="M ${px(40)} ${H} C ${px(42)} ${py(86)} ${px(26)} ${py(84)} ${px(22)} ${py(77)} L ${px(28)} ${py(77)} C ${px(34)} ${py(84)} ${px(50)} ${py(86)} ${px(54)} ${H} Z" fill="#F0CF96"/>`;
@@ -270,7 +322,13 @@ export function fase1Background() {
   ]) {
     s += `<circle cx="${px(x)}" cy="${py(y)}" r="${raio}" fill="${cor}"/>`;
   }
-  for (const [x, y] of [[46, 18], [56, 12], [61, 24], [52, 27], [43, 27]]) {
+  for (const [x, y] of [
+    [46, 18],
+    [56, 12],
+    [61, 24],
+    [52, 27],
+    [43, 27],
+  ]) {
     s += `<circle cx="${px(x)}" cy="${py(y)}" r="11" fill="#FF6B5B" stroke="#D8443A" stroke-width="3"/>`;
   }
   for (const xc of BALANCO.cordas) {
@@ -281,7 +339,15 @@ export function fase1Background() {
   s += `<rect x="${px(80)}" y="${py(70)}" width="${px(19)}" height="${py(16)}" rx="40" fill="#B97A4A"/>`;
   s += `<rect x="${px(80.5)}" y="${py(71)}" width="${px(18)}" height="${py(14)}" rx="36" fill="#A66A3E"/>`;
   s += estaca(px(83.5), py(69), py(80)) + estaca(px(95.5), py(70), py(80));
-  for (const [x, y, t] of [[82, 79, 22], [85.5, 83, 20], [92, 78, 24], [95.5, 83, 21], [84, 74.5, 16], [92.5, 73.5, 18], [97.5, 76, 16]]) {
+  for (const [x, y, t] of [
+    [82, 79, 22],
+    [85.5, 83, 20],
+    [92, 78, 24],
+    [95.5, 83, 21],
+    [84, 74.5, 16],
+    [92.5, 73.5, 18],
+    [97.5, 76, 16],
+  ]) {
     s += repolho(px(x), py(y), t);
   }
   // Fence in front of the barn; the E is its one orange gate post.
@@ -290,7 +356,16 @@ export function fase1Background() {
   const [, eBase] = naCena('e', 0, (e.h + CERCA.altura) / 2);
   const eAlt = eBase - eTopo;
   const [eEsq] = naCena('e', e.w / 2 - larguraLetra('e', CERCA.altura) / 2, 0);
-  s += cerca([[px(2), eEsq + 4], [px(33.2), px(40)]], eTopo, eAlt, '#E8B070', '#B9773F');
+  s += cerca(
+    [
+      [px(2), eEsq + 4],
+      [px(33.2), px(40)],
+    ],
+    eTopo,
+    eAlt,
+    '#E8B070',
+    '#B9773F',
+  );
   for (const x of [px(3), px(10), px(17), px(24), px(39)]) {
     s += estaca(x, eTopo - 6, eBase + 4, '#E8B070');
   }
@@ -299,8 +374,12 @@ export function fase1Background() {
   s += borboleta(px(58), py(70), 30, '#FF7EB6') + borboleta(px(77), py(64), 26, '#FFD43B');
   s += tufos(0, py(86), px(28), 14, 31) + tufos(px(60), py(86), px(40), 16, 32);
   s += canteiro(px(1), py(79), px(26), py(8), 12, 41, [[px(3), py(77), px(26), py(8)]]);
-  s += canteiro(px(54), py(67), px(25), py(6), 10, 42) + canteiro(px(76), py(80), px(3), py(8), 3, 43);
-  s += pintinho(px(6), py(89), 46) + pintinho(px(10), py(91), 34, true) + pintinho(px(74), py(89), 40, true);
+  s +=
+    canteiro(px(54), py(67), px(25), py(6), 10, 42) + canteiro(px(76), py(80), px(3), py(8), 3, 43);
+  s +=
+    pintinho(px(6), py(89), 46) +
+    pintinho(px(10), py(91), 34, true) +
+    pintinho(px(74), py(89), 40, true);
   // The owl holds the kite's string.
   s += coruja(px(43), py(80), 170, 'acenando');
   const [lx, ly] = naCena('a', PIPA.linha[0], PIPA.linha[1]);

@@ -2,7 +2,21 @@
 import { COR, documento, texto, letra, r, gradLinear, gradRadial, VOGAIS } from '../lib/svg.mjs';
 import { coruja, vogal, estrela, brilho, confete } from '../lib/personagens.mjs';
 import { ICONES } from '../lib/botoes.mjs';
-import { W, H, px, py, ceu, sol, nuvem, colina, arvore, canteiro, tufos, bandeirinhas, flor } from '../lib/cenario.mjs';
+import {
+  W,
+  H,
+  px,
+  py,
+  ceu,
+  sol,
+  nuvem,
+  colina,
+  arvore,
+  canteiro,
+  tufos,
+  bandeirinhas,
+  flor,
+} from '../lib/cenario.mjs';
 
 const PELE = '#FFD2B0';
 const PELE_BORDA = '#C98B6A';
@@ -38,16 +52,34 @@ function legenda(frase, y = py(8.5)) {
 }
 
 function selo(n, x, y) {
-  return `<circle cx="${x}" cy="${y}" r="34" fill="${COR.e}" stroke="#fff" stroke-width="6"/>` + texto(String(n), x, y + 16, 46, { cor: '#fff' });
+  return (
+    `<circle cx="${x}" cy="${y}" r="34" fill="${COR.e}" stroke="#fff" stroke-width="6"/>` +
+    texto(String(n), x, y + 16, 46, { cor: '#fff' })
+  );
 }
 
 function jardim(id) {
   const c = ceu(id, '#86D3FF', '#E8F8FF');
   let s = c.svg;
   s += nuvem(px(8), py(22), 170, 0.9) + nuvem(px(92), py(40), 170, 0.9);
-  s += colina([[0, py(72)], [px(30), py(66)], [px(70), py(70)], [W, py(64)]], '#A6E28A');
+  s += colina(
+    [
+      [0, py(72)],
+      [px(30), py(66)],
+      [px(70), py(70)],
+      [W, py(64)],
+    ],
+    '#A6E28A',
+  );
   s += `<rect x="0" y="${py(80)}" width="${W}" height="${py(20)}" fill="#7ED36B"/>`;
-  s += colina([[0, py(82)], [px(50), py(78)], [W, py(82)]], '#6CC85F');
+  s += colina(
+    [
+      [0, py(82)],
+      [px(50), py(78)],
+      [W, py(82)],
+    ],
+    '#6CC85F',
+  );
   return { defs: c.defs, svg: s };
 }
 
@@ -78,7 +110,12 @@ export function fase2Background() {
   s += bandeirinhas(px(12), px(88), py(1.5), py(2.5), 52);
   s += arvore(px(9), py(62), 360, { semente: 6, frutas: 6 });
   s += arvore(px(91), py(88), 380, { semente: 7, frutas: 4, copa: '#4FB44F' });
-  for (const [x, y, t, c] of [[84, 70, 26, '#FFD43B'], [97, 66, 24, '#FF7EB6'], [86, 90, 18, '#fff'], [96, 92, 20, '#C59BFF']]) {
+  for (const [x, y, t, c] of [
+    [84, 70, 26, '#FFD43B'],
+    [97, 66, 24, '#FF7EB6'],
+    [86, 90, 18, '#fff'],
+    [96, 92, 20, '#C59BFF'],
+  ]) {
     s += flor(px(x), py(y), t, c);
   }
   s += coruja(px(10), py(97), 230, 'acenando');
@@ -133,11 +170,13 @@ export function fase3Background() {
   let s = `<rect width="${W}" height="${H}" fill="url(#p3)"/>`;
   // Soft polka dots on the wall.
   for (let y = 40; y < py(84); y += 90) {
-    for (let x = (y / 90) % 2 ? 40 : 85; x < W; x += 90) s += `<circle cx="${x}" cy="${y}" r="10" fill="#FFE2A0" opacity="0.7"/>`;
+    for (let x = (y / 90) % 2 ? 40 : 85; x < W; x += 90)
+      s += `<circle cx="${x}" cy="${y}" r="10" fill="#FFE2A0" opacity="0.7"/>`;
   }
   s += `<rect x="0" y="${py(84)}" width="${W}" height="${py(6)}" fill="#E9BE86"/>`;
   s += `<rect x="0" y="${py(90)}" width="${W}" height="${py(10)}" fill="#D9A46C"/>`;
-  for (let x = 0; x < W; x += 160) s += `<path d="M ${x} ${py(90)} L ${x} ${H}" stroke="#C48E57" stroke-width="4"/>`;
+  for (let x = 0; x < W; x += 160)
+    s += `<path d="M ${x} ${py(90)} L ${x} ${H}" stroke="#C48E57" stroke-width="4"/>`;
   s += bandeirinhas(px(12), px(88), py(1), py(1.5), 40);
   // Clock above the letter panel.
   s += `<circle cx="${px(9.5)}" cy="${py(19)}" r="42" fill="#fff" stroke="${COR.o}" stroke-width="9"/><path d="M ${px(9.5)} ${py(19)} L ${px(9.5)} ${py(19) - 26} M ${px(9.5)} ${py(19)} L ${px(9.5) + 18} ${py(19) + 8}" stroke="${COR.tinta}" stroke-width="6" stroke-linecap="round"/>`;
@@ -146,7 +185,13 @@ export function fase3Background() {
   s += nuvem(px(88), py(42), 90);
   s += `<path d="M ${px(90)} ${py(30)} L ${px(90)} ${py(58)} M ${px(83)} ${py(44)} L ${px(97)} ${py(44)}" stroke="#fff" stroke-width="8"/>`;
   s += `<path d="M ${px(87)} ${py(72)} L ${px(93)} ${py(72)} L ${px(92)} ${py(83)} L ${px(88)} ${py(83)} Z" fill="${COR.a}" stroke="#C7392F" stroke-width="4" stroke-linejoin="round"/>`;
-  for (const [dx, dy, g] of [[-34, -40, -35], [0, -58, 0], [34, -40, 35], [-16, -30, -18], [18, -30, 18]]) {
+  for (const [dx, dy, g] of [
+    [-34, -40, -35],
+    [0, -58, 0],
+    [34, -40, 35],
+    [-16, -30, -18],
+    [18, -30, 18],
+  ]) {
     s += `<ellipse cx="${px(90) + dx}" cy="${py(72) + dy}" rx="16" ry="38" fill="#4FB44F" transform="rotate(${g} ${px(90) + dx} ${py(72) + dy})"/>`;
   }
   s += coruja(px(10), py(97), 220, 'acenando');
@@ -163,10 +208,16 @@ function cartaoNota(w, h, borda) {
 export function fase2RiscandoForaImagem() {
   const w = 1024;
   const h = 576;
-  const defs = gradRadial('nota', [
-    [0, '#FFFFFF'],
-    [1, '#FFEFD9'],
-  ], 0.5, 0.4, 0.8);
+  const defs = gradRadial(
+    'nota',
+    [
+      [0, '#FFFFFF'],
+      [1, '#FFEFD9'],
+    ],
+    0.5,
+    0.4,
+    0.8,
+  );
   let s = cartaoNota(w, h, '#FFB38A');
   s += coruja(250, 520, 430, 'ops');
   s += texto('Ops!', 610, 140, 120, { cor: COR.a, contorno: '#fff', larguraContorno: 14 });
@@ -176,7 +227,10 @@ export function fase2RiscandoForaImagem() {
   // The stroke starts on the letter's leg and slips off it to the right.
   s += `<path d="M 590 470 L 640 330 Q 670 250 720 300 Q 800 380 930 330" stroke="#2D2D2D" stroke-width="34" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
   s += `<circle cx="932" cy="330" r="40" fill="none" stroke="#FF9A1F" stroke-width="9" stroke-dasharray="6 12"/>`;
-  s += brilho(968, 268, 24, '#FF9A1F') + brilho(890, 262, 16, '#FFC93C') + brilho(975, 392, 14, '#FFC93C');
+  s +=
+    brilho(968, 268, 24, '#FF9A1F') +
+    brilho(890, 262, 16, '#FFC93C') +
+    brilho(975, 392, 14, '#FFC93C');
   return documento(w, h, s, defs);
 }
 
@@ -194,18 +248,27 @@ function joinha(x, y, tam) {
 export function fase2AcertouImagem() {
   const w = 1024;
   const h = 576;
-  const defs = gradRadial('nota', [
-    [0, '#FFFFFF'],
-    [1, '#E6FBE0'],
-  ], 0.5, 0.4, 0.8);
+  const defs = gradRadial(
+    'nota',
+    [
+      [0, '#FFFFFF'],
+      [1, '#E6FBE0'],
+    ],
+    0.5,
+    0.4,
+    0.8,
+  );
   let s = cartaoNota(w, h, '#8FDB7A');
   for (let k = 0; k < 12; k++) {
     const a = (k * 30 * Math.PI) / 180;
     s += `<path d="M 300 300 L ${r(300 + Math.cos(a) * 240)} ${r(300 + Math.sin(a) * 240)} L ${r(300 + Math.cos(a + 0.2) * 240)} ${r(300 + Math.sin(a + 0.2) * 240)} Z" fill="#FFE58A" opacity="0.5"/>`;
   }
   s += joinha(300, 300, 380);
-  s += texto('Muito bem!', 700, 200, 104, { cor: '#23873A', contorno: '#fff', larguraContorno: 14 });
-  s += estrela(590, 370, 70, '#FFD43B', -10) + estrela(720, 330, 95, '#FFD43B', 0) + estrela(855, 370, 70, '#FFD43B', 10);
+  s += texto('Muito bem!', 690, 190, 90, { cor: '#23873A', contorno: '#fff', larguraContorno: 14 });
+  s +=
+    estrela(590, 370, 70, '#FFD43B', -10) +
+    estrela(720, 330, 95, '#FFD43B', 0) +
+    estrela(855, 370, 70, '#FFD43B', 10);
   s += brilho(520, 290, 22) + brilho(930, 270, 26, '#FFD43B') + brilho(650, 470, 18, '#FFD43B');
   return documento(w, h, s, defs);
 }
@@ -217,8 +280,14 @@ function baloes(x0, y0) {
   const y = 0;
   let s = `<g transform="translate(${x0} ${y0}) scale(${k0})">`;
   const cores = [COR.a, COR.e, COR.i, COR.o, COR.u];
-  const pos = [[-95, -150], [0, -205], [95, -150], [-50, -55], [50, -55]];
-  pos.forEach(([dx, dy], k) => {
+  const pos = [
+    [-95, -150],
+    [0, -205],
+    [95, -150],
+    [-50, -55],
+    [50, -55],
+  ];
+  pos.forEach(([dx, dy]) => {
     s += `<path d="M ${x + dx} ${y + dy + 70} Q ${x + dx / 2 + 14} ${y + 100} ${x} ${y + 170}" stroke="#6B5A86" stroke-width="3" fill="none"/>`;
   });
   pos.forEach(([dx, dy], k) => {
@@ -256,19 +325,43 @@ function trofeu(x, y) {
 }
 
 const GANHOU = {
-  1: { a: '#8FD8FF', b: '#FFF2C2', raios: '#FFFFFF', frase: 'Você achou todas as vogais!', semente: 101 },
-  2: { a: '#FFC48A', b: '#FFF3D1', raios: '#FFFFFF', frase: 'Você cobriu todas as vogais!', semente: 202 },
-  3: { a: '#D8B8FF', b: '#FFE8F2', raios: '#FFFFFF', frase: 'Você escreveu todas as vogais!', semente: 303 },
+  1: {
+    a: '#8FD8FF',
+    b: '#FFF2C2',
+    raios: '#FFFFFF',
+    frase: 'Você achou todas as vogais!',
+    semente: 101,
+  },
+  2: {
+    a: '#FFC48A',
+    b: '#FFF3D1',
+    raios: '#FFFFFF',
+    frase: 'Você cobriu todas as vogais!',
+    semente: 202,
+  },
+  3: {
+    a: '#D8B8FF',
+    b: '#FFE8F2',
+    raios: '#FFFFFF',
+    frase: 'Você escreveu todas as vogais!',
+    semente: 303,
+  },
 };
 
 // Win screen: "Parabéns!", the vowels and the owl cheering, confetti and stars, with the
 // corners of the shared buttons and the next button kept calm.
 export function ganhouBackground(n) {
   const g = GANHOU[n];
-  const defs = gradRadial(`gw${n}`, [
-    [0, g.b],
-    [1, g.a],
-  ], 0.5, 0.45, 0.75);
+  const defs = gradRadial(
+    `gw${n}`,
+    [
+      [0, g.b],
+      [1, g.a],
+    ],
+    0.5,
+    0.45,
+    0.75,
+  );
   let s = `<rect width="${W}" height="${H}" fill="url(#gw${n})"/>`;
   for (let k = 0; k < 18; k++) {
     const a = (k * 20 * Math.PI) / 180;
@@ -281,15 +374,31 @@ export function ganhouBackground(n) {
   ];
   s += confete(W, H, 170, g.semente, calmos);
   s += `<ellipse cx="${px(50)}" cy="${py(86)}" rx="${px(40)}" ry="${py(8)}" fill="#fff" opacity="0.5"/>`;
-  s += texto('Parabéns!', px(50), py(29), 200, { cor: COR.a, contorno: '#fff', larguraContorno: 30 });
-  s += texto(g.frase, px(50), py(40), 56, { cor: COR.tinta, contorno: '#fff', larguraContorno: 12 });
+  s += texto('Parabéns!', px(50), py(29), 200, {
+    cor: COR.a,
+    contorno: '#fff',
+    larguraContorno: 30,
+  });
+  s += texto(g.frase, px(50), py(40), 56, {
+    cor: COR.tinta,
+    contorno: '#fff',
+    larguraContorno: 12,
+  });
   s += coruja(px(13), py(90), 330, 'vibrando');
   const xs = [30, 41, 51.5, 61.5, 72.5];
   VOGAIS.forEach((v, k) => {
-    s += vogal(v, px(xs[k]), py(66 - (k % 2) * 4), 150, 'vibrando', { giro: [-10, 6, -4, 8, -8][k] });
+    s += vogal(v, px(xs[k]), py(66 - (k % 2) * 4), 150, 'vibrando', {
+      giro: [-10, 6, -4, 8, -8][k],
+    });
   });
   s += [baloes, medalha, trofeu][n - 1](px(88), py(58));
-  for (const [x, y, t, gi] of [[20, 12, 40, -10], [84, 12, 40, 12], [4, 30, 30, 20], [62, 6, 28, 0], [36, 8, 26, 15]]) {
+  for (const [x, y, t, gi] of [
+    [20, 12, 40, -10],
+    [84, 12, 40, 12],
+    [4, 30, 30, 20],
+    [62, 6, 28, 0],
+    [36, 8, 26, 15],
+  ]) {
     s += estrela(px(x), py(y), t, '#FFD43B', gi);
   }
   return documento(W, H, s, defs);

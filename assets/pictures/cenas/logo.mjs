@@ -25,8 +25,17 @@ export function logoQuarn() {
     '</g>';
   const palavra =
     `<g filter="url(#brilho)" opacity="0.55">${texto('Quarn', 197, 160, 104, { cor: '#59B8FF' })}</g>` +
-    texto('Quarn', 197, 160, 104, { cor: 'url(#letras)', contorno: '#0B2A4A', larguraContorno: 10 });
-  const sub = texto('E N G I N E', 197, 214, 36, { cor: '#9FD8FF', contorno: '#0B2A4A', larguraContorno: 6 });
-  const traco = '<path d="M 60 184 L 334 184" stroke="#59B8FF" stroke-width="4" stroke-linecap="round" opacity="0.8"/>';
+    texto('Quarn', 197, 160, 104, {
+      cor: 'url(#letras)',
+      contorno: '#0B2A4A',
+      larguraContorno: 10,
+    });
+  const sub = texto('E N G I N E', 197, 214, 36, {
+    cor: '#9FD8FF',
+    contorno: '#0B2A4A',
+    larguraContorno: 6,
+  });
+  const traco =
+    '<path d="M 60 184 L 334 184" stroke="#59B8FF" stroke-width="4" stroke-linecap="round" opacity="0.8"/>';
   return documento(w, h, gema + palavra + traco + sub, defs);
 }

@@ -1,7 +1,20 @@
 // Backgrounds of the screens around the phases: title menu, about, intro, credits; and the splash.
 import { COR, documento, texto, r, gradLinear, gradRadial, VOGAIS } from '../lib/svg.mjs';
 import { coruja, vogal, estrela, brilho } from '../lib/personagens.mjs';
-import { W, H, px, py, ceu, sol, nuvem, colina, arvore, canteiro, tufos, grama } from '../lib/cenario.mjs';
+import {
+  W,
+  H,
+  px,
+  py,
+  ceu,
+  sol,
+  nuvem,
+  colina,
+  arvore,
+  canteiro,
+  tufos,
+  grama,
+} from '../lib/cenario.mjs';
 
 // "Vobiru" with each vowel in its colour.
 export function titulo(cx, base, tam, opcoes = {}) {
@@ -38,9 +51,28 @@ export function menuBackground() {
   let s = c.svg;
   s += sol(px(8), py(14), 58);
   s += arcoIris(px(50), py(66), 640, 26);
-  s += nuvem(px(80), py(12), 200, 0.95) + nuvem(px(24), py(9), 150, 0.9) + nuvem(px(62), py(40), 130, 0.8);
-  s += colina([[0, py(62)], [px(30), py(55)], [px(65), py(60)], [W, py(52)]], '#A6E28A');
-  s += colina([[0, py(70)], [px(40), py(64)], [px(75), py(68)], [W, py(63)]], '#8EDC73');
+  s +=
+    nuvem(px(80), py(12), 200, 0.95) +
+    nuvem(px(24), py(9), 150, 0.9) +
+    nuvem(px(62), py(40), 130, 0.8);
+  s += colina(
+    [
+      [0, py(62)],
+      [px(30), py(55)],
+      [px(65), py(60)],
+      [W, py(52)],
+    ],
+    '#A6E28A',
+  );
+  s += colina(
+    [
+      [0, py(70)],
+      [px(40), py(64)],
+      [px(75), py(68)],
+      [W, py(63)],
+    ],
+    '#8EDC73',
+  );
   s += `<rect x="0" y="${py(72)}" width="${W}" height="${py(28)}" fill="url(#grama)"/>`;
   s += arvore(px(94), py(70), 260, { semente: 3, frutas: 5 });
   s += tufos(0, py(73), W, 40, 11);
@@ -138,7 +170,12 @@ export function sobreBackground() {
     42,
   );
   y += 54;
-  s += linhaColorida([['Para crianças de 4 a 6 anos, com a ajuda da voz e das figuras.', COR.tintaSuave]], x0, y, 34);
+  s += linhaColorida(
+    [['Para crianças de 4 a 6 anos, com a ajuda da voz e das figuras.', COR.tintaSuave]],
+    x0,
+    y,
+    34,
+  );
   y += 76;
   s += linhaColorida([['Como jogar', '#D06F00']], x0, y, 46);
   const passos = [
@@ -173,7 +210,15 @@ export function introBackground() {
   let s = c.svg;
   s += nuvem(px(30), py(10), 180, 0.9) + nuvem(px(70), py(14), 220, 0.9);
   s += sol(px(50), py(8), 46);
-  s += colina([[0, py(64)], [px(35), py(58)], [px(70), py(64)], [W, py(56)]], '#A6E28A');
+  s += colina(
+    [
+      [0, py(64)],
+      [px(35), py(58)],
+      [px(70), py(64)],
+      [W, py(56)],
+    ],
+    '#A6E28A',
+  );
   s += g.svg;
   s += tufos(0, py(71), W, 40, 21);
   s += arvore(px(4), py(74), 300, { semente: 8, frutas: 6 });
@@ -182,7 +227,9 @@ export function introBackground() {
   s += balao(px(28), py(16), 300, 120, 'Olá!', 80);
   const xs = [44, 55.5, 65.5, 75.5, 87];
   VOGAIS.forEach((v, k) => {
-    s += vogal(v, px(xs[k]), py(59 + (k % 2) * 5), 175, k === 2 ? 'vibrando' : 'acenando', { giro: [-6, 4, 0, -4, 6][k] });
+    s += vogal(v, px(xs[k]), py(59 + (k % 2) * 5), 175, k === 2 ? 'vibrando' : 'acenando', {
+      giro: [-6, 4, 0, -4, 6][k],
+    });
   });
   return documento(W, H, s, c.defs + g.defs);
 }
@@ -191,7 +238,14 @@ export function creditosBackground() {
   const f = fundoSuave('fc', '#D9F0FF', '#FFF1D6');
   let s = f.svg;
   for (let k = 0; k < 14; k++) {
-    s += estrela(((k * 137) % 100) * 16, ((k * 53) % 30) * 3 + 20, 10 + (k % 3) * 4, '#FFE58A', k * 20, '#F2C14E');
+    s += estrela(
+      ((k * 137) % 100) * 16,
+      ((k * 53) % 30) * 3 + 20,
+      10 + (k % 3) * 4,
+      '#FFE58A',
+      k * 20,
+      '#F2C14E',
+    );
   }
   const cx = px(12);
   const cy = py(13);
@@ -224,11 +278,17 @@ export function creditosBackground() {
 }
 
 export function telaDeSplash() {
-  const defs = gradRadial('fsp', [
-    [0, '#FFF4C8'],
-    [0.6, '#FFC96B'],
-    [1, '#FF9A5A'],
-  ], 0.5, 0.45, 0.75);
+  const defs = gradRadial(
+    'fsp',
+    [
+      [0, '#FFF4C8'],
+      [0.6, '#FFC96B'],
+      [1, '#FF9A5A'],
+    ],
+    0.5,
+    0.45,
+    0.75,
+  );
   let s = `<rect width="${W}" height="${H}" fill="url(#fsp)"/>`;
   for (let k = 0; k < 16; k++) {
     const a = (k * 22.5 * Math.PI) / 180;

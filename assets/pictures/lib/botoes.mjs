@@ -4,7 +4,8 @@ import { larguraTexto } from './render.mjs';
 
 // Icons drawn in a box of side 100 centred on (0, 0), in colour c.
 export const ICONES = {
-  jogar: (c) => `<path d="M -26 -38 Q -32 -42 -32 -34 L -32 34 Q -32 42 -26 38 L 34 5 Q 40 0 34 -5 Z" fill="${c}" stroke="${c}" stroke-width="10" stroke-linejoin="round"/>`,
+  jogar: (c) =>
+    `<path d="M -26 -38 Q -32 -42 -32 -34 L -32 34 Q -32 42 -26 38 L 34 5 Q 40 0 34 -5 Z" fill="${c}" stroke="${c}" stroke-width="10" stroke-linejoin="round"/>`,
   pular: (c) =>
     `<g fill="${c}" stroke="${c}" stroke-width="8" stroke-linejoin="round">` +
     `<path d="M -40 -30 L -6 0 L -40 30 Z"/><path d="M -4 -30 L 30 0 L -4 30 Z"/></g>` +
@@ -16,7 +17,10 @@ export const ICONES = {
   reiniciar: (c) => {
     // Clockwise arc from the top right round to the top left, arrowhead at its end.
     const raio = 34;
-    const p = (g) => [Math.cos((g * Math.PI) / 180) * raio, 4 + Math.sin((g * Math.PI) / 180) * raio];
+    const p = (g) => [
+      Math.cos((g * Math.PI) / 180) * raio,
+      4 + Math.sin((g * Math.PI) / 180) * raio,
+    ];
     const [sx, sy] = p(-40);
     const [ex, ey] = p(-170);
     const g = (-170 * Math.PI) / 180;
@@ -57,7 +61,16 @@ const ESTILOS = {
 
 // A pill-shaped button filling a w x h picture; `cortaEsq`/`cortaDir` are the fractions of
 // the picture that lie outside the window, which the pill leaves out.
-export function botao({ w, h, estilo = 'amarelo', icone, palavra, cortaEsq = 0, cortaDir = 0, tamTexto = 0.42 }) {
+export function botao({
+  w,
+  h,
+  estilo = 'amarelo',
+  icone,
+  palavra,
+  cortaEsq = 0,
+  cortaDir = 0,
+  tamTexto = 0.42,
+}) {
   const e = ESTILOS[estilo];
   const m = Math.round(h * 0.06);
   const x0 = w * cortaEsq + m;

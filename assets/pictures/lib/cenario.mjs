@@ -63,7 +63,13 @@ export function colina(pontos, cor, fundo = H) {
 }
 
 export function arvore(x, yBase, altura, opcoes = {}) {
-  const { copa = '#5CC35A', copaClara = '#8EDC73', tronco = '#A8693A', frutas = 0, semente = 1 } = opcoes;
+  const {
+    copa = '#5CC35A',
+    copaClara = '#8EDC73',
+    tronco = '#A8693A',
+    frutas = 0,
+    semente = 1,
+  } = opcoes;
   const s = altura / 300;
   let frutos = '';
   const rnd = aleatorio(semente);
@@ -109,7 +115,13 @@ export function canteiro(x, y, w, h, quantas, semente, calmos = []) {
     const fy = y + rnd() * h;
     const tam = 9 + rnd() * 9;
     const cor = cores[Math.floor(rnd() * cores.length)];
-    if (calmos.some(([cx, cy, cw, ch]) => fx > cx - 20 && fx < cx + cw + 20 && fy > cy - 40 && fy < cy + ch + 10)) continue;
+    if (
+      calmos.some(
+        ([cx, cy, cw, ch]) =>
+          fx > cx - 20 && fx < cx + cw + 20 && fy > cy - 40 && fy < cy + ch + 10,
+      )
+    )
+      continue;
     s += flor(fx, fy, tam, cor);
   }
   return s;
@@ -155,10 +167,16 @@ export function grama(y, id = 'grama') {
 
 export function vinheta(id = 'vinheta') {
   return {
-    defs: gradRadial(id, [
-      [0.6, '#000', 0],
-      [1, '#3D2A5C', 0.18],
-    ], 0.5, 0.5, 0.75),
+    defs: gradRadial(
+      id,
+      [
+        [0.6, '#000', 0],
+        [1, '#3D2A5C', 0.18],
+      ],
+      0.5,
+      0.5,
+      0.75,
+    ),
     svg: `<rect width="${W}" height="${H}" fill="url(#${id})"/>`,
   };
 }

@@ -226,7 +226,13 @@ export function confete(w, h, quantos, semente, calmos = []) {
     const giro = Math.floor(rnd() * 180);
     const tipo = rnd();
     const tam = (0.6 + rnd() * 0.8) * w * 0.012;
-    if (calmos.some(([cx, cy, cw, ch]) => x > cx - tam && x < cx + cw + tam && y > cy - tam && y < cy + ch + tam)) continue;
+    if (
+      calmos.some(
+        ([cx, cy, cw, ch]) =>
+          x > cx - tam && x < cx + cw + tam && y > cy - tam && y < cy + ch + tam,
+      )
+    )
+      continue;
     feitos++;
     if (tipo < 0.45) {
       s += `<rect x="${r(x - tam)}" y="${r(y - tam * 0.4)}" width="${r(tam * 2)}" height="${r(tam * 0.8)}" rx="${r(tam * 0.3)}" fill="${cor}" transform="rotate(${giro} ${r(x)} ${r(y)})"/>`;

@@ -38,10 +38,16 @@ export function otimizar(png, { paleta = true } = {}) {
   try {
     let melhor = png;
     if (paleta) {
-      const q = spawnSync('pngquant', ['--quality=78-100', '--speed=1', '--strip', '--floyd=0.6', '-'], {
-        input: png,
-        maxBuffer: 1 << 28,
-      });
+      const q = spawnSync(
+        'pngquant',
+        ['--quality=78-100', '--speed=1', '--strip', '--floyd=0.6', '-'],
+        {
+          input: png,
+          maxBuffer: 1 << 28,
+        },
+      );
+      if (q.error) throw new Error("pngquant not found: install Debian's pngquant and optipng");
+      // Status 99: the palette would lose too much; keep the lossless picture.
       if (q.status === 0 && q.stdout.length > 0) melhor = q.stdout;
     }
     const entrada = join(pasta, 'a.png');

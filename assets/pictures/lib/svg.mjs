@@ -87,7 +87,9 @@ export function aleatorio(semente) {
 export function gradLinear(id, paradas, x1 = 0, y1 = 0, x2 = 0, y2 = 1) {
   return (
     `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">` +
-    paradas.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('') +
+    paradas
+      .map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`)
+      .join('') +
     '</linearGradient>'
   );
 }
@@ -95,7 +97,9 @@ export function gradLinear(id, paradas, x1 = 0, y1 = 0, x2 = 0, y2 = 1) {
 export function gradRadial(id, paradas, cx = 0.5, cy = 0.5, raio = 0.5) {
   return (
     `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${raio}">` +
-    paradas.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('') +
+    paradas
+      .map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`)
+      .join('') +
     '</radialGradient>'
   );
 }
