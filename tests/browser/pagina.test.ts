@@ -80,3 +80,42 @@ describe('taps', () => {
     },
   );
 });
+
+describe('a touch on a layer that leaves the stage', () => {
+  it('reaches the layer no more once the layer is removed', async () => {
+    const p = await abrirPagina(navegador, 'tests/paginas/vazia.html', {
+      toque: true,
+      largura: 800,
+      altura: 600,
+    });
+    await importarNaPagina(p, {
+      nav: '/src/engine/plataforma/navegador.ts',
+      eg: '/src/engine/elementos-graficos.ts',
+    });
+    await p.evaluate(() => {
+      const w = window as any;
+      const plataforma = w.nav.PlataformaDoNavegador(window);
+      w.eventos = [];
+      w.quadro = w.eg.ElementosGraficos(plataforma).retangulo;
+      w.quadro.renderizar(0, 0, 100, 100);
+      w.quadro.canvas.aoPonteiro({
+        pressionar: () => w.eventos.push('pressionar'),
+        mover: () => w.eventos.push('mover'),
+        soltar: () => w.eventos.push('soltar'),
+      });
+    });
+    const cdp = await p.context().newCDPSession(p);
+    const toque = (type: string, x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300 }],
+      });
+    await toque('touchStart', 100);
+    await toque('touchMove', 150);
+    await p.evaluate(() => (window as any).quadro.remover());
+    await toque('touchMove', 200);
+    await toque('touchEnd', 200);
+    expect(await p.evaluate(() => (window as any).eventos)).toEqual(['pressionar', 'mover']);
+    await p.context().close();
+  });
+});

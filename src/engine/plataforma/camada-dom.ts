@@ -23,32 +23,40 @@ export function CamadaDom(
   let tocar: (() => void) | undefined;
   let ponteiro: EventosPonteiro | undefined;
 
+  // A touch's later events keep going to the element it began on even once it has left the
+  // document; a layer off the stage must not act on them.
+  const ativo = () => anexada && !retirada;
+  const ouvinte = () => (ativo() ? ponteiro : undefined);
+
   elemento.addEventListener('click', (e) => {
     e.stopPropagation();
-    tocar?.();
+    if (ativo()) tocar?.();
   });
 
   // Mouse events only reach the layer under the pointer; a touch's events stay with the layer
   // it began on. Press and release are consumed, so no emulated mouse event or tap follows.
   elemento.addEventListener('mousedown', (e) => {
-    if (!ponteiro) return;
+    const p = ouvinte();
+    if (!p) return;
     e.preventDefault();
-    ponteiro.pressionar(e.clientX, e.clientY);
+    p.pressionar(e.clientX, e.clientY);
   });
-  elemento.addEventListener('mousemove', (e) => ponteiro?.mover(e.clientX, e.clientY));
+  elemento.addEventListener('mousemove', (e) => ouvinte()?.mover(e.clientX, e.clientY));
   elemento.addEventListener('mouseup', (e) => {
-    if (!ponteiro) return;
+    const p = ouvinte();
+    if (!p) return;
     e.preventDefault();
-    ponteiro.soltar();
+    p.soltar();
   });
   const primeiroToque = (e: TouchEvent) => e.targetTouches[0] ?? e.changedTouches[0];
   elemento.addEventListener(
     'touchstart',
     (e) => {
-      if (!ponteiro) return;
+      const p = ouvinte();
+      if (!p) return;
       e.preventDefault();
       const t = primeiroToque(e);
-      if (t) ponteiro.pressionar(t.pageX, t.pageY);
+      if (t) p.pressionar(t.pageX, t.pageY);
     },
     { passive: false },
   );
@@ -56,14 +64,15 @@ export function CamadaDom(
     'touchmove',
     (e) => {
       const t = e.targetTouches[0];
-      if (ponteiro && t) ponteiro.mover(t.pageX, t.pageY);
+      if (t) ouvinte()?.mover(t.pageX, t.pageY);
     },
     { passive: true },
   );
   const fimDoToque = (e: TouchEvent) => {
-    if (!ponteiro) return;
+    const p = ouvinte();
+    if (!p) return;
     if (e.cancelable) e.preventDefault();
-    ponteiro.soltar();
+    p.soltar();
   };
   elemento.addEventListener('touchend', fimDoToque, { passive: false });
   elemento.addEventListener('touchcancel', fimDoToque, { passive: false });
