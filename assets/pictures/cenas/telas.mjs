@@ -85,7 +85,7 @@ export function menuBackground() {
     const pose = k % 2 === 0 ? 'vibrando' : 'acenando';
     s += vogal(v, px(xs[k]), py(63 + (k % 2) * 3), 150, pose, { giro: [-8, 5, -4, 6, -6][k] });
   });
-  s += estrela(px(12), py(42), 22, '#FFE066', 10) + estrela(px(88), py(38), 18, '#FFE066', -8);
+  s += estrela(px(3.5), py(36), 22, '#FFE066', 10) + estrela(px(88), py(38), 18, '#FFE066', -8);
   s += brilho(px(33), py(16), 18) + brilho(px(69), py(20), 14) + brilho(px(45), py(44), 12);
   return documento(W, H, s, c.defs + g.defs);
 }
