@@ -110,17 +110,18 @@ export function fase2Background() {
   s += bandeirinhas(px(12), px(88), py(1.5), py(2.5), 52);
   s += arvore(px(9), py(62), 360, { semente: 6, frutas: 6 });
   s += arvore(px(91), py(88), 380, { semente: 7, frutas: 4, copa: '#4FB44F' });
+  s += tufos(0, py(90), W, 30, 61);
   for (const [x, y, t, c] of [
-    [84, 70, 26, '#FFD43B'],
-    [97, 66, 24, '#FF7EB6'],
-    [86, 90, 18, '#fff'],
-    [96, 92, 20, '#C59BFF'],
+    [83, 86, 20, '#FFD43B'],
+    [97.5, 84, 18, '#FF7EB6'],
+    [86.5, 91, 16, '#fff'],
+    [95, 92, 18, '#C59BFF'],
+    [2, 84, 16, '#FF8C69'],
   ]) {
     s += flor(px(x), py(y), t, c);
   }
-  s += coruja(px(10), py(97), 230, 'acenando');
-  s += tufos(0, py(90), W, 30, 61);
   s += canteiro(px(20), py(91), px(60), py(6), 18, 62);
+  s += coruja(px(10), py(97), 230, 'acenando');
   return documento(W, H, s, j.defs);
 }
 

@@ -71,12 +71,20 @@ export function arvore(x, yBase, altura, opcoes = {}) {
     semente = 1,
   } = opcoes;
   const s = altura / 300;
+  // Fruit on fixed spots of the crown, so none overlap; the seed picks which.
+  const lugares = [
+    [-50, -232],
+    [34, -252],
+    [62, -176],
+    [-72, -160],
+    [2, -190],
+    [-22, -140],
+    [84, -138],
+  ];
   let frutos = '';
-  const rnd = aleatorio(semente);
-  for (let k = 0; k < frutas; k++) {
-    const fx = -70 + rnd() * 140;
-    const fy = -250 + rnd() * 110;
-    frutos += `<circle cx="${r(fx)}" cy="${r(fy)}" r="11" fill="#FF6B5B" stroke="#D8443A" stroke-width="3"/>`;
+  for (let k = 0; k < Math.min(frutas, lugares.length); k++) {
+    const [fx, fy] = lugares[(semente + k * 3) % lugares.length];
+    frutos += `<circle cx="${fx}" cy="${fy}" r="11" fill="#FF6B5B" stroke="#D8443A" stroke-width="3"/>`;
   }
   return (
     `<g transform="translate(${r(x)} ${r(yBase)}) scale(${r(s)})">` +
