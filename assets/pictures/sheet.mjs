@@ -55,6 +55,7 @@ const fase2 = [
 
 const TELAS = [
   ['carregando', [['carregando']]],
+  ['icones-e-splash', [['extras']]],
   [
     'menu',
     [
@@ -146,6 +147,18 @@ function camada(c, W, H) {
   }
   if (tipo === 'fim') {
     return `<text x="${X(80)}" y="${Y(95) + 11}" font-family="Andika" font-size="32" text-anchor="middle" fill="#000">Fim ;)</text>`;
+  }
+  if (tipo === 'extras') {
+    // The pictures no screen shows: window icon, home-screen icons and the splash.
+    const arq = (c) => readFileSync(join(RAIZ, 'public', c)).toString('base64');
+    const lado = H * 0.4;
+    let s = `<rect width="${W}" height="${H}" fill="#5a5570"/>`;
+    s += `<image href="data:image/png;base64,${img('icone')}" x="${W * 0.03}" y="${H * 0.05}" width="${lado}" height="${lado}"/>`;
+    s += `<image href="data:image/png;base64,${arq('icones/icone-maskable-512.png')}" x="${W * 0.03 + lado * 1.1}" y="${H * 0.05}" width="${lado}" height="${lado}"/>`;
+    s += `<image href="data:image/png;base64,${arq('icones/apple-touch-icon-180.png')}" x="${W * 0.03 + lado * 2.2}" y="${H * 0.05}" width="180" height="180"/>`;
+    s += `<image href="data:image/png;base64,${arq('icones/icone-192.png')}" x="${W * 0.03 + lado * 2.2}" y="${H * 0.05 + 200}" width="96" height="96"/>`;
+    s += `<image href="data:image/png;base64,${arq('imagens/telaDeSplash.png')}" x="${W * 0.03}" y="${H * 0.5}" width="${H * 0.45 * (16 / 9)}" height="${H * 0.45}"/>`;
+    return s;
   }
   if (tipo === 'carregando') {
     const logo = /base64,([A-Za-z0-9+/=]+)/.exec(

@@ -190,7 +190,7 @@ describe('catalogued pictures', () => {
       (s, k) => s + statSync(join(PUBLICO, 'imagens', `${k}.png`)).size,
       0,
     );
-    expect(total).toBeLessThanOrEqual(2.5 * 1024 * 1024);
+    expect(total).toBeLessThanOrEqual(2_500_000);
   });
 });
 

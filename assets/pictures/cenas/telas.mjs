@@ -295,9 +295,9 @@ export function telaDeSplash() {
     s += `<path d="M ${W / 2} ${H * 0.45} L ${r(W / 2 + Math.cos(a) * 1400)} ${r(H * 0.45 + Math.sin(a) * 1400)} L ${r(W / 2 + Math.cos(a + 0.17) * 1400)} ${r(H * 0.45 + Math.sin(a + 0.17) * 1400)} Z" fill="#fff" opacity="0.16"/>`;
   }
   s += titulo(W / 2, py(38), 280);
-  s += coruja(px(12), py(97), 360, 'vibrando');
+  s += coruja(px(14), py(97), 330, 'vibrando');
   VOGAIS.forEach((v, k) => {
-    s += vogal(v, px(32 + k * 13), py(72 + (k % 2) * 4), 150, 'vibrando', { giro: k % 2 ? 8 : -8 });
+    s += vogal(v, px(35 + k * 12.5), py(72 + (k % 2) * 4), 150, 'vibrando', { giro: k % 2 ? 8 : -8 });
   });
   return documento(W, H, s, defs);
 }
