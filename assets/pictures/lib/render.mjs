@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 const FONTES = join(dirname(fileURLToPath(import.meta.url)), '..', 'fontes');
 
 const FONTE = {
-  fontFiles: [join(FONTES, 'Andika-Bold.ttf'), join(FONTES, 'Andika-Regular.ttf')],
+  fontFiles: [join(FONTES, 'Andika-Bold.ttf')],
   loadSystemFonts: false,
   defaultFontFamily: 'Andika',
 };
