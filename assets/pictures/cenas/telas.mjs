@@ -224,7 +224,7 @@ export function introBackground() {
   s += arvore(px(4), py(74), 300, { semente: 8, frutas: 6 });
   s += canteiro(px(2), py(78), px(75), py(18), 30, 9);
   s += coruja(px(22), py(86), 520, 'acenando');
-  s += balao(px(28), py(16), 300, 120, 'Olá!', 80);
+  s += balao(px(31), py(13), 300, 120, 'Olá!', 80);
   const xs = [44, 55.5, 65.5, 75.5, 87];
   VOGAIS.forEach((v, k) => {
     s += vogal(v, px(xs[k]), py(59 + (k % 2) * 5), 175, k === 2 ? 'vibrando' : 'acenando', {
