@@ -105,7 +105,7 @@ describe('a touch on a layer that leaves the stage', () => {
       });
     });
     const cdp = await p.context().newCDPSession(p);
-    const toque = (type: string, x: number) =>
+    const toque = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: 300 }],
