@@ -297,7 +297,9 @@ export function telaDeSplash() {
   s += titulo(W / 2, py(38), 280);
   s += coruja(px(14), py(97), 330, 'vibrando');
   VOGAIS.forEach((v, k) => {
-    s += vogal(v, px(35 + k * 12.5), py(72 + (k % 2) * 4), 150, 'vibrando', { giro: k % 2 ? 8 : -8 });
+    s += vogal(v, px(35 + k * 12.5), py(72 + (k % 2) * 4), 150, 'vibrando', {
+      giro: k % 2 ? 8 : -8,
+    });
   });
   return documento(W, H, s, defs);
 }
