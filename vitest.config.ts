@@ -5,6 +5,7 @@ export default defineConfig({
   test: {
     include: ['tests/**/*.test.ts'],
     globalSetup: ['tests/apoio/servidor-global.ts'],
+    reporters: ['default', './tests/apoio/resumo.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
   },
