@@ -9,6 +9,8 @@ export interface OpcoesDoJogo extends OpcoesDaPagina {
   semente?: number;
   /** Install Playwright's clock before the page loads (default true). */
   relogio?: boolean;
+  /** Runs before the page is first loaded, after the clock and the seed are in place. */
+  antes?: (pagina: Page) => Promise<void>;
 }
 
 export interface JogoAberto {
@@ -41,6 +43,7 @@ export async function abrirJogo(
     });
     if (opcoes.relogio ?? true) await p.clock.install();
     if (opcoes.semente !== undefined) await p.addInitScript(instalarSemente, opcoes.semente);
+    await opcoes.antes?.(p);
   });
   await esperarFimDoCarregamento(pagina);
   return { pagina, linhas };

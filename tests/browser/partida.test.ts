@@ -1,0 +1,68 @@
+// The whole game played through in Chromium, from the loading screen to the credits and back, with pictures.
+import { mkdirSync, rmSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { abrirJogo } from '../apoio/jogo.ts';
+import { abrirNavegador, errosDaPagina } from '../apoio/navegador.ts';
+import { jogarAteOsCreditos } from '../apoio/partida.ts';
+
+let navegador: Browser;
+beforeAll(async () => {
+  navegador = await abrirNavegador();
+});
+afterAll(async () => navegador?.close());
+
+/** Holds one file back until the loading screen has been pictured, then lets it through. */
+async function fotografarCarregamento(pagina: Page, arquivo: string, foto: string): Promise<void> {
+  let soltar!: () => void;
+  const preso = new Promise<void>((r) => (soltar = r));
+  await pagina.route(`**/${arquivo}`, async (rota) => {
+    await preso;
+    await rota.continue();
+  });
+  let recebidos = 0;
+  pagina.on('requestfinished', (r) => {
+    if (/\/(imagens|sons)\/[^/]+\.(png|ogg)$/.test(r.url())) recebidos += 1;
+  });
+  void (async () => {
+    try {
+      // Every other file received, and a moment to decode: the bar stands just short of its end.
+      for (const fim = Date.now() + 30_000; recebidos < 70 && Date.now() < fim;)
+        await new Promise((r) => setTimeout(r, 50));
+      await new Promise((r) => setTimeout(r, 500));
+      await pagina.screenshot({ path: foto });
+    } finally {
+      soltar();
+    }
+  })();
+}
+
+it.each([
+  { largura: 1280, altura: 720, toque: false },
+  { largura: 390, altura: 844, toque: true },
+  { largura: 1024, altura: 768, toque: true },
+])(
+  '$largura × $altura, toque $toque: loading, menu, intro, three phases with their win screens, credits, menu',
+  async ({ largura, altura, toque }) => {
+    const pasta = `test-results/partida/${largura}x${altura}-${toque ? 'toque' : 'mouse'}`;
+    rmSync(pasta, { recursive: true, force: true });
+    mkdirSync(pasta, { recursive: true });
+    const { pagina } = await abrirJogo(navegador, {
+      largura,
+      altura,
+      toque,
+      semente: 13,
+      antes: async (p) => {
+        await fotografarCarregamento(p, 'sons/trilha_sonora_11.ogg', `${pasta}/00-carregando.png`);
+      },
+    });
+    await jogarAteOsCreditos(pagina, {
+      toque,
+      tropecos: true,
+      fotografar: (nome) => pagina.screenshot({ path: `${pasta}/${nome}.png` }).then(() => {}),
+    });
+    expect(errosDaPagina(pagina)).toEqual([]);
+    await pagina.context().close();
+  },
+  180_000,
+);
