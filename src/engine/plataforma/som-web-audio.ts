@@ -22,11 +22,14 @@ export function MesaDeSom(janela: Window): Mesa {
     for (const tipo of ['pointerdown', 'touchend', 'mousedown', 'keydown', 'click']) {
       janela.addEventListener(tipo, acordar, { capture: true, passive: true });
     }
+    const dormir = () => void contexto?.suspend().catch(() => undefined);
     documento.addEventListener('visibilitychange', () => {
-      if (documento.visibilityState === 'hidden') void contexto?.suspend().catch(() => undefined);
+      if (documento.visibilityState === 'hidden') dormir();
       else acordar();
     });
-    acordar();
+    // A page opened in a background tab starts hidden, with no change to hear: sleep at once.
+    if (documento.visibilityState === 'hidden') dormir();
+    else acordar();
     return contexto;
   }
 
