@@ -1,5 +1,6 @@
 // Entry point: the browser platform and the game's definition, handed to the engine's start-up.
 import { iniciarQuarn } from './engine/inicio.ts';
+import { Diagnostico } from './engine/plataforma/diagnostico.ts';
 import { PlataformaDoNavegador } from './engine/plataforma/navegador.ts';
 import { registrarCopiaOffline } from './engine/plataforma/offline.ts';
 import { Arquivos } from './game/arquivos.ts';
@@ -8,10 +9,16 @@ import { Principal } from './game/principal.ts';
 
 // The production build drops the development entry: `import.meta.env.DEV` is false there.
 const inicial = (import.meta.env.DEV && principalDeDesenvolvimento(location.search)) || Principal;
+const plataforma = PlataformaDoNavegador(window, { exporSons: import.meta.env.DEV });
+// Development only, on `?diagnostico`: the stress and leak tests' view of layers and timers.
+const diagnostico =
+  import.meta.env.DEV && new URLSearchParams(location.search).has('diagnostico')
+    ? Diagnostico(window, plataforma)
+    : undefined;
 
-iniciarQuarn(PlataformaDoNavegador(window, { exporSons: import.meta.env.DEV }), {
+iniciarQuarn(diagnostico?.plataforma ?? plataforma, {
   Arquivos,
-  Principal: inicial,
+  Principal: diagnostico?.acompanhar(inicial, principalDeDesenvolvimento) ?? inicial,
   // Only a production build keeps an offline copy; the dev server must always serve fresh files.
   aoTerminarCarregamento: import.meta.env.PROD ? () => registrarCopiaOffline(window) : undefined,
 });

@@ -1,0 +1,418 @@
+// Random play for the stress test: seeded event lists, their execution on the page, the checks.
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { aleatorioComSemente } from './escrita.ts';
+import { esperarFimDoCarregamento } from './jogo.ts';
+import { abrirPagina, errosDaPagina } from './navegador.ts';
+
+/** Points are fractions of the window, so that a resize keeps their meaning. */
+type P = [fx: number, fy: number];
+
+export type Evento =
+  | { t: 'toque'; p: P; dedo: boolean }
+  | { t: 'traco'; dedo: boolean; pontos: P[]; janela?: [emPasso: number, indice: number] }
+  | { t: 'dedos'; inicio: P[]; passos: P[][]; solta: number }
+  | { t: 'desce'; dedo: number; p: P }
+  | { t: 'arrasta'; passo: P }
+  | { t: 'sobe'; dedo: number }
+  | { t: 'mouse'; p: P; botao?: 'desce' | 'sobe' }
+  | { t: 'janela'; i: number }
+  | { t: 'relogio'; ms: number }
+  | { t: 'rumo'; tela: string };
+
+export const TELAS = [
+  'Menu',
+  'Sobre',
+  'Intro',
+  'Fase1',
+  'Fase1_ganhou',
+  'Fase2_apresentacao',
+  'Fase2',
+  'Fase2_ganhou',
+  'Fase3_apresentacao',
+  'Fase3',
+  'Fase3_ganhou',
+  'Creditos',
+];
+
+/** Background picture of each screen, which names the screen on the stage. */
+const FUNDOS: Record<string, string> = {
+  menu: 'Menu',
+  sobre: 'Sobre',
+  intro: 'Intro',
+  fase1: 'Fase1',
+  fase1_ganhou: 'Fase1_ganhou',
+  fase2_apresentacao: 'Fase2_apresentacao',
+  fase2: 'Fase2',
+  fase2_ganhou: 'Fase2_ganhou',
+  fase3_apresentacao: 'Fase3_apresentacao',
+  fase3: 'Fase3',
+  fase3_ganhou: 'Fase3_ganhou',
+  creditos: 'Creditos',
+};
+
+export const JANELAS: [number, number][] = [
+  [1280, 720],
+  [720, 1280],
+  [390, 844],
+  [844, 390],
+  [1024, 768],
+  [768, 1024],
+];
+
+/** Every timer of the screens and overlays, a little before, at and after each. */
+const SALTOS = [16, 100, 600, 1000, 2999, 3000, 4000, 7000, 9000, 11000, 12000, 13000, 14000];
+
+/** Buttons, overlays and boards of the screens, as (x, y, w, h) in percent. */
+const ALVOS: [number, number, number, number][] = [
+  [-1, 2, 11, 10], // menu
+  [90, 2, 11, 10], // sound
+  [90, 15, 11, 10], // about, restart
+  [1.5, 70, 33, 25], // play
+  [81, 85, 20, 13], // next, skip, check
+  [33, 42, 20, 15], // leave to the menu
+  [52.85, 42, 20, 15], // back
+  [5, 70, 10, 10], // the veil
+  [20, 10, 60, 80], // the boards
+  [34, 3, 7, 7], // phase 1's letters
+  [29.5, 79, 4, 4],
+  [87.8, 70.5, 2, 10],
+  [54.5, 45, 8, 8],
+  [18, 48, 8, 12],
+];
+
+export function gerarEventos(semente: number, quantos: number): Evento[] {
+  const r = aleatorioComSemente(semente);
+  const inteiro = (n: number) => Math.floor(r() * n);
+  const umDe = <T>(xs: readonly T[]): T => xs[inteiro(xs.length)] as T;
+  const qualquer = (): P => [r(), r()];
+  const emAlvo = (): P => {
+    const [x, y, w, h] = umDe(ALVOS);
+    return [(x + r() * w) / 100, (y + r() * h) / 100];
+  };
+  const ponto = () => (r() < 0.6 ? emAlvo() : qualquer());
+  const caminho = (de: P, n: number): P[] => {
+    const pts: P[] = [de];
+    for (let i = 1; i < n; i++) {
+      const [x, y] = pts[i - 1] as P;
+      pts.push([x + (r() - 0.5) * 0.15, y + (r() - 0.5) * 0.15]);
+    }
+    return pts;
+  };
+  let rumos = 0;
+  const eventos: Evento[] = [];
+  for (let i = 0; i < quantos; i++) {
+    const q = r();
+    if (q < 0.3) eventos.push({ t: 'toque', p: ponto(), dedo: r() < 0.5 });
+    else if (q < 0.5) {
+      const pontos = caminho(ponto(), 2 + inteiro(14));
+      const janela: [number, number] | undefined =
+        r() < 0.15 ? [inteiro(pontos.length), inteiro(JANELAS.length)] : undefined;
+      eventos.push({ t: 'traco', dedo: r() < 0.5, pontos, janela });
+    } else if (q < 0.58) {
+      const n = 2 + inteiro(3);
+      const inicio = Array.from({ length: n }, ponto);
+      const passos = Array.from({ length: 1 + inteiro(5) }, () => inicio.map(() => qualquer()));
+      eventos.push({ t: 'dedos', inicio, passos, solta: inteiro(n) });
+    } else if (q < 0.62) eventos.push({ t: 'desce', dedo: inteiro(4), p: ponto() });
+    else if (q < 0.68)
+      eventos.push({ t: 'arrasta', passo: [(r() - 0.5) * 0.2, (r() - 0.5) * 0.2] });
+    else if (q < 0.71) eventos.push({ t: 'sobe', dedo: inteiro(4) });
+    else if (q < 0.75) {
+      const botao = r() < 0.4 ? (r() < 0.5 ? 'desce' : 'sobe') : undefined;
+      eventos.push({ t: 'mouse', p: ponto(), botao });
+    } else if (q < 0.79) eventos.push({ t: 'janela', i: inteiro(JANELAS.length) });
+    else if (q < 0.94) eventos.push({ t: 'relogio', ms: umDe(SALTOS) });
+    else eventos.push({ t: 'rumo', tela: TELAS[rumos++ % TELAS.length] as string });
+  }
+  return eventos;
+}
+
+export interface Partida {
+  pagina: Page;
+  executar(e: Evento): Promise<void>;
+  /** The faults seen after the last step; empty when all is well. */
+  conferir(): Promise<{ tela: string; falhas: string[] }>;
+  fechar(): Promise<void>;
+}
+
+/** Errors and rejections of the page, caught from its first script on. */
+function vigiarErros(): void {
+  const w = window as unknown as { __errosVistos: string[] };
+  w.__errosVistos = [];
+  addEventListener('error', (e) => w.__errosVistos.push(`erro: ${e.message}`));
+  addEventListener('unhandledrejection', (e) =>
+    w.__errosVistos.push(`rejeição: ${String(e.reason)}`),
+  );
+}
+
+export async function abrirPartida(
+  navegador: Browser,
+  semente: number,
+  antes?: (pagina: Page) => Promise<void>,
+): Promise<Partida> {
+  const pagina = await abrirPagina(
+    navegador,
+    '/?diagnostico',
+    { toque: true, largura: 1280, altura: 720 },
+    async (p) => {
+      await p.clock.install();
+      await p.addInitScript(vigiarErros);
+      await antes?.(p);
+      await p.addInitScript((s: number) => {
+        let a = s >>> 0;
+        Math.random = () => {
+          a = (a + 0x6d2b79f5) >>> 0;
+          let t = a;
+          t = Math.imul(t ^ (t >>> 15), t | 1);
+          t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+          return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+        };
+      }, semente);
+    },
+  );
+  await esperarFimDoCarregamento(pagina);
+  const agora = await pagina.evaluate(() => Date.now());
+  await pagina.clock.pauseAt(agora + 1000);
+  const cdp: CDPSession = await pagina.context().newCDPSession(pagina);
+  let janela = { width: 1280, height: 720 };
+  const px = ([fx, fy]: P) => {
+    const limitar = (v: number, m: number) => Math.max(0, Math.min(m - 1, v));
+    return {
+      x: limitar(Math.round(fx * janela.width), janela.width),
+      y: limitar(Math.round(fy * janela.height), janela.height),
+    };
+  };
+  // Fingers held down across events, by id; other touches are added beside them.
+  const dedos = new Map<number, P>();
+  const toque = (type: 'touchStart' | 'touchMove' | 'touchEnd', pts: P[], base = 10) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: [
+        ...[...dedos].map(([id, p]) => ({ ...px(p), id })),
+        ...pts.map((p, i) => ({ ...px(p), id: base + i })),
+      ],
+    });
+  let mouseAbaixo = false;
+  const soltarMouse = async () => {
+    if (mouseAbaixo) await pagina.mouse.up();
+    mouseAbaixo = false;
+  };
+  const soltarOutros = () =>
+    dedos.size > 0 ? toque('touchMove', []) : toque('touchEnd', []).then(() => undefined);
+  const mudarJanela = async (i: number) => {
+    const [width, height] = JANELAS[i] as [number, number];
+    janela = { width, height };
+    await pagina.setViewportSize(janela);
+  };
+  async function rumo(tela: string): Promise<void> {
+    await voltarAoMenu();
+    // An overlay may cover the menu button: let its time run out and try once more.
+    if ((await nomeDaTela()) !== 'Menu') {
+      await pagina.clock.runFor(7000);
+      await voltarAoMenu();
+    }
+    if ((await nomeDaTela()) !== 'Menu') return;
+    // The road from the menu to any screen past phase 1 takes longer than every overlay's time.
+    if (TELAS.indexOf(tela) > TELAS.indexOf('Fase1')) await pagina.clock.runFor(13_000);
+    await pagina.evaluate((t) => (window as any).__quarnDiagnostico.irPara(t), tela);
+  }
+
+  async function voltarAoMenu(): Promise<void> {
+    if ((await nomeDaTela()) !== 'Menu') {
+      // The menu button slides in for about a second of real time.
+      await pagina.waitForTimeout(1100);
+      await soltarMouse();
+      await pagina.mouse.click(px([0.045, 0.07]).x, px([0.045, 0.07]).y);
+      // The confirmation's buttons drop in from above.
+      await pagina.waitForTimeout(1100);
+      if ((await nomeDaTela()) !== 'Menu') {
+        const sair = px([0.43, 0.495]);
+        await pagina.mouse.click(sair.x, sair.y);
+      }
+    }
+  }
+
+  async function nomeDaTela(): Promise<string> {
+    const imagens: string[] = await pagina.evaluate(() =>
+      (window as any).__quarnDiagnostico
+        .camadas()
+        .filter((c: any) => c.geracao === (window as any).__quarnDiagnostico.geracao())
+        .map((c: any) => c.imagem),
+    );
+    return nomeDe(imagens);
+  }
+
+  return {
+    pagina,
+    async executar(e) {
+      switch (e.t) {
+        case 'toque': {
+          const { x, y } = px(e.p);
+          if (!e.dedo) {
+            await soltarMouse();
+            return pagina.mouse.click(x, y);
+          }
+          await toque('touchStart', [e.p]);
+          await soltarOutros();
+          return;
+        }
+        case 'traco': {
+          const [primeiro, ...resto] = e.pontos as [P, ...P[]];
+          if (e.dedo) await toque('touchStart', [primeiro]);
+          else {
+            await soltarMouse();
+            await pagina.mouse.move(px(primeiro).x, px(primeiro).y);
+            await pagina.mouse.down();
+          }
+          for (const [k, p] of resto.entries()) {
+            if (e.janela && e.janela[0] === k) await mudarJanela(e.janela[1]);
+            if (e.dedo) await toque('touchMove', [p]);
+            else await pagina.mouse.move(px(p).x, px(p).y);
+          }
+          if (e.dedo) await soltarOutros();
+          else await pagina.mouse.up();
+          return;
+        }
+        case 'dedos': {
+          await toque('touchStart', e.inicio);
+          for (const passo of e.passos) await toque('touchMove', passo);
+          // One finger lifts first, the others a step later.
+          const ultimo = e.passos.at(-1) ?? e.inicio;
+          const ficam = ultimo.filter((_, i) => i !== e.solta);
+          if (ficam.length > 0) await toque('touchMove', ficam);
+          await soltarOutros();
+          return;
+        }
+        case 'desce': {
+          if (dedos.has(e.dedo)) return;
+          dedos.set(e.dedo, e.p);
+          await toque('touchStart', []);
+          return;
+        }
+        case 'arrasta': {
+          if (dedos.size === 0) return;
+          for (const [id, [x, y]] of dedos) dedos.set(id, [x + e.passo[0], y + e.passo[1]]);
+          await toque('touchMove', []);
+          return;
+        }
+        case 'sobe': {
+          if (!dedos.delete(e.dedo)) return;
+          await soltarOutros();
+          return;
+        }
+        case 'mouse': {
+          const { x, y } = px(e.p);
+          await pagina.mouse.move(x, y);
+          if (e.botao === 'desce' && !mouseAbaixo) {
+            await pagina.mouse.down();
+            mouseAbaixo = true;
+          }
+          if (e.botao === 'sobe') await soltarMouse();
+          return;
+        }
+        case 'janela':
+          return mudarJanela(e.i);
+        case 'relogio':
+          return pagina.clock.runFor(e.ms);
+        case 'rumo':
+          return rumo(e.tela);
+      }
+    },
+    async conferir() {
+      const r = await pagina.evaluate(() => {
+        const w = window as any;
+        const d = w.__quarnDiagnostico;
+        const g: number = d.geracao();
+        const camadas: any[] = d.camadas();
+        return {
+          g,
+          temTela: d.temTela() as boolean,
+          sobras: camadas
+            .filter((c) => c.geracao !== g && !c.sobreposicaoNoTempo)
+            .map(
+              (c) => `${c.imagem || 'sem imagem'} ${c.largura}x${c.altura} da tela ${c.geracao}`,
+            ),
+          atuais: camadas.filter((c) => c.geracao === g).map((c) => c.imagem as string),
+          falhas: d.falhas() as string[],
+          erros: w.__errosVistos as string[],
+        };
+      });
+      const fundos = r.atuais.filter((i) => /_background\.png$/.test(i));
+      const falhas = [
+        ...errosDaPagina(pagina).map((e) => `erro na página: ${e}`),
+        ...r.erros,
+        ...r.falhas,
+        ...r.sobras.map((s) => `camada deixada no palco: ${s}`),
+      ];
+      if (!r.temTela) falhas.push('nenhuma tela atual');
+      if (fundos.length !== 1) falhas.push(`${fundos.length} fundos de tela na tela atual`);
+      return { tela: nomeDe(r.atuais), falhas: [...new Set(falhas)] };
+    },
+    fechar: () => pagina.context().close(),
+  };
+}
+
+function nomeDe(imagens: readonly string[]): string {
+  for (const i of imagens) {
+    const m = /imagens\/(.+)_background\.png$/.exec(i);
+    if (m && FUNDOS[m[1] as string]) return FUNDOS[m[1] as string] as string;
+  }
+  return '?';
+}
+
+/** Plays the events in a fresh page; the index of the first step that fails, and its faults. */
+export async function jogar(
+  navegador: Browser,
+  semente: number,
+  eventos: readonly Evento[],
+  telas?: Map<string, number>,
+): Promise<{ passo: number; falhas: string[] } | undefined> {
+  const partida = await abrirPartida(navegador, semente);
+  try {
+    for (const [i, e] of eventos.entries()) {
+      await partida.executar(e);
+      const { tela, falhas } = await partida.conferir();
+      telas?.set(tela, (telas.get(tela) ?? 0) + 1);
+      if (falhas.length > 0) return { passo: i, falhas };
+    }
+    return undefined;
+  } finally {
+    await partida.fechar();
+  }
+}
+
+/**
+ * Delta debugging: the shortest sub-list found, within `orcamento` replays, that still fails.
+ * Real-time entrances make a replay not quite exact, so a list that passes once is dropped.
+ */
+export async function encolher(
+  navegador: Browser,
+  semente: number,
+  eventos: readonly Evento[],
+  orcamento = 40,
+): Promise<Evento[]> {
+  let atual = [...eventos];
+  let n = 2;
+  let tentativas = 0;
+  while (atual.length >= 2 && tentativas < orcamento) {
+    const tamanho = Math.ceil(atual.length / n);
+    let reduziu = false;
+    for (let i = 0; i < n && tentativas < orcamento; i++) {
+      const sem = [...atual.slice(0, i * tamanho), ...atual.slice((i + 1) * tamanho)];
+      if (sem.length === 0) continue;
+      tentativas++;
+      const r = await jogar(navegador, semente, sem);
+      if (r) {
+        atual = sem.slice(0, r.passo + 1);
+        n = Math.max(n - 1, 2);
+        reduziu = true;
+        break;
+      }
+    }
+    if (!reduziu) {
+      if (n >= atual.length) break;
+      n = Math.min(atual.length, n * 2);
+    }
+  }
+  return atual;
+}
