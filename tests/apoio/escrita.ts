@@ -101,15 +101,29 @@ export function escreverVogal(
   semente = 1,
   passo = 20,
 ): Traco[] {
+  const letra = {
+    esquerda: quadro.esquerda + quadro.largura * 0.318,
+    topo: quadro.topo + quadro.altura * 0.139,
+    largura: quadro.largura * 0.365,
+    altura: quadro.altura * 0.66,
+  };
+  return escreverVogalEm(vogal, letra, { tremor, semente, passo });
+}
+
+/** The vowel's strokes filling the box `letra` in window pixels, wobbling as `escreverVogal` says. */
+export function escreverVogalEm(
+  vogal: Vogal,
+  letra: Caixa,
+  { tremor = 0, semente = 1, passo = 20 }: { tremor?: number; semente?: number; passo?: number },
+): Traco[] {
   const r = aleatorioComSemente(semente);
-  const altura = quadro.altura * 0.66;
-  const largura = quadro.largura * 0.365;
-  const x0 = quadro.esquerda + quadro.largura * 0.318;
-  const y0 = quadro.topo + quadro.altura * 0.139;
-  const desvio = () => (r() * 2 - 1) * tremor * altura;
+  const desvio = () => (r() * 2 - 1) * tremor * letra.altura;
   return FORMAS[vogal].map((traco) =>
     amostrar(
-      traco.map(([x, y]): Ponto => [x0 + x * largura, y0 + y * altura]),
+      traco.map(([x, y]): Ponto => [
+        letra.esquerda + x * letra.largura,
+        letra.topo + y * letra.altura,
+      ]),
       passo,
     ).map(([x, y]): Ponto => [x + desvio(), y + desvio()]),
   );
