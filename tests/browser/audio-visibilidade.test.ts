@@ -49,9 +49,9 @@ function controlarPagina([comoCelular, ocultaAoAbrir]: [boolean, boolean]): void
 }
 
 async function abrirMenu(n: Browser, comoCelular: boolean, ocultaAoAbrir = false): Promise<Page> {
-  const p = await abrirPagina(n, '/', {}, (pg) =>
-    pg.addInitScript(controlarPagina, [comoCelular, ocultaAoAbrir] as [boolean, boolean]),
-  );
+  const p = await abrirPagina(n, '/', {}, async (pg) => {
+    await pg.addInitScript(controlarPagina, [comoCelular, ocultaAoAbrir] as [boolean, boolean]);
+  });
   await esperarFimDoCarregamento(p);
   return p;
 }
