@@ -419,10 +419,13 @@ async function escreverAsCinco(
 
 /**
  * Where a child writes on a board of this size: two thirds of its height, three quarters as wide
- * as tall, centred; on a narrow board as wide as four fifths of it, and then not over-tall.
+ * as tall, centred; on a narrow board only as wide as leaves the ink on it, and then not over-tall.
  */
-function letraNoQuadro3(quadro: CaixaEmPixeis): CaixaEmPixeis {
-  const largura = Math.min(quadro.largura * 0.8, quadro.altura * 0.66 * 0.74);
+function letraNoQuadro3(quadro: CaixaEmPixeis & { larguraDaLinha: number }): CaixaEmPixeis {
+  const largura = Math.min(
+    quadro.largura - 1.5 * quadro.larguraDaLinha,
+    quadro.altura * 0.66 * 0.74,
+  );
   const altura = Math.min(quadro.altura * 0.66, largura / 0.55);
   return {
     esquerda: quadro.esquerda + (quadro.largura - largura) / 2,
