@@ -50,7 +50,7 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
   const falhas: string[] = [];
   const semDono: Execucao = { stale: false, geracaoFinal: 0 };
   let atual: Execucao = semDono;
-  const donoDaCamada = new Map<HTMLElement, { camada: Camada; execucao: Execucao }>();
+  const donoDaCamada = new WeakMap<HTMLElement, { camada: Camada; execucao: Execucao }>();
   const pendentes = new Map<number, Execucao>();
   const repeticoes = new Set<number>();
   const imagens = new WeakMap<HTMLCanvasElement, string>();
