@@ -38,7 +38,6 @@ export const CAIXAS = {
   play: [1.5, 70, 33, 25],
   pular: PROXIMO,
   verificar: PROXIMO,
-  quadro: QUADRO,
 } as const satisfies Record<string, Caixa>;
 
 /** Phase 1's hidden letters, A E I O U. */
@@ -197,7 +196,7 @@ async function distanciaDoFundo(pagina: Page, chave: string): Promise<number> {
 }
 
 /** Waits for the finite keyframe animations (entrances, dance, flashes), which run in real time. */
-export async function esperarEntradas(pagina: Page): Promise<void> {
+async function esperarEntradas(pagina: Page): Promise<void> {
   await pagina.waitForFunction(
     () =>
       document
