@@ -10,6 +10,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { construirProducao } from '../apoio/build.ts';
 import { esperarFimDoCarregamento } from '../apoio/jogo.ts';
 import { abrirNavegador } from '../apoio/navegador.ts';
+import { jogarAteOsCreditos } from '../apoio/partida.ts';
 
 const TIPOS: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -74,6 +75,7 @@ afterAll(async () => {
 it('installs every file, starts with the network off, and replaces the whole set on a new build', async () => {
   const contexto = await navegador.newContext({ viewport: { width: 1024, height: 768 } });
   const pagina = await contexto.newPage();
+  await pagina.clock.install();
   const linhas: string[] = [];
   pagina.on('console', (m) => linhas.push(m.text()));
   await pagina.goto(url);
@@ -94,12 +96,14 @@ it('installs every file, starts with the network off, and replaces the whole set
     .toBe(esperados.length);
   const [cacheAntigo] = await nomesDosCaches(pagina);
 
-  // Offline: the page, the code and all 71 files come from the copy.
+  // Offline: the page, the code and all 71 files come from the copy, and the game plays through.
   await contexto.setOffline(true);
   await pagina.reload();
   await esperarFimDoCarregamento(pagina);
   expect(linhas.filter((l) => l.startsWith('falha ao carregar'))).toEqual([]);
+  await jogarAteOsCreditos(pagina, { toque: false });
   await contexto.setOffline(false);
+  await pagina.clock.resume();
 
   // A new deployment: the next visit installs it whole and drops the old copy.
   host.estado.pasta = segunda;
@@ -117,4 +121,4 @@ it('installs every file, starts with the network off, and replaces the whole set
     resumo(readFileSync(join(publicoAlterado, 'imagens/menu_background.png'))),
   );
   await contexto.close();
-});
+}, 240_000);
