@@ -37,11 +37,30 @@ export async function abrirNavegador() {
   });
 }
 
+/**
+ * A page in a context of its own. The tests' TypeScript helpers reach here through tsx, whose
+ * compiler wraps named functions in `__name`; the functions they send to the page need it there.
+ */
+export async function novaPagina(navegador, opcoes = {}) {
+  const contexto = await navegador.newContext({
+    viewport: { width: 1280, height: 720 },
+    ...opcoes,
+  });
+  await contexto.addInitScript(() => {
+    globalThis.__name = (f) => f;
+  });
+  return contexto.newPage();
+}
+
 /** Dev server for the repo root; `fechar` stops it. */
 export async function servidorDev() {
+  // A build earlier in the run leaves NODE_ENV at "production", which would turn the dev server's
+  // `import.meta.env.DEV` off.
+  if (process.env.NODE_ENV === 'production') process.env.NODE_ENV = 'development';
   const s = await createServer({
     configFile: 'vite.config.ts',
-    server: { port: 0, host: '127.0.0.1' },
+    // No hot reload: an edit elsewhere in the tree must not reload a page in the middle of a measure.
+    server: { port: 0, host: '127.0.0.1', hmr: false },
     logLevel: 'error',
   });
   await s.listen();
@@ -127,4 +146,20 @@ export function mediana(valores) {
 export function linha(nome, valor, unidade, alvo) {
   const v = typeof valor === 'number' ? valor.toFixed(valor < 10 ? 3 : 1) : valor;
   return `${nome.padEnd(48)} ${String(v).padStart(10)} ${unidade.padEnd(4)} ${alvo ?? ''}`;
+}
+
+/**
+ * One figure of the report, as entries return them: `alvo` is its target, `contra` the limit or
+ * reference it is measured against; `ok` says whether the target is met, when it has one.
+ */
+export function figura(nome, valor, unidade, { alvo = '', contra = '', ok } = {}) {
+  return { nome, valor, unidade, alvo, contra, ok };
+}
+
+/** A figure as one report line: name, value, unit, target (met or not), what it is measured against. */
+export function linhaDaFigura(f) {
+  const marca = f.ok === undefined ? '' : f.ok ? ' [ok]' : ' [FORA]';
+  const alvo = f.alvo ? `alvo ${f.alvo}${marca}` : '';
+  const contra = f.contra ? `; contra ${f.contra}` : '';
+  return `${linha(f.nome, f.valor, f.unidade)}${alvo}${contra}`.trimEnd();
 }

@@ -1,6 +1,7 @@
-// Time from navigation to the title menu over a throttled connection, against the bandwidth floor.
+// Time from navigation to the title menu over a throttled connection, against the bandwidth floor;
+// the payload by kind.
 import { build } from 'vite';
-import { abrirNavegador, linha, servidorDaBuild } from '../apoio.mjs';
+import { abrirNavegador, figura, servidorDaBuild } from '../apoio.mjs';
 
 const BAIXADA = 9e6 / 8; // bytes per second at 9 Mbit/s
 const IDA_E_VOLTA = 170; // ms
@@ -38,17 +39,35 @@ export async function medir() {
     );
     const ate = Date.now() - inicio;
     const total = [...bytes.values()].reduce((a, b) => a + b, 0);
+    const porTipo = { imagens: 0, sons: 0, codigo: 0 };
+    for (const [id, n] of bytes) {
+      const caminho = new URL(urls.get(id) ?? '', servidor.url).pathname;
+      if (/\/imagens\/.+\.png$/.test(caminho)) porTipo.imagens += n;
+      else if (/\/sons\/.+\.ogg$/.test(caminho)) porTipo.sons += n;
+      else porTipo.codigo += n;
+    }
     const contagem = new Map();
     for (const u of urls.values()) contagem.set(u, (contagem.get(u) ?? 0) + 1);
     const repetidos = [...contagem.values()].filter((n) => n > 1).length;
     const piso = (total / BAIXADA) * 1000 + IDA_E_VOLTA;
-    console.log(linha('bytes transferidos (página, código, 71 arquivos)', total / 1e6, 'MB'));
-    console.log(
-      linha('pedidos (repetidos)', `${urls.size} (${repetidos})`, '', 'alvo: nada duas vezes'),
-    );
-    console.log(linha('piso de banda a 9 Mbit/s + 1 ida e volta', piso, 'ms'));
-    console.log(linha('da navegação ao menu', ate, 'ms'));
-    console.log(linha('razão tempo / piso', ate / piso, '×', 'alvo: ≤ 1.3'));
+    const razao = ate / piso;
+    return [
+      figura('bytes transferidos até o menu', total / 1e6, 'MB'),
+      figura('  imagens (39 PNG)', porTipo.imagens / 1e6, 'MB'),
+      figura('  sons (32 Ogg)', porTipo.sons / 1e6, 'MB'),
+      figura('  código (página, JS, CSS, manifesto)', porTipo.codigo / 1e6, 'MB'),
+      figura('pedidos (repetidos)', `${urls.size} (${repetidos})`, '', {
+        alvo: 'nada pedido duas vezes',
+        ok: repetidos === 0,
+      }),
+      figura('piso de banda a 9 Mbit/s + 1 ida e volta', piso, 'ms'),
+      figura('da navegação ao menu', ate, 'ms', { contra: 'o piso de banda' }),
+      figura('razão tempo / piso', razao, '×', {
+        alvo: '≤ 1.3',
+        contra: `o piso de ${piso.toFixed(0)} ms`,
+        ok: razao <= 1.3,
+      }),
+    ];
   } finally {
     await navegador.close();
     await servidor.fechar();

@@ -1,6 +1,6 @@
 // The free-hand board in Chromium: one pointer move (segment added, whole stroke drawn again) by
 // stroke length, next to the 16.7 ms of one frame. Every figure is a median.
-import { abrirNavegador, linha, mediana, servidorDev } from '../apoio.mjs';
+import { abrirNavegador, figura, mediana, servidorDev } from '../apoio.mjs';
 
 const COMPRIMENTOS = [50, 200, 800];
 const AMOSTRAS = 15;
@@ -86,20 +86,21 @@ export async function medir() {
       { comprimentos: COMPRIMENTOS, amostras: AMOSTRAS },
     );
 
-    console.log(linha(`traço de ${r.largura} px, quadro 768x576`, '', ''));
+    const figuras = [figura(`traço de ${r.largura} px, quadro 768x576`, '', '')];
     for (const n of COMPRIMENTOS) {
       const { chamada, comPintura } = r.resultado[n];
-      console.log(
-        linha(
-          `movimento, traço de ${n} pontos, pintado`,
-          mediana(comPintura),
-          'ms',
-          '< 16.7 ms (um quadro)',
-        ),
+      const pintado = mediana(comPintura);
+      figuras.push(
+        figura(`movimento, traço de ${n} pontos, pintado`, pintado, 'ms', {
+          alvo: '< 16.7 ms',
+          contra: 'um quadro a 60 Hz',
+          ok: pintado < 16.7,
+        }),
+        figura('  só a chamada, sem pintar', mediana(chamada), 'ms'),
       );
-      console.log(linha(`  só a chamada, sem pintar`, mediana(chamada), 'ms'));
     }
-    console.log(linha('leitura de 1 pixel, nada a pintar', mediana(r.leitura), 'ms'));
+    figuras.push(figura('leitura de 1 pixel, nada a pintar', mediana(r.leitura), 'ms'));
+    return figuras;
   } finally {
     await navegador.close();
     await servidor.fechar();

@@ -1,6 +1,6 @@
 // Recognition in Chromium: one full verification of a drawn vowel on a 768 by 576 board, next to
 // one bare read of the board's pixels.
-import { abrirNavegador, linha, mediana, servidorDev } from '../apoio.mjs';
+import { abrirNavegador, figura, mediana, servidorDev } from '../apoio.mjs';
 
 const AMOSTRAS = 300;
 
@@ -74,11 +74,20 @@ export async function medir() {
 
     const verificacao = mediana(r.tVerificar);
     const leitura = mediana(r.tLer);
-    console.log(linha('verificação completa (mediana)', verificacao, 'ms', '< 4 ms'));
-    console.log(linha('leitura crua do quadro 768x576 (mediana)', leitura, 'ms'));
-    console.log(linha('razão verificação / leitura', verificacao / leitura, 'x', '<= 3 x'));
-    console.log(linha('resolução do relógio da página', r.passo, 'ms'));
-    console.log(`resultado: ${r.acertou} (${r.resumo})`);
+    return [
+      figura('verificação completa (mediana)', verificacao, 'ms', {
+        alvo: '< 4 ms',
+        ok: verificacao < 4,
+      }),
+      figura('leitura crua do quadro 768x576 (mediana)', leitura, 'ms'),
+      figura('razão verificação / leitura', verificacao / leitura, '×', {
+        alvo: '≤ 3 ×',
+        contra: `uma leitura crua de ${leitura.toFixed(3)} ms`,
+        ok: verificacao / leitura <= 3,
+      }),
+      figura('resolução do relógio da página', r.passo, 'ms'),
+      figura('veredito da medida', `${r.acertou}`, '', { contra: r.resumo }),
+    ];
   } finally {
     await navegador.close();
     await servidor.fechar();

@@ -3,6 +3,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { aleatorioComSemente } from './escrita.ts';
 import { esperarFimDoCarregamento } from './jogo.ts';
 import { abrirPagina, errosDaPagina } from './navegador.ts';
+import { terminarEntradas } from './vazamento.ts';
 
 /** Points are fractions of the window, so that a resize keeps their meaning. */
 type P = [fx: number, fy: number];
@@ -219,12 +220,12 @@ export async function abrirPartida(
 
   async function voltarAoMenu(): Promise<void> {
     if ((await nomeDaTela()) !== 'Menu') {
-      // The menu button slides in for about a second of real time.
-      await pagina.waitForTimeout(1100);
+      // The menu button slides in on real time, not on the paused clock.
+      await terminarEntradas(pagina);
       await soltarMouse();
       await pagina.mouse.click(px([0.045, 0.07]).x, px([0.045, 0.07]).y);
       // The confirmation's buttons drop in from above.
-      await pagina.waitForTimeout(1100);
+      await terminarEntradas(pagina);
       if ((await nomeDaTela()) !== 'Menu') {
         const sair = px([0.43, 0.495]);
         await pagina.mouse.click(sair.x, sair.y);

@@ -26,8 +26,8 @@ it(`${VOLTAS} round trips through each phase leave the title menu's layers and t
   await pagina.clock.runFor(8000);
   await terminarEntradas(pagina);
   const menu = await contagens(pagina);
-  // One trip each first, so that what is made once per run (code, sheets, fonts) is made.
-  for (const fase of FASES) await idaEVolta(pagina, fase);
+  // A few trips first, so that what is made once per run (code, sheets, fonts) is made.
+  for (let i = 0; i < 5; i++) for (const fase of FASES) await idaEVolta(pagina, fase);
   const heapAntes = await heapAposColeta(cdp);
   for (let i = 0; i < VOLTAS; i++) for (const fase of FASES) await idaEVolta(pagina, fase);
   const depois = await contagens(pagina);
