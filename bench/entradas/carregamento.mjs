@@ -48,7 +48,8 @@ export async function medir() {
     }
     const contagem = new Map();
     for (const u of urls.values()) contagem.set(u, (contagem.get(u) ?? 0) + 1);
-    const repetidos = [...contagem.values()].filter((n) => n > 1).length;
+    const duas = [...contagem].filter(([, n]) => n > 1).map(([u]) => new URL(u).pathname);
+    const repetidos = duas.length;
     const piso = (total / BAIXADA) * 1000 + IDA_E_VOLTA;
     const razao = ate / piso;
     return [
@@ -58,6 +59,7 @@ export async function medir() {
       figura('  código (página, JS, CSS, manifesto)', porTipo.codigo / 1e6, 'MB'),
       figura('pedidos (repetidos)', `${urls.size} (${repetidos})`, '', {
         alvo: 'nada pedido duas vezes',
+        contra: duas.length ? `repetido: ${duas.join(', ')}` : '',
         ok: repetidos === 0,
       }),
       figura('piso de banda a 9 Mbit/s + 1 ida e volta', piso, 'ms'),

@@ -10,7 +10,7 @@ import {
 import { abrirNavegador, figura, novaPagina, servidorDev } from '../apoio.mjs';
 
 const VOLTAS = 20;
-const AQUECIMENTO = 5;
+const AQUECIMENTO = 10;
 
 export async function medir() {
   const servidor = await servidorDev();
