@@ -34,6 +34,12 @@ const PIPA = { cx: 104, cy: 72, altura: 136, linha: [100, 152] };
 const BALANCO = { cx: 154, cy: 98, altura: 128, cordas: [124, 184] };
 const CERCA = { altura: 80, trilhos: [0.17, 0.5, 0.83] };
 
+// Where a swing rope ends, hidden behind the top of the tyre.
+function fimDaCorda(x) {
+  const { cx, cy, altura } = BALANCO;
+  return [r(x + (cx - x) * 0.25), r(cy - altura / 2 + 14)];
+}
+
 function listras(id, cor, largura, passo, giro) {
   let s = '';
   for (let x = -400; x < 800; x += passo)
@@ -109,11 +115,10 @@ export function escondidaI() {
 export function escondidaO() {
   const { w, h } = ESCONDIDAS.o;
   const { cx, cy, altura } = BALANCO;
-  const topoAnel = cy - altura / 2;
   const cordas = BALANCO.cordas
     .map(
       (x) =>
-        `<path d="M ${x} 0 L ${r(x + (cx - x) * 0.25)} ${r(topoAnel + 14)}" stroke="#8B5A2B" stroke-width="6" stroke-linecap="round"/>`,
+        `<path d="M ${x} 0 L ${fimDaCorda(x).join(' ')}" stroke="#8B5A2B" stroke-width="6" stroke-linecap="round"/>`,
     )
     .join('');
   const defs = `<clipPath id="co">${letra('o', cx, cy, altura)}</clipPath>`;
@@ -263,6 +268,31 @@ function pipaLosango(cx, cy, tam, cor, clara) {
   );
 }
 
+// The swing's plank, between its two ropes.
+function assento(x0, y0, x1, y1) {
+  return (
+    `<rect x="${r(x0)}" y="${r(y0)}" width="${r(x1 - x0)}" height="${r(y1 - y0)}" rx="2.5" fill="#C98B54" stroke="#8A5528" stroke-width="1.5"/>` +
+    `<path d="M ${r(x0 + 3)} ${r(y0 + 2.2)} L ${r(x1 - 3)} ${r(y0 + 2.2)}" stroke="#E0A872" stroke-width="1.2" stroke-linecap="round"/>`
+  );
+}
+
+// A bow tied at the top of the kite string, like the bows on the kite's tail, so the string
+// still ends in something once the kite is taken.
+function laco(x, y) {
+  const borda = `stroke="#fff" stroke-width="1.2" stroke-linejoin="round"`;
+  const alca = (d) =>
+    `<path d="M ${r(x)} ${r(y)} C ${r(x + d * 3)} ${r(y - 7)} ${r(x + d * 10)} ${r(y - 7)} ${r(x + d * 10)} ${r(y - 1)} C ${r(x + d * 10)} ${r(y + 4)} ${r(x + d * 3)} ${r(y + 3)} ${r(x)} ${r(y)} Z" fill="#FFD43B" ${borda}/>`;
+  const fita = (d) =>
+    `<path d="M ${r(x - d)} ${r(y)} L ${r(x + d * 4)} ${r(y + 13)} L ${r(x + d * 5.5)} ${r(y + 10.5)} L ${r(x + d * 7.5)} ${r(y + 12)} L ${r(x + d * 3)} ${r(y)} Z" fill="${COR.a}" ${borda}/>`;
+  return (
+    fita(-1) +
+    fita(1) +
+    alca(-1) +
+    alca(1) +
+    `<circle cx="${r(x)}" cy="${r(y)}" r="2.8" fill="${COR.a}" ${borda}/>`
+  );
+}
+
 export function fase1Background() {
   const c = ceu('ceu1', '#74C6FF', '#CDEFFF');
   const defs =
@@ -331,10 +361,15 @@ export function fase1Background() {
   ]) {
     s += `<circle cx="${px(x)}" cy="${py(y)}" r="11" fill="#FF6B5B" stroke="#D8443A" stroke-width="3"/>`;
   }
+  // The ropes follow the tyre's own ropes down to a small seat that the tyre covers, so the
+  // swing still ends somewhere once the O is taken.
   for (const xc of BALANCO.cordas) {
     const [bx, by] = naCena('o', xc, 0);
-    s += `<path d="M ${r(bx)} ${r(py(39.5))} L ${r(bx)} ${r(by + 2)}" stroke="#8B5A2B" stroke-width="5" stroke-linecap="round"/>`;
+    const [fx, fy] = naCena('o', ...fimDaCorda(xc));
+    s += `<path d="M ${r(bx)} ${r(py(39.5))} L ${r(bx)} ${r(by)} L ${r(fx)} ${r(fy)}" stroke="#8B5A2B" stroke-width="5" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`;
   }
+  // Kept inside the tyre's solid top band, clear of its hole, so none of it shows past the tyre.
+  s += assento(...naCena('o', 127, 38.5), ...naCena('o', 181, 52.5));
   // Vegetable patch on the right, with plain stakes beside the green post.
   s += `<rect x="${px(80)}" y="${py(70)}" width="${px(19)}" height="${py(16)}" rx="40" fill="#B97A4A"/>`;
   s += `<rect x="${px(80.5)}" y="${py(71)}" width="${px(18)}" height="${py(14)}" rx="36" fill="#A66A3E"/>`;
@@ -384,6 +419,7 @@ export function fase1Background() {
   s += coruja(px(43), py(80), 170, 'acenando');
   const [lx, ly] = naCena('a', PIPA.linha[0], PIPA.linha[1]);
   s += `<path d="M ${r(lx)} ${r(ly)} Q ${px(31)} ${py(42)} ${px(46.4)} ${py(61)}" stroke="${COR.tinta}" stroke-width="2.5" fill="none"/>`;
+  s += laco(lx, ly);
   // A calm tray for the thumbnails along the bottom.
   s += `<rect x="${px(27)}" y="${py(91.2)}" width="${px(46)}" height="${py(8.4)}" rx="30" fill="#3D2A5C" opacity="0.2"/>`;
   s += `<rect x="${px(27)}" y="${py(90.6)}" width="${px(46)}" height="${py(8.2)}" rx="30" fill="url(#bandeja)" stroke="#E8C48A" stroke-width="5"/>`;
