@@ -1,21 +1,10 @@
 // Vowels as a child writes them on the phase 3 board, and the mouse and touch that write them.
 import type { Page } from 'playwright-core';
+import { aleatorioComSemente } from './plataforma-falsa.ts';
 
 export type Ponto = readonly [x: number, y: number];
 export type Traco = readonly Ponto[];
 export type Vogal = 'A' | 'E' | 'I' | 'O' | 'U';
-
-/** Mulberry32: the same wobble for the same seed. */
-export function aleatorioComSemente(semente: number): () => number {
-  let a = semente >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function arco(cx: number, cy: number, rx: number, ry: number, de: number, ate: number, n: number) {
   return Array.from({ length: n + 1 }, (_, i): Ponto => {

@@ -1,6 +1,6 @@
 // Random play for the stress test: seeded event lists, their execution on the page, the checks.
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { aleatorioComSemente } from './escrita.ts';
+import { aleatorioComSemente } from './plataforma-falsa.ts';
 import { esperarFimDoCarregamento } from './jogo.ts';
 import { abrirPagina, errosDaPagina } from './navegador.ts';
 import { terminarEntradas } from './vazamento.ts';
