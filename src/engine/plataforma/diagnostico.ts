@@ -1,4 +1,4 @@
-// Development-only diagnostic for the stress and leak tests: who owns each layer, live timers, stale acts.
+// Development-only diagnostic for the stress and leak tests: layer owners, live timers, late acts.
 import type { Jogo, Tela } from '../jogo.ts';
 import type { Camada, Plataforma } from './tipos.ts';
 
@@ -24,7 +24,8 @@ export interface Diagnostico {
 }
 
 interface Execucao {
-  readonly stale: boolean;
+  /** Begun for a screen that is no longer current. */
+  readonly vencida: boolean;
   geracaoFinal: number;
 }
 
@@ -48,20 +49,20 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
   let geracao = 0;
   let jogo: Jogo | undefined;
   const falhas: string[] = [];
-  const semDono: Execucao = { stale: false, geracaoFinal: 0 };
+  const semDono: Execucao = { vencida: false, geracaoFinal: 0 };
   let atual: Execucao = semDono;
-  const donoDaCamada = new WeakMap<HTMLElement, { camada: Camada; execucao: Execucao }>();
+  const donoDaCamada = new WeakMap<HTMLElement, Execucao>();
   const pendentes = new Map<number, Execucao>();
   const repeticoes = new Set<number>();
   const imagens = new WeakMap<HTMLCanvasElement, string>();
 
   function iniciar(dono: Execucao | undefined): void {
     const g = dono?.geracaoFinal ?? geracao;
-    atual = { stale: g !== geracao, geracaoFinal: geracao };
+    atual = { vencida: g !== geracao, geracaoFinal: geracao };
   }
 
   function conferir(ato: string): void {
-    if (atual.stale) falhas.push(`${ato}, de uma tela já desmontada (tela atual ${geracao})`);
+    if (atual.vencida) falhas.push(`${ato}, de uma tela já desmontada (tela atual ${geracao})`);
   }
 
   const desenhar = CanvasRenderingContext2D.prototype.drawImage;
@@ -74,7 +75,7 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
     return (desenhar as (...a: unknown[]) => void).apply(this, args);
   } as typeof desenhar;
 
-  const aoEvento = (e: Event) => iniciar(donoDaCamada.get(e.target as HTMLElement)?.execucao);
+  const aoEvento = (e: Event) => iniciar(donoDaCamada.get(e.target as HTMLElement));
 
   for (const tipo of EVENTOS) {
     janela.addEventListener(tipo, aoEvento, { capture: true, passive: true });
@@ -86,7 +87,7 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
     camada.anexar = () => {
       if (camada.noPalco) return;
       conferir('camada anexada');
-      donoDaCamada.set(camada.elemento, { camada, execucao: atual });
+      donoDaCamada.set(camada.elemento, atual);
       anexar();
     };
     return camada;
@@ -148,11 +149,11 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
     const vivas = new Set(pendentes.values());
     return base.palco.camadas().map((c) => {
       const dono = donoDaCamada.get(c.elemento);
-      const g = dono?.execucao.geracaoFinal ?? 0;
+      const g = dono?.geracaoFinal ?? 0;
       const s = c.superficie;
       return {
         geracao: g,
-        sobreposicaoNoTempo: g !== geracao && !!dono && vivas.has(dono.execucao),
+        sobreposicaoNoTempo: g !== geracao && !!dono && vivas.has(dono),
         imagem: s ? (imagens.get(s) ?? '') : '',
         largura: s?.width ?? c.elemento.offsetWidth,
         altura: s?.height ?? c.elemento.offsetHeight,
