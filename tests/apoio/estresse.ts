@@ -367,8 +367,9 @@ export async function jogar(
   semente: number,
   eventos: readonly Evento[],
   telas?: Map<string, number>,
+  antes?: (pagina: Page) => Promise<void>,
 ): Promise<{ passo: number; falhas: string[] } | undefined> {
-  const partida = await abrirPartida(navegador, semente);
+  const partida = await abrirPartida(navegador, semente, antes);
   try {
     for (const [i, e] of eventos.entries()) {
       await partida.executar(e);
@@ -391,6 +392,7 @@ export async function encolher(
   semente: number,
   eventos: readonly Evento[],
   orcamento = 40,
+  antes?: (pagina: Page) => Promise<void>,
 ): Promise<Evento[]> {
   let atual = [...eventos];
   let n = 2;
@@ -402,7 +404,7 @@ export async function encolher(
       const sem = [...atual.slice(0, i * tamanho), ...atual.slice((i + 1) * tamanho)];
       if (sem.length === 0) continue;
       tentativas++;
-      const r = await jogar(navegador, semente, sem);
+      const r = await jogar(navegador, semente, sem, undefined, antes);
       if (r) {
         atual = sem.slice(0, r.passo + 1);
         n = Math.max(n - 1, 2);
