@@ -62,7 +62,8 @@ export async function medir() {
     const r = await pagina.evaluate(() => ({ longas: window.__longas, eventos: window.__eventos }));
     await pagina.context().close();
     const naPartida = r.longas.slice(noCarregamento.length);
-    const maior = (xs) => (xs.length ? Math.max(...xs) : 0);
+    // The browser reports tasks from 50 ms on only.
+    const maior = (xs) => (xs.length ? Math.max(...xs) : '< 50');
     const eventoMaisLento = r.eventos.reduce((a, e) => (e[1] > a[1] ? e : a), ['nenhum', 0]);
     return [
       figura('quadros por segundo no menu (2 s)', fps, 'fps', {
@@ -73,7 +74,7 @@ export async function medir() {
       figura('tarefa mais longa na partida', maior(naPartida), 'ms', {
         alvo: '< 100 ms',
         contra: `50 ms, a partir do qual uma tarefa é longa (${naPartida.length} longas)`,
-        ok: maior(naPartida) < 100,
+        ok: naPartida.every((d) => d < 100),
       }),
       figura('tarefa mais longa no carregamento', maior(noCarregamento), 'ms', {
         contra: `50 ms (${noCarregamento.length} longas)`,
