@@ -1,8 +1,23 @@
 // Random play for the stress test: seeded event lists, their execution on the page, the checks.
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import {
+  caixaDoQuadro,
+  escreverComMouse,
+  escreverComToque,
+  escreverVogal,
+  type Vogal,
+} from './escrita.ts';
 import { aleatorioComSemente } from './plataforma-falsa.ts';
 import { esperarFimDoCarregamento } from './jogo.ts';
 import { abrirPagina, errosDaPagina } from './navegador.ts';
+import {
+  lerQuadro,
+  pintarFaixa,
+  planejarFaixas,
+  tracadorDoMouse,
+  tracadorDoToque,
+  veus,
+} from './pontilhado.ts';
 import { terminarEntradas } from './vazamento.ts';
 
 /** Points are fractions of the window, so that a resize keeps their meaning. */
@@ -18,7 +33,13 @@ export type Evento =
   | { t: 'mouse'; p: P; botao?: 'desce' | 'sobe' }
   | { t: 'janela'; i: number }
   | { t: 'relogio'; ms: number }
-  | { t: 'rumo'; tela: string };
+  /** Phase 2: paints the letter on the board, stretch by stretch, as a child who gets it right. */
+  | { t: 'pintar'; dedo: boolean }
+  /** Phase 3: writes the vowel asked for, and taps the check button. */
+  | { t: 'escrever'; dedo: boolean; semente: number }
+  | { t: 'rumo'; tela: string }
+  /** The current screen's way on, by its real buttons, once they stand in place. */
+  | { t: 'avancar'; dedo: boolean; semente: number };
 
 export const TELAS = [
   'Menu',
@@ -81,6 +102,15 @@ const ALVOS: [number, number, number, number][] = [
   [18, 48, 8, 12],
 ];
 
+/** Centres of phase 1's hidden letters. */
+const LETRAS_DA_FASE1: P[] = [
+  [0.375, 0.065],
+  [0.315, 0.81],
+  [0.888, 0.755],
+  [0.585, 0.49],
+  [0.22, 0.54],
+];
+
 export function gerarEventos(semente: number, quantos: number): Evento[] {
   const r = aleatorioComSemente(semente);
   const inteiro = (n: number) => Math.floor(r() * n);
@@ -122,7 +152,10 @@ export function gerarEventos(semente: number, quantos: number): Evento[] {
       const botao = r() < 0.4 ? (r() < 0.5 ? 'desce' : 'sobe') : undefined;
       eventos.push({ t: 'mouse', p: ponto(), botao });
     } else if (q < 0.79) eventos.push({ t: 'janela', i: inteiro(JANELAS.length) });
-    else if (q < 0.94) eventos.push({ t: 'relogio', ms: umDe(SALTOS) });
+    else if (q < 0.81) eventos.push({ t: 'pintar', dedo: r() < 0.5 });
+    else if (q < 0.83) eventos.push({ t: 'escrever', dedo: r() < 0.5, semente: inteiro(1000) });
+    else if (q < 0.9) eventos.push({ t: 'relogio', ms: umDe(SALTOS) });
+    else if (q < 0.97) eventos.push({ t: 'avancar', dedo: r() < 0.5, semente: inteiro(1000) });
     else eventos.push({ t: 'rumo', tela: TELAS[rumos++ % TELAS.length] as string });
   }
   return eventos;
@@ -175,6 +208,11 @@ export async function abrirPartida(
   const agora = await pagina.evaluate(() => Date.now());
   await pagina.clock.pauseAt(agora + 1000);
   const cdp: CDPSession = await pagina.context().newCDPSession(pagina);
+  const pedidas: string[] = [];
+  pagina.on('console', (m) => {
+    const v = /^LetraSolicitada = ([AEIOU])$/.exec(m.text())?.[1];
+    if (v) pedidas.push(v);
+  });
   let janela = { width: 1280, height: 720 };
   const px = ([fx, fy]: P) => {
     const limitar = (v: number, m: number) => Math.max(0, Math.min(m - 1, v));
@@ -205,6 +243,77 @@ export async function abrirPartida(
     janela = { width, height };
     await pagina.setViewportSize(janela);
   };
+  /** Lifts every held finger and the mouse button, for the helpers that drive one pointer. */
+  async function soltarTudo(): Promise<void> {
+    await soltarMouse();
+    if (dedos.size === 0) return;
+    dedos.clear();
+    await toque('touchEnd', []);
+  }
+
+  async function pintar(dedo: boolean): Promise<void> {
+    if ((await nomeDaTela()) !== 'Fase2' || (await veus(pagina)) > 0) return;
+    const quadro = await lerQuadro(pagina);
+    if (!quadro) return;
+    await soltarTudo();
+    const tracador = dedo ? await tracadorDoToque(pagina) : tracadorDoMouse(pagina);
+    const faixas = await planejarFaixas(
+      pagina,
+      Math.max(4, Math.floor(quadro.larguraDaLinha * 0.6)),
+    );
+    for (const [i, faixa] of faixas.entries()) {
+      await pintarFaixa(tracador, quadro, faixa);
+      await tracador.soltar();
+      // The success or error overlay covers the board: the letter is done, or the stroke slipped.
+      if (i % 4 === 3 && (await veus(pagina)) > 0) return;
+    }
+  }
+
+  async function escrever(dedo: boolean, semente: number): Promise<void> {
+    const vogal = pedidas.at(-1) as Vogal | undefined;
+    if ((await nomeDaTela()) !== 'Fase3' || !vogal) return;
+    await soltarTudo();
+    const tracos = escreverVogal(vogal, caixaDoQuadro(janela), 0.03, semente, dedo ? 12 : 6);
+    await (dedo ? escreverComToque(pagina, tracos) : escreverComMouse(pagina, tracos));
+    const { x, y } = px([0.91, 0.915]);
+    await pagina.mouse.click(x, y);
+  }
+
+  async function avancar(dedo: boolean, semente: number): Promise<void> {
+    await terminarEntradas(pagina);
+    const tocarEm = async (p: P) => {
+      const { x, y } = px(p);
+      if (!dedo) return pagina.mouse.click(x, y);
+      await toque('touchStart', [p]);
+      await soltarOutros();
+    };
+    const tela = await nomeDaTela();
+    if (tela === 'Menu') await tocarEm([0.18, 0.825]);
+    else if (tela === 'Sobre' || tela === 'Creditos') await tocarEm([0.045, 0.07]);
+    else if (tela === 'Fase1') {
+      await pagina.clock.runFor(9000);
+      for (const p of LETRAS_DA_FASE1) await tocarEm(p);
+      await pagina.clock.runFor(3000);
+    } else if (tela === 'Fase2') {
+      // Letter after letter, each under its success note for 3 s (or its error note for 7 s).
+      for (let k = 0; k < 5 && (await nomeDaTela()) === 'Fase2'; k++) {
+        await pintar(dedo);
+        await pagina.clock.runFor(7000);
+        await terminarEntradas(pagina);
+      }
+    } else if (tela === 'Fase3') {
+      for (let k = 0; k < 5 && (await nomeDaTela()) === 'Fase3'; k++) {
+        await escrever(dedo, semente + k);
+        await pagina.clock.runFor(4000);
+      }
+    } else {
+      // Skip, next: the same place on every screen that has one, after the longest delay.
+      await pagina.clock.runFor(13_000);
+      await terminarEntradas(pagina);
+      await tocarEm([0.91, 0.915]);
+    }
+  }
+
   async function rumo(tela: string): Promise<void> {
     await voltarAoMenu();
     // An overlay may cover the menu button: let its time run out and try once more.
@@ -317,6 +426,12 @@ export async function abrirPartida(
           return pagina.clock.runFor(e.ms);
         case 'rumo':
           return rumo(e.tela);
+        case 'avancar':
+          return avancar(e.dedo, e.semente);
+        case 'pintar':
+          return pintar(e.dedo);
+        case 'escrever':
+          return escrever(e.dedo, e.semente);
       }
     },
     async conferir() {
@@ -371,10 +486,15 @@ export async function jogar(
 ): Promise<{ passo: number; falhas: string[] } | undefined> {
   const partida = await abrirPartida(navegador, semente, antes);
   try {
+    let anterior = 'Menu';
     for (const [i, e] of eventos.entries()) {
       await partida.executar(e);
       const { tela, falhas } = await partida.conferir();
       telas?.set(tela, (telas.get(tela) ?? 0) + 1);
+      // Hand-overs by the game itself (not by the steering), as "Fase2 > Fase2_ganhou".
+      const passagem = `${anterior} > ${tela}`;
+      if (tela !== anterior && e.t !== 'rumo') telas?.set(passagem, (telas.get(passagem) ?? 0) + 1);
+      anterior = tela;
       if (falhas.length > 0) return { passo: i, falhas };
     }
     return undefined;

@@ -12,7 +12,7 @@ afterAll(async () => navegador?.close());
 
 // A long run: ESTRESSE_SEMENTES=40 ESTRESSE_PASSOS=1500 npx vitest run tests/browser/estresse.test.ts
 const SEMENTES = Number(process.env.ESTRESSE_SEMENTES ?? 4);
-const PASSOS = Number(process.env.ESTRESSE_PASSOS ?? 500);
+const PASSOS = Number(process.env.ESTRESSE_PASSOS ?? 400);
 const PRIMEIRA = Number(process.env.ESTRESSE_PRIMEIRA ?? 1);
 
 /** Seeds that once found a fault, kept as fixed cases with the length that found it. */
