@@ -1,5 +1,5 @@
 // Development gallery: every animation class on a sample layer, each with a button to replay it.
-import { FAMILIAS } from '../src/engine/animacoes.ts';
+import { FAMILIAS } from '../src/engine/animacoes/familias.ts';
 import { EfeitosGraficos } from '../src/engine/efeitos-graficos.ts';
 import { ElementosGraficos, type ElementoTexto } from '../src/engine/elementos-graficos.ts';
 import { PlataformaDoNavegador } from '../src/engine/plataforma/navegador.ts';

@@ -1,5 +1,5 @@
 // Development page: every catalogued sound in turn with its key, and each loop's seam, for checking by ear.
-import { chavesDeSons } from '../src/game/arquivos.ts';
+import { chavesDeSons } from '../src/game/comum/arquivos.ts';
 import { decodificarVorbis } from '../src/engine/plataforma/vorbis-wasm.ts';
 
 const ctx = new AudioContext();

@@ -1,10 +1,10 @@
 // Entry point: the browser platform and the game's definition, handed to the engine's start-up.
 import { iniciarQuarn } from './engine/inicio.ts';
-import { Diagnostico } from './engine/plataforma/diagnostico.ts';
+import { Diagnostico } from '../dev/diagnostico.ts';
 import { PlataformaDoNavegador } from './engine/plataforma/navegador.ts';
 import { registrarCopiaOffline } from './engine/plataforma/offline.ts';
-import { Arquivos } from './game/arquivos.ts';
-import { principalDeDesenvolvimento } from './game/entrada-de-desenvolvimento.ts';
+import { Arquivos } from './game/comum/arquivos.ts';
+import { principalDeDesenvolvimento } from '../dev/entrada-de-desenvolvimento.ts';
 import { Principal } from './game/principal.ts';
 
 // The production build drops the development entry: `import.meta.env.DEV` is false there.

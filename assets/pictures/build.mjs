@@ -30,7 +30,7 @@ for (const extra of EXTRAS) {
       "// The engine's logo, carried inline so the loading screen needs no file.\n" +
       'export const LOGO_QUARN =\n' +
       `  'data:image/png;base64,${png.toString('base64')}';\n`;
-    writeFileSync(join(RAIZ, 'src', 'engine', 'logo.ts'), ts);
+    writeFileSync(join(RAIZ, 'src', 'engine', 'gerado', 'logo.ts'), ts);
   }
 }
 if (!pedidas.size) console.log(`${String(total).padStart(8)}  total of the catalogued pictures`);

@@ -162,7 +162,7 @@ function camada(c, W, H) {
   }
   if (tipo === 'carregando') {
     const logo = /base64,([A-Za-z0-9+/=]+)/.exec(
-      readFileSync(join(RAIZ, 'src', 'engine', 'logo.ts'), 'utf8'),
+      readFileSync(join(RAIZ, 'src', 'engine', 'gerado', 'logo.ts'), 'utf8'),
     )[1];
     return (
       `<defs><radialGradient id="az" cx="0.5" cy="0.5" r="0.7071"><stop offset="0" stop-color="#2989d8"/><stop offset="1" stop-color="#000"/></radialGradient></defs>` +

@@ -20,7 +20,7 @@ export async function medir() {
         const { Agenda } = await w.importar('/src/engine/agenda.ts');
         const { EfeitosGraficos } = await w.importar('/src/engine/efeitos-graficos.ts');
         const { ElementosGraficos } = await w.importar('/src/engine/elementos-graficos.ts');
-        const { EscreverMaoLivre } = await w.importar('/src/game/escrever-mao-livre.ts');
+        const { EscreverMaoLivre } = await w.importar('/src/game/fase3/escrever-mao-livre.ts');
         const plataforma = PlataformaDoNavegador(window, { log: () => {} });
         const jogo = Jogo(plataforma);
         const quadro = ElementosGraficos(plataforma).retangulo;

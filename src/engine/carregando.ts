@@ -2,7 +2,7 @@
 import { ElementosGraficos } from './elementos-graficos.ts';
 import { ElementosSonoros } from './elementos-sonoros.ts';
 import type { Jogo, Tela } from './jogo.ts';
-import { LOGO_QUARN } from './logo.ts';
+import { LOGO_QUARN } from './gerado/logo.ts';
 
 export function Carregando(
   jogo: Jogo,

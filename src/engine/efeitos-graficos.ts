@@ -1,6 +1,6 @@
 // Effects on layers: scripted fades and moves on timers, and named keyframe animation classes.
-import { CATALOGO_DE_ANIMACOES } from './animacoes-catalogo.ts';
-import { FAMILIAS, type Familias } from './animacoes.ts';
+import { CATALOGO_DE_ANIMACOES } from './animacoes/catalogo.ts';
+import { FAMILIAS, type Familias } from './animacoes/familias.ts';
 import type { Camada, Plataforma } from './plataforma/tipos.ts';
 
 /** An animation effect: gives the layer its class, registering the catalogue first if needed. */

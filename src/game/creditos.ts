@@ -1,7 +1,7 @@
 // Credits: the closing picture and "Fim ;)", with a menu button that leaves without asking.
 import { ElementosGraficos } from '../engine/elementos-graficos.ts';
 import type { Jogo, Tela } from '../engine/jogo.ts';
-import { Botoes } from './botoes.ts';
+import { Botoes } from './comum/botoes.ts';
 
 export function Creditos(jogo: Jogo): Tela {
   const plataforma = jogo.plataforma;

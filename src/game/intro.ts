@@ -3,9 +3,9 @@ import { Agenda } from '../engine/agenda.ts';
 import { EfeitosGraficos } from '../engine/efeitos-graficos.ts';
 import { ElementosGraficos } from '../engine/elementos-graficos.ts';
 import type { Jogo, Tela } from '../engine/jogo.ts';
-import { Botoes } from './botoes.ts';
-import { Fase1 } from './fase1.ts';
-import { mostrarTela } from './trocar-tela.ts';
+import { Botoes } from './comum/botoes.ts';
+import { Fase1 } from './fase1/fase1.ts';
+import { mostrarTela } from './comum/trocar-tela.ts';
 
 export function Intro(jogo: Jogo): Tela {
   const plataforma = jogo.plataforma;

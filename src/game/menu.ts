@@ -2,10 +2,10 @@
 import { EfeitosGraficos } from '../engine/efeitos-graficos.ts';
 import { ElementosGraficos } from '../engine/elementos-graficos.ts';
 import type { Jogo, Tela } from '../engine/jogo.ts';
-import { Botoes } from './botoes.ts';
+import { Botoes } from './comum/botoes.ts';
 import { Intro } from './intro.ts';
 import { Sobre } from './sobre.ts';
-import { mostrarTela, type ConstrutorDeTela } from './trocar-tela.ts';
+import { mostrarTela, type ConstrutorDeTela } from './comum/trocar-tela.ts';
 
 export function Menu(jogo: Jogo): Tela {
   const plataforma = jogo.plataforma;

@@ -1,7 +1,7 @@
 // About screen: one picture, the sound toggle and a menu button that leaves without asking.
 import { ElementosGraficos } from '../engine/elementos-graficos.ts';
 import type { Jogo, Tela } from '../engine/jogo.ts';
-import { Botoes } from './botoes.ts';
+import { Botoes } from './comum/botoes.ts';
 
 export function Sobre(jogo: Jogo): Tela {
   const background = ElementosGraficos(jogo.plataforma).imagem;

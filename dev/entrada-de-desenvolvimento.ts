@@ -1,0 +1,41 @@
+// Development entry: `?tela=Fase3` starts the game at that screen once loading is done.
+import type { Jogo, Tela } from '../src/engine/jogo.ts';
+import { Creditos } from '../src/game/creditos.ts';
+import { Fase1 } from '../src/game/fase1/fase1.ts';
+import { Fase1_ganhou } from '../src/game/fase1/fase1-ganhou.ts';
+import { Fase2 } from '../src/game/fase2/fase2.ts';
+import { Fase2_apresentacao } from '../src/game/fase2/fase2-apresentacao.ts';
+import { Fase2_ganhou } from '../src/game/fase2/fase2-ganhou.ts';
+import { Fase3 } from '../src/game/fase3/fase3.ts';
+import { Fase3_apresentacao } from '../src/game/fase3/fase3-apresentacao.ts';
+import { Fase3_ganhou } from '../src/game/fase3/fase3-ganhou.ts';
+import { Intro } from '../src/game/intro.ts';
+import { Menu } from '../src/game/menu.ts';
+import { Sobre } from '../src/game/sobre.ts';
+import { mostrarTela, type ConstrutorDeTela } from '../src/game/comum/trocar-tela.ts';
+
+const TELAS: Record<string, ConstrutorDeTela> = {
+  Menu,
+  Sobre,
+  Intro,
+  Fase1,
+  Fase1_ganhou,
+  Fase2_apresentacao,
+  Fase2,
+  Fase2_ganhou,
+  Fase3_apresentacao,
+  Fase3,
+  Fase3_ganhou,
+  Creditos,
+};
+
+/** A start screen that goes straight to the screen named in the query, or undefined. */
+export function principalDeDesenvolvimento(busca: string): ConstrutorDeTela | undefined {
+  const nome = new URLSearchParams(busca).get('tela');
+  const Escolhida = nome ? TELAS[nome] : undefined;
+  if (!Escolhida) return undefined;
+  return (jogo: Jogo): Tela => {
+    jogo.conteudo.set('statusTrilhaSonora', true);
+    return { renderizar: () => mostrarTela(jogo, Escolhida) };
+  };
+}

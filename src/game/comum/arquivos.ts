@@ -1,0 +1,79 @@
+// The asset catalogue: every picture and sound of the game under its key, in loading order.
+import type { Catalogo } from '../../engine/jogo.ts';
+
+const CHAVES_DE_IMAGENS = [
+  'icone',
+  'btn_som_play',
+  'btn_som_pause',
+  'btn_menu',
+  'menu_background',
+  'menu_btn_sobre',
+  'menu_btn_play',
+  'sobre_background',
+  'intro_background',
+  'intro_btn_pular',
+  'fase1_background',
+  'fase1_letra_esc_a',
+  'fase1_letra_esc_e',
+  'fase1_letra_esc_i',
+  'fase1_letra_esc_o',
+  'fase1_letra_esc_u',
+  'fase1_letra_min_a',
+  'fase1_letra_min_e',
+  'fase1_letra_min_i',
+  'fase1_letra_min_o',
+  'fase1_letra_min_u',
+  'fase1_ganhou_background',
+  'fase1_btn_proxima',
+  'fase2_apresentacao_background',
+  'fase2_background',
+  'fase2_btn_reiniciar',
+  'fase2_btn_proxima',
+  'fase2_riscandofora_imagem',
+  'fase2_acertou_imagem',
+  'fase2_ganhou_background',
+  'fase3_apresentacao_background',
+  'fase3_background',
+  'fase3_btn_reiniciar',
+  'fase3_btn_verificar',
+  'fase3_ganhou_background',
+  'fase3_btn_proxima',
+  'creditos_background',
+  'retornaraomenu_btn_menu',
+  'retornaraomenu_btn_retornar',
+] as const;
+
+const CHAVES_DE_SONS = [
+  ...Array.from({ length: 11 }, (_, i) => `trilha_sonora_${i + 1}`),
+  'intro',
+  'fase1_abertura',
+  'fase1_letra_a',
+  'fase1_letra_e',
+  'fase1_letra_i',
+  'fase1_letra_o',
+  'fase1_letra_u',
+  'fase1_final',
+  'fase2_abertura',
+  'fase2_proxima_letra',
+  'fase2_riscando_fora',
+  'fase2_final',
+  'fase3_abertura',
+  'fase3_letra_a',
+  'fase3_letra_e',
+  'fase3_letra_i',
+  'fase3_letra_o',
+  'fase3_letra_u',
+  'fase3_letra_correta',
+  'fase3_letra_incorreta',
+  'fase3_final',
+];
+
+export const chavesDeImagens: readonly string[] = CHAVES_DE_IMAGENS;
+export const chavesDeSons: readonly string[] = CHAVES_DE_SONS;
+
+export function Arquivos(): Catalogo {
+  return {
+    imagens: new Map(chavesDeImagens.map((k) => [k, `imagens/${k}.png`])),
+    sons: new Map(chavesDeSons.map((k) => [k, `sons/${k}.ogg`])),
+  };
+}

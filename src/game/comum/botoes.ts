@@ -1,0 +1,135 @@
+// Shared buttons: the sound toggle, the menu button and each screen's background soundtrack.
+import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
+import { ElementosGraficos } from '../../engine/elementos-graficos.ts';
+import type { Jogo } from '../../engine/jogo.ts';
+import { Menu } from '../menu.ts';
+import { RetornarAoMenu } from './retornar-ao-menu.ts';
+import { mostrarTela } from './trocar-tela.ts';
+
+export interface Botoes {
+  isMenu(): void;
+  isSobre(): void;
+  isIntro(): void;
+  isFase1(): void;
+  isFase1_ganhou(): void;
+  isFase2_apresentacao(): void;
+  isFase2(): void;
+  isFase2_ganhou(): void;
+  isFase3_apresentacao(): void;
+  isFase3(): void;
+  isFase3_ganhou(): void;
+  isCreditos(): void;
+  renderizar(): void;
+  destruir(): void;
+}
+
+const STATUS_TRILHA = 'statusTrilhaSonora';
+
+export function Botoes(jogo: Jogo): Botoes {
+  const plataforma = jogo.plataforma;
+  const btnMenu = ElementosGraficos(plataforma).imagem;
+  btnMenu.setImagem(jogo.imagens.get('btn_menu'));
+  const btnSom = ElementosGraficos(plataforma).imagem;
+  const efeitos = EfeitosGraficos(plataforma);
+  let trilhaAtual = '';
+  let renderizarBotaoMenu = true;
+  let confirmacaoMenu = true;
+  // The confirmation this screen opened: it goes with the screen, so a next button tapped above
+  // its veil cannot leave it behind on the stage.
+  let confirmacao: RetornarAoMenu | undefined;
+
+  const musicaLigada = () => jogo.conteudo.get(STATUS_TRILHA) === true;
+  const imagemDoSom = (ligada: boolean) =>
+    jogo.imagens.get(ligada ? 'btn_som_play' : 'btn_som_pause');
+
+  function startAudio(chave: string, volume: number, repetir: boolean): void {
+    plataforma.log('trilha atual = ' + chave);
+    trilhaAtual = chave;
+    if (musicaLigada()) {
+      const trilha = jogo.sons.get(chave);
+      trilha?.setVolume(volume);
+      if (repetir) trilha?.replay();
+      trilha?.play();
+      btnSom.setImagem(imagemDoSom(true));
+    } else {
+      btnSom.setImagem(imagemDoSom(false));
+    }
+  }
+
+  function escolheTrilha(): string {
+    let n = Math.trunc(11 * plataforma.aleatorio());
+    if (n === 0 || n === 1) n = 2;
+    return 'trilha_sonora_' + n;
+  }
+
+  const sorteada = (volume: number) => () => startAudio(escolheTrilha(), volume, true);
+
+  function tocarNoSom(): void {
+    btnSom.canvas.mostrada = false;
+    const trilha = jogo.sons.get(trilhaAtual);
+    if (musicaLigada()) {
+      jogo.conteudo.set(STATUS_TRILHA, false);
+      btnSom.setImagem(imagemDoSom(false));
+      trilha?.pause();
+    } else {
+      jogo.conteudo.set(STATUS_TRILHA, true);
+      btnSom.setImagem(imagemDoSom(true));
+      trilha?.play();
+    }
+    // Drawn while hidden, then shown: its entrance starts over, so it comes in again from the right.
+    btnSom.renderizar(90, 2, 11, 10);
+    efeitos.Fade.In(btnSom.canvas, 10);
+  }
+
+  function tocarNoMenu(): void {
+    if (confirmacaoMenu) {
+      confirmacao?.destruir();
+      confirmacao = RetornarAoMenu(jogo);
+      confirmacao.renderizar();
+      return;
+    }
+    jogo.destruirInterface();
+    mostrarTela(jogo, Menu);
+  }
+
+  return {
+    isMenu() {
+      renderizarBotaoMenu = false;
+      startAudio('trilha_sonora_1', 0.5, true);
+    },
+    isSobre() {
+      confirmacaoMenu = false;
+      startAudio('trilha_sonora_1', 0.5, true);
+    },
+    isIntro: sorteada(0.1),
+    isFase1: sorteada(0.3),
+    isFase1_ganhou: sorteada(0.3),
+    isFase2_apresentacao: sorteada(0.3),
+    isFase2: sorteada(0.3),
+    isFase2_ganhou: sorteada(0.3),
+    isFase3_apresentacao: sorteada(0.3),
+    isFase3: sorteada(0.3),
+    isFase3_ganhou: sorteada(0.3),
+    isCreditos() {
+      confirmacaoMenu = false;
+      startAudio(escolheTrilha(), 0.5, true);
+    },
+    renderizar() {
+      btnSom.renderizar(90, 2, 11, 10);
+      btnSom.canvas.aoTocar(tocarNoSom);
+      if (renderizarBotaoMenu) {
+        btnMenu.renderizar(-1, 2, 11, 10);
+        btnMenu.canvas.aoTocar(tocarNoMenu);
+        efeitos.Bounce.EnterLeftBounce(btnMenu.canvas);
+      }
+      efeitos.Bounce.EnterRightBounce(btnSom.canvas);
+    },
+    destruir() {
+      efeitos.remover();
+      if (renderizarBotaoMenu) btnMenu.remover();
+      jogo.sons.get(trilhaAtual)?.pause();
+      btnSom.remover();
+      confirmacao?.destruir();
+    },
+  };
+}

@@ -1,0 +1,48 @@
+// Return-to-menu confirmation: a dark veil over everything, with a leave button and a back button.
+import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
+import { ElementosGraficos } from '../../engine/elementos-graficos.ts';
+import type { Jogo } from '../../engine/jogo.ts';
+import { Menu } from '../menu.ts';
+import { mostrarTela } from './trocar-tela.ts';
+
+export interface RetornarAoMenu {
+  renderizar(): void;
+  destruir(): void;
+}
+
+export function RetornarAoMenu(jogo: Jogo): RetornarAoMenu {
+  const plataforma = jogo.plataforma;
+  const veu = ElementosGraficos(plataforma).retangulo;
+  veu.setPropriedades('#000000', '');
+  veu.canvas.opacidade = 0.8;
+  const btnMenu = ElementosGraficos(plataforma).imagem;
+  btnMenu.setImagem(jogo.imagens.get('retornaraomenu_btn_menu'));
+  const btnRetornar = ElementosGraficos(plataforma).imagem;
+  btnRetornar.setImagem(jogo.imagens.get('retornaraomenu_btn_retornar'));
+  const efeitos = EfeitosGraficos(plataforma);
+
+  function destruir(): void {
+    efeitos.remover();
+    veu.remover();
+    btnMenu.remover();
+    btnRetornar.remover();
+  }
+
+  return {
+    renderizar() {
+      veu.renderizar(0, 0, 100, 100);
+      veu.canvas.aoTocar(destruir);
+      btnMenu.renderizar(33, 42, 20, 15);
+      btnMenu.canvas.aoTocar(() => {
+        destruir();
+        jogo.destruirInterface();
+        mostrarTela(jogo, Menu);
+      });
+      btnRetornar.renderizar(52.85, 42, 20, 15);
+      btnRetornar.canvas.aoTocar(destruir);
+      efeitos.Bounce.EnterDownBounce(btnMenu.canvas);
+      efeitos.Bounce.EnterDownBounce(btnRetornar.canvas);
+    },
+    destruir,
+  };
+}

@@ -1,0 +1,167 @@
+// The free-hand writing board of phase 3: asks for a vowel, takes the child's strokes, judges them.
+import type { Agenda } from '../../engine/agenda.ts';
+import type { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
+import type { ElementoTexto } from '../../engine/elementos-graficos.ts';
+import type { Jogo } from '../../engine/jogo.ts';
+import type { Camada } from '../../engine/plataforma/tipos.ts';
+import { DadosRNA } from '../../recognition/dados-rna.ts';
+import { PIC } from '../../recognition/pic.ts';
+import { TestePeceptronLetras } from '../../recognition/teste-peceptron-letras.ts';
+import { Fase3_ganhou } from './fase3-ganhou.ts';
+import { mostrarTela } from '../comum/trocar-tela.ts';
+
+export interface EscreverMaoLivre {
+  /** Styles and clears the board; asks for a vowel when none is current. */
+  executar(): void;
+  /** Judges the drawing against the current vowel; ignored while none is current. */
+  verificaSeVenceu(): void;
+  /** The current vowel in upper case, or the empty text. */
+  getLetraAtual(): string;
+}
+
+export interface OpcoesDoQuadro {
+  /** The board layer, whose surface the child writes on. */
+  quadro: Camada;
+  letraAtual: ElementoTexto;
+  efeitos: EfeitosGraficos;
+  /** The phase 3 screen's agenda: its teardown cancels the board's pending verdict timers. */
+  agenda: Agenda;
+}
+
+interface Letra {
+  readonly letra: string;
+  readonly indice: number;
+}
+
+const ESPERA_DO_VEREDITO = 4000;
+
+/** The board's stroke width for a surface of this height; 0 below 13 pixels. */
+function larguraDoTraco(altura: number): number {
+  return Math.trunc((40 * altura) / 513);
+}
+
+/** The letter matrix as one debug entry of eleven lines. */
+export function matrizComoTexto(matriz: readonly (readonly number[])[]): string {
+  const linhas = matriz.map(
+    (linha) => `[${linha.map((v) => (v === 1 ? '  1' : ' -1')).join(',')}],`,
+  );
+  return ['[', ...linhas, ']'].join('\n');
+}
+
+export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMaoLivre {
+  const { quadro, letraAtual, efeitos, agenda } = opcoes;
+  const plataforma = jogo.plataforma;
+  const restantes: Letra[] = [
+    { letra: 'a', indice: 0 },
+    { letra: 'e', indice: 1 },
+    { letra: 'i', indice: 2 },
+    { letra: 'o', indice: 3 },
+    { letra: 'u', indice: 4 },
+  ];
+  let atual: Letra | undefined;
+  let canetaAbaixada = false;
+  let esquerda = 0;
+  let topo = 0;
+
+  const contexto = () => quadro.superficie?.getContext('2d') ?? undefined;
+
+  function limpar(): void {
+    const ctx = contexto();
+    if (!ctx) return;
+    const { width, height } = ctx.canvas;
+    ctx.clearRect(0, 0, width, height);
+    ctx.fillStyle = 'white';
+    ctx.fillRect(0, 0, width, height);
+  }
+
+  function getLetraAtual(): string {
+    return atual ? atual.letra.toUpperCase() : '';
+  }
+
+  function executar(): void {
+    quadro.sombra = '#cccccc 0 0 5px 5px';
+    quadro.raio = '5px';
+    const ctx = contexto();
+    if (ctx) {
+      const largura = larguraDoTraco(ctx.canvas.height);
+      if (largura > 0) ctx.lineWidth = largura;
+      ctx.lineCap = 'round';
+      // Round joins too: mitred joins grow spikes at the turns of a wobbly stroke and the
+      // crop of the recognition then takes in ink the child never drew.
+      ctx.lineJoin = 'round';
+      ctx.strokeStyle = '#000000';
+    }
+    esquerda = Math.trunc(quadro.esquerda);
+    topo = Math.trunc(quadro.topo);
+
+    if (atual) {
+      limpar();
+      return;
+    }
+    if (restantes.length === 0) return;
+    limpar();
+    const indice = Math.trunc(plataforma.aleatorio() * (restantes.length - 1));
+    atual = restantes.splice(indice, 1)[0];
+    const letra = getLetraAtual();
+    letraAtual.renderizar(letra, 2, 30, 15, 25);
+    jogo.sons.get(`fase3_letra_${letra.toLowerCase()}`)?.play();
+    plataforma.log(`LetraSolicitada = ${letra}`);
+  }
+
+  function trocarLetra(): void {
+    quadro.mostrada = false;
+    efeitos.Agreccives.FlashBang(quadro);
+    quadro.mostrada = true;
+    executar();
+  }
+
+  function verificaSeVenceu(): void {
+    const superficie = quadro.superficie;
+    if (!atual || !superficie) return;
+    const dados = DadosRNA();
+    plataforma.log(`===========(Coleta de dados (${getLetraAtual()}))============`);
+    const matriz = PIC(superficie, plataforma).getMatriz();
+    plataforma.log(matrizComoTexto(matriz));
+    plataforma.log('==============(Teste)==============');
+    const acertou = TestePeceptronLetras(
+      dados,
+      atual.indice,
+      matriz,
+      plataforma.log,
+    ).executaTeste();
+    if (acertou) {
+      atual = undefined;
+      if (restantes.length === 0) {
+        jogo.destruirInterface();
+        mostrarTela(jogo, Fase3_ganhou);
+        return;
+      }
+      jogo.sons.get('fase3_letra_correta')?.play();
+    } else {
+      jogo.sons.get('fase3_letra_incorreta')?.play();
+    }
+    agenda.depois(ESPERA_DO_VEREDITO, trocarLetra);
+  }
+
+  quadro.aoPonteiro({
+    pressionar(x, y) {
+      canetaAbaixada = true;
+      const ctx = contexto();
+      ctx?.beginPath();
+      ctx?.moveTo(x - esquerda, y - topo);
+    },
+    mover(x, y) {
+      if (!canetaAbaixada) return;
+      const ctx = contexto();
+      if (!ctx) return;
+      ctx.lineTo(x - esquerda, y - topo);
+      ctx.stroke();
+    },
+    soltar() {
+      canetaAbaixada = false;
+      contexto()?.closePath();
+    },
+  });
+
+  return { executar, verificaSeVenceu, getLetraAtual };
+}

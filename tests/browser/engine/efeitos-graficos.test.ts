@@ -1,0 +1,574 @@
+// Effects on the real stage: what Chromium shows under fades, moves and animation classes.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  abrirNavegador,
+  abrirPagina,
+  errosDaPagina,
+  importarNaPagina,
+} from '../../apoio/navegador.ts';
+
+let navegador: Browser;
+beforeAll(async () => {
+  navegador = await abrirNavegador();
+});
+afterAll(async () => navegador?.close());
+
+// The page's timers follow Playwright's clock; CSS animations run on the document timeline,
+// so they are read by pausing them at a chosen time through the Web Animations API.
+async function pagina(largura = 1000, altura = 500): Promise<Page> {
+  const p = await abrirPagina(navegador, 'tests/paginas/vazia.html', { largura, altura }, (pg) =>
+    pg.clock.install(),
+  );
+  // The fake clock flows with real time until paused; frozen, every step is exact.
+  await p.clock.pauseAt((await p.evaluate(() => Date.now())) + 1000);
+  await importarNaPagina(p, {
+    navegador: '/src/engine/plataforma/navegador.ts',
+    eg: '/src/engine/elementos-graficos.ts',
+    ef: '/src/engine/efeitos-graficos.ts',
+  });
+  await p.evaluate(() => {
+    const w = window as any;
+    const plataforma = w.navegador.PlataformaDoNavegador(window);
+    w.plataforma = plataforma;
+    w.efeitos = () => w.ef.EfeitosGraficos(plataforma);
+    /** A blue rectangle drawn at once, unless `desenhar` is false. */
+    w.camada = (x = 20, y = 20, l = 20, a = 20, desenhar = true) => {
+      const e = w.eg.ElementosGraficos(plataforma).retangulo;
+      e.setPropriedades('#3366ff', '');
+      if (desenhar) e.renderizar(x, y, l, a);
+      w.ultimo = e;
+      return e.canvas;
+    };
+    w.visto = (c: any) => {
+      const s = getComputedStyle(c.elemento);
+      return { opacidade: s.opacity, transform: s.transform, display: s.display };
+    };
+    w.animacoes = (c: any) =>
+      document.getAnimations().filter((a: any) => a.effect?.target === c.elemento);
+    /** What the layer shows with its animation paused at `ms`. */
+    w.em = (c: any, ms: number) => {
+      const a = w.animacoes(c)[0];
+      a.pause();
+      a.currentTime = ms;
+      return w.visto(c);
+    };
+    w.terminar = (c: any) => w.animacoes(c).forEach((a: any) => a.finish());
+  });
+  return p;
+}
+
+async function fechar(p: Page): Promise<void> {
+  expect(errosDaPagina(p)).toEqual([]);
+  await p.context().close();
+}
+
+const opacidade = (p: Page) => p.evaluate(() => (window as any).visto((window as any).c));
+
+describe('fades', () => {
+  it('a fade-in on an opaque layer stays opaque one period, drops to 2 % and climbs back by 5 s', async () => {
+    const p = await pagina();
+    await p.evaluate(() => {
+      const w = window as any;
+      w.c = w.camada();
+      w.efeitos().Fade.In(w.c, 10);
+    });
+    expect((await opacidade(p)).opacidade).toBe('1');
+    await p.clock.runFor(99);
+    expect((await opacidade(p)).opacidade).toBe('1');
+    await p.clock.runFor(1);
+    expect((await opacidade(p)).opacidade).toBe('0.02');
+    await p.clock.runFor(2400);
+    expect((await opacidade(p)).opacidade).toBe('0.5');
+    await p.clock.runFor(2500);
+    expect(await opacidade(p)).toMatchObject({ opacidade: '1', display: 'block' });
+    await fechar(p);
+  });
+
+  it('a fade-out with tempo 10 is at 0 % at 5.0 s and hidden at 5.1 s', async () => {
+    const p = await pagina();
+    await p.evaluate(() => {
+      const w = window as any;
+      w.c = w.camada();
+      w.efeitos().Fade.Out(w.c, 10);
+    });
+    await p.clock.runFor(4999);
+    expect(await opacidade(p)).toMatchObject({ opacidade: '0.02', display: 'block' });
+    await p.clock.runFor(1);
+    expect(await opacidade(p)).toMatchObject({ opacidade: '0', display: 'block' });
+    await p.clock.runFor(99);
+    expect((await opacidade(p)).display).toBe('block');
+    await p.clock.runFor(1);
+    expect((await opacidade(p)).display).toBe('none');
+    await fechar(p);
+  });
+
+  it('two fade-ins 1 s apart run side by side, the later write showing, until both end at 100 %', async () => {
+    const p = await pagina();
+    await p.evaluate(() => {
+      const w = window as any;
+      w.c = w.camada();
+      w.e = w.efeitos();
+      w.e.Fade.In(w.c, 10);
+    });
+    await p.clock.runFor(1000);
+    await p.evaluate(() => (window as any).e.Fade.In((window as any).c, 10));
+    await p.clock.runFor(100);
+    expect((await opacidade(p)).opacidade).toBe('0.02');
+    await p.clock.runFor(3900);
+    expect((await opacidade(p)).opacidade).toBe('0.8');
+    await p.clock.runFor(1100);
+    expect((await opacidade(p)).opacidade).toBe('1');
+    await fechar(p);
+  });
+});
+
+describe('moves', () => {
+  const esquerda = (p: Page) => p.evaluate(() => parseFloat((window as any).c.elemento.style.left));
+
+  it.each([
+    { d: 1, ticks: 11 },
+    { d: 10, ticks: 101 },
+    { d: -20, ticks: 200 },
+  ])('a move by $d percent takes $ticks ticks', async ({ d, ticks }) => {
+    const p = await pagina(1000, 500);
+    await p.evaluate((d) => {
+      const w = window as any;
+      w.c = w.camada(50, 10, 5, 5);
+      w.efeitos().Move(w.c, d, 0, 10);
+    }, d);
+    const passo = (Math.sign(d) * 1000 * 0.1) / 100;
+    await p.clock.runFor((ticks - 1) * 10);
+    expect(await esquerda(p)).toBeCloseTo(500 + (ticks - 1) * passo, 6);
+    await p.clock.runFor(10);
+    expect(await esquerda(p)).toBeCloseTo(500 + ticks * passo, 6);
+    await p.clock.runFor(100);
+    expect(await esquerda(p)).toBeCloseTo(500 + ticks * passo, 6);
+    await fechar(p);
+  });
+
+  it('a resize while moving keeps the percent position and rescales it on the next tick', async () => {
+    const p = await pagina(1000, 500);
+    await p.evaluate(() => {
+      const w = window as any;
+      w.c = w.camada(20, 10, 5, 5);
+      w.efeitos().Move(w.c, 10, 0, 100);
+    });
+    await p.clock.runFor(500);
+    expect(await esquerda(p)).toBeCloseTo(205, 6);
+    await p.setViewportSize({ width: 500, height: 500 });
+    await p.clock.runFor(100);
+    expect(await esquerda(p)).toBeCloseTo(103, 6);
+    await fechar(p);
+  });
+});
+
+describe('off the stage', () => {
+  it('a fade and a move on a removed layer run to their end unseen and without faults', async () => {
+    const p = await pagina();
+    await p.evaluate(() => {
+      const w = window as any;
+      w.c = w.camada();
+      w.ultimo.remover();
+      const e = w.efeitos();
+      e.Fade.Out(w.c, 10);
+      e.Move(w.c, 5, -5, 10);
+      e.Bounce.EnterRightBounce(w.c);
+    });
+    await p.clock.runFor(6000);
+    const r = await p.evaluate(() => {
+      const w = window as any;
+      return [w.c.mostrada, w.c.noPalco, document.body.children.length, w.c.esquerda, w.c.topo];
+    });
+    expect(r.slice(0, 3)).toEqual([false, false, 0]);
+    expect(r[3]).toBeCloseTo(251, 6);
+    expect(r[4]).toBeCloseTo(74.5, 6);
+    await fechar(p);
+  });
+});
+
+// cos and sin of 10 degrees, as Chromium prints them.
+const GIRADO_10 = 'matrix(0.984808, 0.173648, -0.173648, 0.984808, 0, 0)';
+
+describe('the five classes the game uses', () => {
+  it.each([
+    ['Especials', 'Dance', GIRADO_10],
+    ['Bounce', 'EnterRightBounce', 'matrix(1, 0, 0, 1, 220, 0)'],
+    ['Bounce', 'EnterLeftBounce', 'matrix(1, 0, 0, 1, -220, 0)'],
+    ['Bounce', 'EnterDownBounce', 'matrix(1, 0, 0, 1, 0, -220)'],
+    ['Agreccives', 'FlashBang', 'none'],
+  ])('%s.%s is first seen at its first keyframe', async (familia, efeito, transform) => {
+    const p = await pagina();
+    const r = await p.evaluate(
+      ([f, e]) => {
+        const w = window as any;
+        const c = w.camada();
+        w.efeitos()[f][e](c);
+        return w.visto(c);
+      },
+      [familia, efeito],
+    );
+    expect(r).toEqual({
+      opacidade: efeito === 'FlashBang' ? '0' : '1',
+      transform,
+      display: 'block',
+    });
+    await fechar(p);
+  });
+
+  it("the entrances follow their keyframes at full opacity, whatever the layer's own", async () => {
+    const p = await pagina();
+    const r = await p.evaluate(() => {
+      const w = window as any;
+      const e = w.efeitos();
+      const c = { right: w.camada(), left: w.camada(), down: w.camada() };
+      Object.values(c).forEach((x: any) => (x.opacidade = 0.3));
+      e.Bounce.EnterRightBounce(c.right);
+      e.Bounce.EnterLeftBounce(c.left);
+      e.Bounce.EnterDownBounce(c.down);
+      const tx = (s: string) =>
+        s === 'none' ? [0, 0] : s.slice(7, -1).split(', ').slice(4).map(Number);
+      return Object.fromEntries(
+        Object.entries(c).map(([k, x]) => [
+          k,
+          [0, 250, 500, 700, 850, 1000].map((ms) => {
+            const v = w.em(x, ms);
+            return [...tx(v.transform), Number(v.opacidade)];
+          }),
+        ]),
+      );
+    });
+    expect(r.right).toEqual([
+      [220, 0, 1],
+      [110, 0, 1],
+      [0, 0, 1],
+      [8, 0, 1],
+      [4, 0, 1],
+      [0, 0, 1],
+    ]);
+    expect(r.left).toEqual([
+      [-220, 0, 1],
+      [-110, 0, 1],
+      [0, 0, 1],
+      [-8, 0, 1],
+      [-4, 0, 1],
+      [0, 0, 1],
+    ]);
+    expect(r.down).toEqual([
+      [0, -220, 1],
+      [0, -110, 1],
+      [0, 0, 1],
+      [0, -20, 1],
+      [0, -10, 1],
+      [0, 0, 1],
+    ]);
+    await fechar(p);
+  });
+
+  it('"flash-bang" over an own opacity of 0.4 blinks between 0 and full, then shows 0.4', async () => {
+    const p = await pagina();
+    const r = await p.evaluate(() => {
+      const w = window as any;
+      const c = w.camada();
+      c.opacidade = 0.4;
+      w.efeitos().Agreccives.FlashBang(c);
+      const durante = [0, 100, 200, 300, 400, 600, 1500].map((ms) => w.em(c, ms).opacidade);
+      w.terminar(c);
+      return { durante, depois: w.visto(c).opacidade };
+    });
+    expect(r).toEqual({ durante: ['0', '0.5', '1', '0.5', '0', '1', '1'], depois: '0.4' });
+    await fechar(p);
+  });
+
+  it('"dance" over a fade from 0 is seen fully opaque throughout, first turned 10 degrees', async () => {
+    const p = await pagina();
+    const primeiro = await p.evaluate(() => {
+      const w = window as any;
+      w.c = w.camada();
+      w.c.opacidade = 0;
+      const e = w.efeitos();
+      e.Especials.Dance(w.c);
+      e.Fade.In(w.c, 10);
+      return w.visto(w.c);
+    });
+    expect(primeiro).toMatchObject({ opacidade: '1', transform: GIRADO_10 });
+    await p.clock.runFor(500);
+    const meio = await p.evaluate(() => {
+      const w = window as any;
+      const inchado = w.em(w.c, 800);
+      const moldura = getComputedStyle(w.c.elemento).boxShadow;
+      return { propria: w.c.opacidade, inchado, moldura };
+    });
+    expect(meio).toEqual({
+      propria: 0.1,
+      inchado: { opacidade: '1', transform: 'matrix(1.3, 0, 0, 1.3, 0, 0)', display: 'block' },
+      moldura: 'rgba(0, 0, 0, 0.1) 0px 0px 0px 2px inset',
+    });
+    await p.evaluate(() => (window as any).terminar((window as any).c));
+    await p.clock.runFor(500);
+    expect(await opacidade(p)).toMatchObject({ opacidade: '1', transform: 'none' });
+    await fechar(p);
+  });
+});
+
+describe('when an animation starts', () => {
+  it('"enter-right-bounce" set again after its run has ended moves nothing', async () => {
+    const p = await pagina();
+    await p.evaluate(() => {
+      const w = window as any;
+      w.c = w.camada();
+      w.e = w.efeitos();
+      w.e.Bounce.EnterRightBounce(w.c);
+    });
+    // A real wait: the run ends by itself on the document timeline.
+    await p.waitForFunction(() => (window as any).animacoes((window as any).c).length === 0, null, {
+      polling: 100,
+      timeout: 10_000,
+    });
+    const r = await p.evaluate(() => {
+      const w = window as any;
+      w.e.Bounce.EnterRightBounce(w.c);
+      w.plataforma.janela.largura();
+      return { n: w.animacoes(w.c).length, visto: w.visto(w.c) };
+    });
+    expect(r).toEqual({ n: 0, visto: { opacidade: '1', transform: 'none', display: 'block' } });
+    await fechar(p);
+  });
+
+  it('a different class restarts: "enter-right-bounce", "flash-bang", "enter-right-bounce" again', async () => {
+    const p = await pagina();
+    const r = await p.evaluate(() => {
+      const w = window as any;
+      const c = w.camada();
+      const e = w.efeitos();
+      e.Bounce.EnterRightBounce(c);
+      w.terminar(c);
+      e.Agreccives.FlashBang(c);
+      const flash = w.animacoes(c).map((a: any) => [a.animationName, a.currentTime]);
+      w.terminar(c);
+      e.Bounce.EnterRightBounce(c);
+      return { flash, de_novo: w.visto(c).transform };
+    });
+    expect(r).toEqual({ flash: [['flashBang', 0]], de_novo: 'matrix(1, 0, 0, 1, 220, 0)' });
+    await fechar(p);
+  });
+
+  it.each([
+    ['another element is drawn', 'desenho', true],
+    ['the width is read, as a horizontal move tick does', 'largura', true],
+    ['the height is read, as a vertical move tick does', 'altura', true],
+    ['nothing happens', 'nada', false],
+  ])('hide, then %s, then show (%s): the entrance replays: %s', async (_, entre, replay) => {
+    const p = await pagina();
+    await p.evaluate(() => {
+      const w = window as any;
+      w.c = w.camada();
+      w.outro = w.eg.ElementosGraficos(w.plataforma).retangulo;
+      w.efeitos().Bounce.EnterRightBounce(w.c);
+      w.terminar(w.c);
+    });
+    const r = await p.evaluate((entre) => {
+      const w = window as any;
+      w.c.mostrada = false;
+      if (entre === 'desenho') w.outro.renderizar(0, 0, 10, 10);
+      if (entre === 'largura') w.plataforma.janela.largura();
+      if (entre === 'altura') w.plataforma.janela.altura();
+      w.c.mostrada = true;
+      return w.visto(w.c).transform;
+    }, entre);
+    expect(r).toBe(replay ? 'matrix(1, 0, 0, 1, 220, 0)' : 'none');
+    await fechar(p);
+  });
+
+  it('"flash-bang" hidden, set again and shown within one event, with no layout between, does not play', async () => {
+    const p = await pagina();
+    await p.evaluate(() => {
+      const w = window as any;
+      w.c = w.camada();
+      w.c.opacidade = 0.7;
+      w.e = w.efeitos();
+      w.e.Agreccives.FlashBang(w.c);
+      w.terminar(w.c);
+    });
+    const r = await p.evaluate(() => {
+      const w = window as any;
+      w.c.mostrada = false;
+      w.e.Agreccives.FlashBang(w.c);
+      w.c.mostrada = true;
+      return { n: w.animacoes(w.c).length, visto: w.visto(w.c).opacidade };
+    });
+    expect(r).toEqual({ n: 0, visto: '0.7' });
+    await fechar(p);
+  });
+
+  it('a class set off the stage starts when the layer is put on', async () => {
+    const p = await pagina();
+    await p.evaluate(() => {
+      const w = window as any;
+      w.c = w.camada(20, 20, 20, 20, false);
+      w.efeitos().Bounce.EnterRightBounce(w.c);
+    });
+    await p.waitForTimeout(300);
+    const r = await p.evaluate(() => {
+      const w = window as any;
+      const antes = w.animacoes(w.c).length;
+      w.ultimo.renderizar(20, 20, 20, 20);
+      return { antes, visto: w.visto(w.c).transform };
+    });
+    expect(r).toEqual({ antes: 0, visto: 'matrix(1, 0, 0, 1, 220, 0)' });
+    await fechar(p);
+  });
+
+  it('two effects objects: one remover leaves all running, the last stops all, the next effect restarts all', async () => {
+    const p = await pagina();
+    const r = await p.evaluate(() => {
+      const w = window as any;
+      const [a, b] = [w.efeitos(), w.efeitos()];
+      const [c1, c2, c3] = [w.camada(), w.camada(), w.camada()];
+      c1.opacidade = 0.5;
+      const nomes = () =>
+        document
+          .getAnimations()
+          .map((x: any) => `${x.animationName}@${x.currentTime}`)
+          .sort();
+      const folhas = () => document.adoptedStyleSheets.length;
+      const avancar = () => document.getAnimations().forEach((x) => (x.currentTime = 400));
+      a.Especials.Dance(c1);
+      avancar();
+      // A second registration disturbs nothing that runs.
+      b.Bounce.EnterRightBounce(c2);
+      b.Bounce.EnterLeftBounce(c2);
+      const segunda = nomes();
+      avancar();
+      a.remover();
+      const umaRetirada = [nomes(), folhas()];
+      a.remover();
+      b.remover();
+      const todasRetiradas = [nomes(), folhas(), w.visto(c1), c1.classe];
+      a.Agreccives.FlashBang(c3);
+      return { segunda, umaRetirada, todasRetiradas, voltaram: [nomes(), folhas()] };
+    });
+    expect(r.segunda).toEqual(['dance@400', 'enterLeftBounce@0']);
+    expect(r.umaRetirada).toEqual([['dance@400', 'enterLeftBounce@400'], 1]);
+    expect(r.todasRetiradas).toEqual([
+      [],
+      0,
+      { opacidade: '0.5', transform: 'none', display: 'block' },
+      'dance',
+    ]);
+    expect(r.voltaram).toEqual([['dance@0', 'enterLeftBounce@0', 'flashBang@0'], 1]);
+    await fechar(p);
+  });
+});
+
+type Retido = 'cheio' | 'padrao' | 'sumido';
+const EI = 'cubic-bezier(0.42, 0, 1, 1)';
+const EO = 'cubic-bezier(0, 0, 0.58, 1)';
+const EIO = 'cubic-bezier(0.42, 0, 0.58, 1)';
+const L = 'linear';
+// Family, effect, class, seconds, endless and alternate, curve, held appearance.
+const TABELA: [string, string, string, number, boolean, string, Retido][] = [
+  ['Especials', 'Dance', 'dance', 2, false, L, 'cheio'],
+  ['Especials', 'Journal', 'journal', 2, false, EI, 'cheio'],
+  ['Especials', 'Pulse', 'pulse', 0.5, true, L, 'cheio'],
+  ['Especials', 'PulseSlow', 'pulse-slow', 1, true, EIO, 'cheio'],
+  ['Especials', 'FourRock', 'four-rock', 2, false, EO, 'cheio'],
+  ['Bounce', 'EnterUpBounce', 'enter-up-bounce', 1, false, L, 'cheio'],
+  ['Bounce', 'EnterDownBounce', 'enter-down-bounce', 1, false, L, 'cheio'],
+  ['Bounce', 'EnterRightBounce', 'enter-right-bounce', 1, false, L, 'cheio'],
+  ['Bounce', 'EnterLeftBounce', 'enter-left-bounce', 1, false, L, 'cheio'],
+  ['Bounce', 'ScaleBounce', 'scale-bounce', 1, false, L, 'cheio'],
+  ['Bounce', 'JumpBounce', 'jump-bounce', 1.5, false, EI, 'cheio'],
+  ['Perspective', 'TreeFlipRight', 'tree-flip-right', 1, false, EIO, 'cheio'],
+  ['Perspective', 'TreeFlip', 'tree-flip', 1, false, EIO, 'cheio'],
+  ['Perspective', 'TreeFlipUp', 'tree-flip-up', 1, false, EIO, 'cheio'],
+  ['Perspective', 'TreeFlipDown', 'tree-flip-down', 1, false, EIO, 'cheio'],
+  ['Perspective', 'FlipLeftBounce', 'flip-left-bounce', 1, false, EIO, 'cheio'],
+  ['Perspective', 'RotateFlip', 'rotate-flip', 1, false, L, 'cheio'],
+  ['Perspective', 'FlipRightBounce', 'flip-right-bounce', 1, false, EIO, 'cheio'],
+  ['FadingEntrances', 'FlipTop', 'flip-top', 1, false, EO, 'cheio'],
+  ['FadingEntrances', 'FlipLeft', 'flip-left', 1, false, EO, 'cheio'],
+  ['FadingEntrances', 'FlipRight', 'flip-right', 1, false, EO, 'cheio'],
+  ['FadingEntrances', 'FlipBottom', 'flip-bottom', 1, false, EO, 'cheio'],
+  ['Rotate', 'RotateRow', 'rotate-row', 3, true, L, 'cheio'],
+  ['Rotate', 'RotateFlipDown', 'rotate-flip-down', 1, false, L, 'cheio'],
+  ['Rotate', 'RotateDownBounce', 'rotate-down-bounce', 2, false, EI, 'sumido'],
+  ['Rotate', 'RotateOut', 'rotate-out', 1.5, false, EO, 'sumido'],
+  ['Agreccives', 'FlashBang', 'flash-bang', 2, false, L, 'padrao'],
+  ['Agreccives', 'Bomba', 'bomba', 1, false, EO, 'sumido'],
+  ['Legend', 'LegendDown', 'legend-down', 0.5, false, EO, 'cheio'],
+  ['Legend', 'LegendUp', 'legend-up', 0.5, false, EO, 'cheio'],
+  ['Legend', 'LegendLeft', 'legend-left', 0.5, false, EO, 'cheio'],
+  ['Legend', 'LegendRight', 'legend-right', 0.5, false, EO, 'cheio'],
+  ['Legend', 'LegendFlip', 'legend-flip', 1.2, false, EO, 'cheio'],
+  ['Portrait', 'PortraitBefore', 'portrait-before', 0.3, false, EO, 'cheio'],
+  ['Portrait', 'PortraitBlur', 'portrait-blur', 0.6, false, EO, 'cheio'],
+  ['Portrait', 'ScaleBefore', 'scale-before', 0.5, false, EO, 'cheio'],
+];
+
+describe('the catalogue on the stage', () => {
+  it("plays every class with its settings and holds its appearance over the layer's own opacity", async () => {
+    const p = await pagina();
+    const r = await p.evaluate((tabela) => {
+      const w = window as any;
+      const e = w.efeitos();
+      return tabela.map(([familia, efeito]) => {
+        // One layer without an opacity of its own, one with 0.3.
+        const [sem, com] = [w.camada(), w.camada()];
+        com.opacidade = 0.3;
+        e[familia][efeito](sem);
+        e[familia][efeito](com);
+        const [a] = w.animacoes(com);
+        const t = a.effect.getTiming();
+        const curva = a.effect.getKeyframes()[0].easing;
+        a.pause();
+        const durante = [0, 0.2, 0.4, 0.6, 0.8].map((f) => {
+          a.currentTime = f * t.duration;
+          return getComputedStyle(com.elemento).opacity;
+        });
+        let depois: string[] | undefined;
+        if (t.iterations === 1) {
+          w.terminar(sem);
+          w.terminar(com);
+          depois = [w.visto(sem).opacidade, w.visto(com).opacidade];
+        }
+        return {
+          classe: com.classe,
+          ajuste: [t.duration / 1000, t.iterations === Infinity, t.direction, curva],
+          durante,
+          depois,
+        };
+      });
+    }, TABELA);
+    const depois = { cheio: ['1', '1'], padrao: ['1', '0.3'], sumido: ['0', '0.3'] };
+    for (const [i, [, efeito, classe, s, semFim, curva, retido]] of TABELA.entries()) {
+      const v = r[i]!;
+      expect(v.classe, efeito).toBe(classe);
+      expect(v.ajuste, classe).toEqual([s, semFim, semFim ? 'alternate' : 'normal', curva]);
+      // A forcing class shows full opacity even where its own track is at its lowest.
+      if (retido === 'cheio') expect(v.durante, classe).toEqual(['1', '1', '1', '1', '1']);
+      if (!semFim) expect(v.depois, classe).toEqual(depois[retido]);
+    }
+    await fechar(p);
+  });
+
+  it.each(['tree-flip-right', 'tree-flip', 'tree-flip-up', 'tree-flip-down'])(
+    '"%s" stays edge-on after its run',
+    async (classe) => {
+      const p = await pagina();
+      const r = await p.evaluate((classe) => {
+        const w = window as any;
+        const c = w.camada(40, 40, 20, 20);
+        const nome = classe.replace(/(^|-)(\w)/g, (_: string, __: string, l: string) =>
+          l.toUpperCase(),
+        );
+        w.efeitos().Perspective[nome](c);
+        w.terminar(c);
+        const caixa = c.elemento.getBoundingClientRect();
+        return Math.min(caixa.width, caixa.height);
+      }, classe);
+      expect(r).toBeLessThan(1);
+      await fechar(p);
+    },
+  );
+});

@@ -1,0 +1,112 @@
+// Graphic elements on the real stage: placement, stacking, removal and taps.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { abrirNavegador, abrirPagina, importarNaPagina } from '../../apoio/navegador.ts';
+
+let navegador: Browser;
+beforeAll(async () => {
+  navegador = await abrirNavegador();
+});
+afterAll(async () => navegador?.close());
+
+async function pagina(largura: number, altura: number): Promise<Page> {
+  const p = await abrirPagina(navegador, 'tests/paginas/vazia.html', { largura, altura });
+  await importarNaPagina(p, {
+    navegador: '/src/engine/plataforma/navegador.ts',
+    eg: '/src/engine/elementos-graficos.ts',
+  });
+  await p.evaluate(() => {
+    const w = window as any;
+    const plataforma = w.navegador.PlataformaDoNavegador(window);
+    w.plataforma = plataforma;
+    w.novo = () => w.eg.ElementosGraficos(plataforma);
+  });
+  return p;
+}
+
+describe('percent placement', () => {
+  it.each([
+    { janela: [800, 600], caixa: [5, 90, 90, 5], esperado: { left: 40, top: 540, width: 720, height: 30 } },
+    { janela: [1000, 600], caixa: [-1, 2, 11, 10], esperado: { left: -10, top: 12, width: 110, height: 60 } },
+    { janela: [1024, 768], caixa: [20, 10, 60, 80], esperado: { left: 204.8, top: 76.8, width: 614, height: 614 } },
+  ])('$caixa in $janela', async ({ janela, caixa, esperado }) => {
+    const p = await pagina(janela[0], janela[1]);
+    const r = await p.evaluate((c) => {
+      const e = (window as any).novo().retangulo;
+      e.setPropriedades('#ff0000', '');
+      e.renderizar(c[0], c[1], c[2], c[3]);
+      const cv = e.canvas.superficie as HTMLCanvasElement;
+      const b = cv.getBoundingClientRect();
+      return { left: parseFloat(cv.style.left), top: parseFloat(cv.style.top), shown: Math.round(b.left), width: cv.width, height: cv.height, pos: getComputedStyle(cv).position };
+    }, caixa);
+    expect(r).toEqual({ ...esperado, shown: Math.round(esperado.left), pos: 'fixed' });
+    await p.context().close();
+  });
+});
+
+describe('the stage', () => {
+  it('keeps the order of first draws, never re-adds a removed layer, and starts fresh surfaces at 300 by 150', async () => {
+    const p = await pagina(800, 600);
+    const r = await p.evaluate(() => {
+      const w = window as any;
+      const a = w.novo().retangulo;
+      const b = w.novo().retangulo;
+      const tamanhoNovo = [a.canvas.superficie.width, a.canvas.superficie.height, a.create];
+      a.renderizar(0, 0, 50, 50);
+      b.renderizar(0, 0, 50, 50);
+      a.renderizar(0, 0, 50, 50);
+      const ordem = [...document.body.querySelectorAll('canvas')].map((c) => (c === a.canvas.superficie ? 'a' : 'b'));
+      b.remover();
+      b.remover();
+      b.renderizar(0, 0, 50, 50);
+      const depois = document.body.querySelectorAll('canvas').length;
+      const c = w.novo().imagem;
+      c.remover();
+      c.renderizar(0, 0, 10, 10);
+      return { tamanhoNovo, ordem, depois, cNoPalco: c.canvas.noPalco, total: w.plataforma.palco.camadas().length };
+    });
+    expect(r).toEqual({ tamanhoNovo: [300, 150, false], ordem: ['a', 'b'], depois: 1, cNoPalco: true, total: 2 });
+    await p.context().close();
+  });
+
+  it('sends a tap on a half-transparent full-window layer to that layer alone', async () => {
+    const p = await pagina(800, 600);
+    await p.evaluate(() => {
+      const w = window as any;
+      w.toques = [];
+      const botao = w.novo().imagem;
+      botao.renderizar(10, 10, 20, 20);
+      botao.canvas.aoTocar(() => w.toques.push('botao'));
+      const veu = w.novo().retangulo;
+      veu.setPropriedades('#000000', '');
+      veu.canvas.opacidade = 0.8;
+      veu.renderizar(0, 0, 100, 100);
+      veu.canvas.aoTocar(() => w.toques.push('veu'));
+    });
+    await p.mouse.click(150, 100);
+    expect(await p.evaluate(() => (window as any).toques)).toEqual(['veu']);
+    await p.context().close();
+  });
+
+  it('wipes the surface on every draw and draws text on the middle baseline', async () => {
+    const p = await pagina(800, 600);
+    const r = await p.evaluate(() => {
+      const w = window as any;
+      const q = w.novo().retangulo;
+      q.renderizar(0, 0, 10, 10);
+      const ctx = q.canvas.superficie.getContext('2d');
+      ctx.fillStyle = '#00ff00';
+      ctx.fillRect(0, 0, 10, 10);
+      ctx.lineWidth = 9;
+      q.renderizar(0, 0, 10, 10);
+      const limpo = ctx.getImageData(5, 5, 1, 1).data[3];
+      const t = w.novo().texto;
+      t.setPropriedades('#000000', '2em arial', 'center');
+      t.renderizar('Fim ;)', 0, 0, 50, 50);
+      const tc = t.canvas.superficie.getContext('2d');
+      return { limpo, largura: ctx.lineWidth, baseline: tc.textBaseline, fonte: tc.font, align: tc.textAlign };
+    });
+    expect(r).toEqual({ limpo: 0, largura: 1, baseline: 'middle', fonte: '32px arial', align: 'center' });
+    await p.context().close();
+  });
+});

@@ -1,0 +1,183 @@
+// Phase 2's screens and overlays in Chromium: layers, timers, sounds and the hand-overs.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { abrirJogo, camadasNoPalco, estadoDoSom, tocarEm } from '../../../apoio/jogo.ts';
+import { abrirNavegador, errosDaPagina } from '../../../apoio/navegador.ts';
+import {
+  TOLERANCIAS,
+  esperarAnimacoes,
+  esperarAte,
+  letraNoQuadro,
+  lerQuadro,
+  pararRelogio,
+  pintarAteFaltarPouco,
+  pintarFaixa,
+  planejarFaixas,
+  tracadorDoMouse,
+  veus,
+} from '../../../apoio/pontilhado.ts';
+
+let navegador: Browser;
+beforeAll(async () => {
+  navegador = await abrirNavegador();
+});
+afterAll(async () => navegador?.close());
+
+async function abrir(tela: string, largura = 1280, altura = 720) {
+  const jogo = await abrirJogo(navegador, { tela, semente: 5, largura, altura });
+  await pararRelogio(jogo.pagina);
+  return jogo;
+}
+
+/** Layers at a box given in percent of a 1280 by 720 window. */
+async function camadasEm(pagina: Page, [x, y, w, h]: number[]) {
+  const caixa = { esquerda: (x * 1280) / 100, topo: (y * 720) / 100 };
+  const largura = Math.trunc((w * 1280) / 100);
+  const altura = Math.trunc((h * 720) / 100);
+  return (await camadasNoPalco(pagina)).filter(
+    (c) =>
+      c.esquerda === caixa.esquerda &&
+      c.topo === caixa.topo &&
+      c.largura === largura &&
+      c.altura === altura,
+  );
+}
+
+const PROXIMO: [number, number, number, number] = [81, 85, 20, 13];
+
+/** Paints a little of the letter with the mouse, then leaves it: the error overlay comes up. */
+async function errarUmTraco(pagina: Page): Promise<void> {
+  const q = (await lerQuadro(pagina))!;
+  const [faixa] = await planejarFaixas(pagina, 150);
+  const mouse = tracadorDoMouse(pagina);
+  await pintarFaixa(mouse, q, faixa);
+  await mouse.mover(q.margemEsquerda + 3, q.margemTopo + 3);
+  await mouse.soltar();
+}
+
+describe('Fase2_apresentacao', () => {
+  it('plays "fase2_abertura" from the start, places the next button 9 s after the draw, and leads to Fase2', async () => {
+    // Reached from phase 1's win screen, so that the draw falls on the paused clock.
+    const { pagina } = await abrir('Fase1_ganhou');
+    await pagina.clock.runFor(7000);
+    await esperarAnimacoes(pagina);
+    await tocarEm(pagina, PROXIMO);
+    expect(await estadoDoSom(pagina, 'fase2_abertura')).toMatchObject({ tocando: true });
+    expect((await estadoDoSom(pagina, 'fase2_abertura'))!.posicao).toBeLessThan(1);
+    await pagina.clock.runFor(8999);
+    expect(await camadasEm(pagina, PROXIMO)).toEqual([]);
+    await pagina.clock.runFor(1);
+    const palco = await camadasNoPalco(pagina);
+    // Placed last, above the shared buttons.
+    expect(palco.at(-1)).toMatchObject({
+      esquerda: 1036.8,
+      topo: 612,
+      mostrada: true,
+      classe: 'enter-right-bounce',
+    });
+
+    await esperarAnimacoes(pagina);
+    await tocarEm(pagina, PROXIMO);
+    expect(await estadoDoSom(pagina, 'fase2_abertura')).toMatchObject({ tocando: false });
+    expect(await camadasEm(pagina, PROXIMO)).toEqual([]);
+    expect(await lerQuadro(pagina)).toBeDefined();
+    expect(errosDaPagina(pagina)).toEqual([]);
+    await pagina.context().close();
+  });
+});
+
+describe('Fase2', () => {
+  it('stacks the background, the restart button, the board, the guide line, then the shared buttons', async () => {
+    const { pagina } = await abrir('Fase2');
+    const palco = await camadasNoPalco(pagina);
+    expect(palco.slice(0, 4)).toMatchObject([
+      { esquerda: 0, topo: 0, largura: 1280, altura: 720 },
+      { esquerda: 1152, topo: 108, largura: 140, altura: 72, classe: 'enter-right-bounce' },
+      { esquerda: 256, topo: 72, largura: 768, altura: 576 },
+      { esquerda: 256, topo: 619.2, largura: 768, altura: 3 },
+    ]);
+    // The guide line is blue, drawn on its own surface.
+    const cor = await pagina.evaluate(() => {
+      const c = document.querySelectorAll('body > canvas')[3] as HTMLCanvasElement;
+      return [...c.getContext('2d')!.getImageData(10, 1, 1, 1).data];
+    });
+    expect(cor).toEqual([0, 0x66, 0xff, 255]);
+    await pagina.context().close();
+  });
+
+  it('the restart button hides while the board is laid out, then fades in and enters again', async () => {
+    const { pagina } = await abrir('Fase2');
+    await esperarAnimacoes(pagina);
+    await pagina.evaluate(() => {
+      const w = window as any;
+      const botao = document.querySelectorAll('body > canvas')[1] as HTMLCanvasElement;
+      w.estilosAntes = [];
+      new MutationObserver((registros) => {
+        for (const r of registros) w.estilosAntes.push(r.oldValue ?? '');
+      }).observe(botao, { attributes: true, attributeFilter: ['style'], attributeOldValue: true });
+    });
+    await tocarEm(pagina, [90, 15, 11, 10]);
+    // Each record holds the style before one change: hidden at some point, shown at the end.
+    const antes = await pagina.evaluate(() => (window as any).estilosAntes as string[]);
+    expect(antes.some((e) => e.includes('display: none'))).toBe(true);
+    // Its entrance had ended before the tap: a running animation is a new entrance.
+    const animacoes = await pagina.evaluate(
+      () => (document.querySelectorAll('body > canvas')[1] as HTMLElement).getAnimations().length,
+    );
+    expect(animacoes).toBeGreaterThan(0);
+    const [, botao] = await camadasNoPalco(pagina);
+    expect(botao).toMatchObject({ mostrada: true, classe: 'enter-right-bounce' });
+    await pagina.context().close();
+  });
+
+  it('a resize under the error overlay lays out the board anew but leaves the overlay as it was', async () => {
+    const { pagina } = await abrir('Fase2');
+    await errarUmTraco(pagina);
+    expect(await veus(pagina)).toBe(1);
+    await pagina.setViewportSize({ width: 1024, height: 768 });
+    await esperarAte(async () => (await lerQuadro(pagina))?.largura === 614);
+    const palco = await camadasNoPalco(pagina);
+    expect(palco.filter((c) => c.opacidade === '0.8')).toMatchObject([
+      { esquerda: 0, topo: 0, largura: 1280, altura: 720 },
+    ]);
+    await pagina.clock.runFor(7000);
+    expect(palco.length - (await camadasNoPalco(pagina)).length).toBe(2);
+    await pagina.context().close();
+  });
+});
+
+describe('the overlays', () => {
+  it('the error overlay plays its sound, lies on top for 7 s, restarts the letter and pauses its sound', async () => {
+    const { pagina } = await abrir('Fase2');
+    const antes = (await camadasNoPalco(pagina)).length;
+    await errarUmTraco(pagina);
+    const palco = await camadasNoPalco(pagina);
+    expect(palco.slice(antes)).toMatchObject([
+      { esquerda: 0, topo: 0, largura: 1280, altura: 720, opacidade: '0.8' },
+      { esquerda: 384, topo: 216, largura: 512, altura: 288, opacidade: '1' },
+    ]);
+    expect(await estadoDoSom(pagina, 'fase2_riscando_fora')).toMatchObject({ tocando: true });
+    await pagina.clock.runFor(7000);
+    expect(await camadasNoPalco(pagina)).toHaveLength(antes);
+    expect(await estadoDoSom(pagina, 'fase2_riscando_fora')).toMatchObject({ tocando: false });
+    await pagina.context().close();
+  });
+
+  it('the success overlay plays its sound and lies on top of the next letter for 3 s', async () => {
+    const { pagina } = await abrir('Fase2');
+    const antes = (await camadasNoPalco(pagina)).length;
+    const mouse = tracadorDoMouse(pagina);
+    const letra = (await letraNoQuadro(pagina))!;
+    await pintarAteFaltarPouco(pagina, mouse, TOLERANCIAS[letra]);
+    await mouse.soltar();
+    expect((await camadasNoPalco(pagina)).slice(antes)).toMatchObject([
+      { esquerda: 0, topo: 0, largura: 1280, altura: 720, opacidade: '0.8' },
+      { esquerda: 384, topo: 216, largura: 512, altura: 288 },
+    ]);
+    expect(await estadoDoSom(pagina, 'fase2_proxima_letra')).toMatchObject({ tocando: true });
+    await pagina.clock.runFor(3000);
+    expect(await camadasNoPalco(pagina)).toHaveLength(antes);
+    expect(await estadoDoSom(pagina, 'fase2_proxima_letra')).toMatchObject({ tocando: false });
+    await pagina.context().close();
+  });
+});

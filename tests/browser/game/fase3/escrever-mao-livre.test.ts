@@ -1,0 +1,154 @@
+// The free-hand board in the real game: stroke settings, and vowels written with mouse and touch.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  caixaDoQuadro,
+  escreverComMouse,
+  escreverComToque,
+  escreverVogal,
+  estadoDoQuadro,
+  type Vogal,
+} from '../../../apoio/escrita.ts';
+import { abrirJogo, tocarEm } from '../../../apoio/jogo.ts';
+import { abrirNavegador } from '../../../apoio/navegador.ts';
+import { marcarSom, tocouDesdeAMarca } from '../../../apoio/som-tocado.ts';
+
+let navegador: Browser;
+beforeAll(async () => {
+  navegador = await abrirNavegador();
+});
+afterAll(async () => navegador?.close());
+
+const VERIFICAR: [number, number, number, number] = [81, 85, 20, 13];
+
+/** Stops the page's clock, so the 4 s timers fire only when a test runs the clock. */
+async function pararRelogio(pagina: Page): Promise<void> {
+  const agora = await pagina.evaluate(() => Date.now());
+  await pagina.clock.pauseAt(agora + 1000);
+}
+
+/** The buttons slide in for 1 s of real time; a tap lands on them only after that. */
+async function esperarEntradas(pagina: Page): Promise<void> {
+  await pagina.waitForFunction(
+    () => document.getAnimations().every((a) => a.playState === 'finished'),
+    undefined,
+    { polling: 50 },
+  );
+}
+
+const pedidas = (linhas: string[]) =>
+  linhas.filter((l) => l.startsWith('LetraSolicitada = ')).map((l) => l.slice(-1));
+const vereditos = (linhas: string[]) =>
+  linhas.filter((l) => l.startsWith('Acertou! ') || l.startsWith('Errou! '));
+
+describe('drawing settings', () => {
+  it.each([
+    { altura: 642, quadro: 513, largura: 40 },
+    { altura: 500, quadro: 400, largura: 31 },
+    { altura: 15, quadro: 12, largura: 1 },
+  ])(
+    'a board $quadro px high strokes $largura px wide, round at ends and joins, in black on white',
+    async ({ altura, largura }) => {
+      const { pagina } = await abrirJogo(navegador, { tela: 'Fase3', semente: 3, altura });
+      expect(await estadoDoQuadro(pagina)).toMatchObject({
+        largura,
+        ponta: 'round',
+        juncao: 'round',
+        cor: '#000000',
+        sombra: 'rgb(204, 204, 204) 0px 0px 5px 5px',
+        limpo: true,
+      });
+      await pagina.context().close();
+    },
+  );
+
+  it('a press alone leaves no mark; a release outside the board leaves the pen down', async () => {
+    const { pagina } = await abrirJogo(navegador, { tela: 'Fase3', semente: 3 });
+    await pagina.mouse.move(500, 300);
+    await pagina.mouse.down();
+    await pagina.mouse.up();
+    expect(await estadoDoQuadro(pagina)).toMatchObject({ limpo: true });
+    // Released outside the board, the pen stays down: moving back over it draws on.
+    await pagina.mouse.move(500, 300);
+    await pagina.mouse.down();
+    await pagina.mouse.move(150, 300);
+    await pagina.mouse.up();
+    const antes = (await estadoDoQuadro(pagina))?.pretos ?? 0;
+    await pagina.mouse.move(600, 300);
+    await pagina.mouse.move(600, 400);
+    expect((await estadoDoQuadro(pagina))?.pretos).toBeGreaterThan(antes);
+    await pagina.context().close();
+  });
+});
+
+describe('a whole phase written by a child', () => {
+  // One run leaves U's board empty, which is a hit; the others write U too.
+  it.each([
+    { entrada: 'mouse', semente: 3, tremor: 1, uVazio: true },
+    { entrada: 'toque', semente: 11, tremor: 2, uVazio: false },
+    { entrada: 'mouse', semente: 5, tremor: 3, uVazio: false },
+  ] as const)(
+    '$entrada, seed $semente: an empty board misses A, E, I and O, each wobbly vowel is recognised, U comes last',
+    async ({ entrada, semente, tremor, uVazio }) => {
+      const toque = entrada === 'toque';
+      const { pagina, linhas } = await abrirJogo(navegador, {
+        tela: 'Fase3',
+        semente,
+        toque,
+      });
+      await pararRelogio(pagina);
+      await esperarEntradas(pagina);
+      const quadro = caixaDoQuadro(pagina.viewportSize() ?? { width: 1280, height: 720 });
+      const verificar = async (n: number) => {
+        await marcarSom(pagina, 'fase3_letra_correta');
+        await marcarSom(pagina, 'fase3_letra_incorreta');
+        await tocarEm(pagina, VERIFICAR, toque);
+        await expect.poll(() => vereditos(linhas).length).toBe(n);
+        return {
+          veredito: vereditos(linhas)[n - 1],
+          correta: await tocouDesdeAMarca(pagina, 'fase3_letra_correta'),
+          incorreta: await tocouDesdeAMarca(pagina, 'fase3_letra_incorreta'),
+        };
+      };
+      const acerto = (v: string, ultima: boolean) => ({
+        veredito: `Acertou! vogalSolicitada = ${v} vogalReconhecida = ${v}`,
+        correta: !ultima,
+        incorreta: false,
+      });
+      let n = 0;
+      for (let i = 0; i < 5; i += 1) {
+        await expect.poll(() => pedidas(linhas).length).toBe(i + 1);
+        const vogal = pedidas(linhas)[i] as Vogal;
+        // Each vowel is asked for once, so its spoken name has played at most this once.
+        expect(await tocouDesdeAMarca(pagina, `fase3_letra_${vogal.toLowerCase()}`)).toBe(true);
+        if (vogal === 'U' && uVazio) {
+          // The fifth hit goes straight to the win screen, without the hit sound.
+          expect(await verificar(++n)).toEqual(acerto('U', true));
+          break;
+        }
+        if (vogal !== 'U') {
+          expect(await verificar(++n)).toEqual({
+            veredito: `Errou! vogalSolicitada = ${vogal} vogalReconhecida = U`,
+            correta: false,
+            incorreta: true,
+          });
+          await pagina.clock.runFor(4000);
+          expect(await estadoDoQuadro(pagina)).toMatchObject({ limpo: true });
+        }
+        // Points off by up to 3 % of the letter's height; touch is slower to send, so sparser.
+        const passo = toque ? 12 : 6;
+        const tracos = escreverVogal(vogal, quadro, 0.03, semente * 10 + tremor + i, passo);
+        await (toque ? escreverComToque(pagina, tracos) : escreverComMouse(pagina, tracos));
+        expect(await verificar(++n)).toEqual(acerto(vogal, vogal === 'U'));
+        if (vogal === 'U') break;
+        await pagina.clock.runFor(4000);
+      }
+      const ordem = pedidas(linhas);
+      expect(ordem[4]).toBe('U');
+      expect([...ordem].sort()).toEqual(['A', 'E', 'I', 'O', 'U']);
+      // The fifth hit hands over at once: the board is gone from the stage.
+      expect(await estadoDoQuadro(pagina)).toBeUndefined();
+      await pagina.context().close();
+    },
+  );
+});

@@ -1,0 +1,125 @@
+// The catalogue and the loading screen's counting, over a fake platform.
+import { describe, expect, it } from 'vitest';
+import { Carregando } from '../../../src/engine/carregando.ts';
+import { Jogo, type Tela } from '../../../src/engine/jogo.ts';
+import { Arquivos } from '../../../src/game/comum/arquivos.ts';
+import { PlataformaFalsa, type ContextoFalso } from '../../apoio/plataforma-falsa.ts';
+
+describe('Arquivos', () => {
+  it('lists 39 pictures then 32 sounds, each once, at the path its key makes', () => {
+    const { imagens, sons } = Arquivos();
+    expect([imagens.size, sons.size]).toEqual([39, 32]);
+    for (const [k, caminho] of imagens) expect(caminho).toBe(`imagens/${k}.png`);
+    for (const [k, caminho] of sons) expect(caminho).toBe(`sons/${k}.ogg`);
+    expect([...imagens.keys()].slice(0, 4)).toEqual([
+      'icone',
+      'btn_som_play',
+      'btn_som_pause',
+      'btn_menu',
+    ]);
+    expect([...imagens.keys()].at(-1)).toBe('retornaraomenu_btn_retornar');
+    expect([...sons.keys()].slice(9, 12)).toEqual([
+      'trilha_sonora_10',
+      'trilha_sonora_11',
+      'intro',
+    ]);
+    expect([...sons.keys()].at(-1)).toBe('fase3_final');
+  });
+});
+
+/** A loading screen whose completions the test hands out one at a time. */
+function carregamento() {
+  const p = PlataformaFalsa({ largura: 1000, altura: 800 });
+  const completar: (() => void)[] = [];
+  const falhar: (() => void)[] = [];
+  const pedidos: string[] = [];
+  const base = { carregarImagem: p.carregarImagem, carregarSom: p.carregarSom };
+  p.carregarImagem = (c, ok, erro) => (
+    pedidos.push(c),
+    completar.push(ok),
+    falhar.push(erro),
+    base.carregarImagem(
+      c,
+      () => {},
+      () => {},
+    )
+  );
+  p.carregarSom = (c, ok, erro) => (
+    pedidos.push(c),
+    completar.push(ok),
+    falhar.push(erro),
+    base.carregarSom(
+      c,
+      () => {},
+      () => {},
+    )
+  );
+  const jogo = Jogo(p, Arquivos);
+  let principais = 0;
+  const Principal = (j: Jogo): Tela => {
+    principais += 1;
+    return { renderizar: () => void j.conteudo.set('menu', principais) };
+  };
+  const tela = Carregando(jogo, Principal);
+  return { p, jogo, tela, completar, falhar, pedidos, principais: () => principais };
+}
+
+// Stage order: background, logo, track, then the fill and the text.
+const larguraDoPreenchimento = (p: ReturnType<typeof PlataformaFalsa>) =>
+  p.palco.camadas()[3]?.superficie?.width;
+const ultimoTexto = (p: ReturnType<typeof PlataformaFalsa>) =>
+  (p.palco.camadas()[4]?.superficie?.getContext('2d') as ContextoFalso | undefined)?.textos.at(-1);
+
+describe('Carregando', () => {
+  it('starts all 71 loads in the first draw, pictures first, and stores every entry at once', () => {
+    const { tela, pedidos, jogo, p } = carregamento();
+    tela.renderizar();
+    expect(pedidos).toHaveLength(71);
+    expect(pedidos[0]).toBe('imagens/icone.png');
+    expect(pedidos[39]).toBe('sons/trilha_sonora_1.ogg');
+    expect([jogo.imagens.size, jogo.sons.size]).toEqual([39, 32]);
+    expect(p.palco.camadas()).toHaveLength(3);
+  });
+
+  it('shows 1, 3, 4, 6, 7, 8, 10 and 11 % for the first eight completions, the fill from the eighth', () => {
+    const { tela, completar, p } = carregamento();
+    tela.renderizar();
+    const vistos: [string | undefined, number | undefined][] = [];
+    for (let i = 0; i < 8; i++) {
+      completar[i]();
+      vistos.push([ultimoTexto(p), larguraDoPreenchimento(p)]);
+    }
+    expect(vistos).toEqual(
+      [1, 3, 4, 6, 7, 8, 10, 11].map((n) => [`Carregando... (${n}%)`, n === 11 ? 10 : 0]),
+    );
+  });
+
+  it('hands over exactly once, in the completion that reaches the total, and removes its layers', () => {
+    const { tela, completar, jogo, p, principais } = carregamento();
+    tela.renderizar();
+    completar.slice(0, 70).forEach((c) => c());
+    expect(principais()).toBe(0);
+    completar[70]();
+    expect(principais()).toBe(1);
+    expect(jogo.conteudo.get('menu')).toBe(1);
+    expect(p.palco.camadas()).toHaveLength(0);
+    completar[3](); // a sound that reports it can play again
+    expect([principais(), p.palco.camadas().length]).toEqual([1, 0]);
+  });
+
+  it('counts a failed load, names it in the log, and still starts the game', () => {
+    const { tela, completar, falhar, p, principais } = carregamento();
+    tela.renderizar();
+    completar.forEach((c, i) => (i === 5 ? falhar[i]() : c()));
+    expect(p.linhas).toEqual(['falha ao carregar: imagens/menu_btn_sobre.png']);
+    expect(principais()).toBe(1);
+  });
+
+  it('draws the text for 0 % and no fill on a resize before any completion', () => {
+    const { tela, p } = carregamento();
+    tela.renderizar();
+    tela.renderizar();
+    expect(p.palco.camadas()).toHaveLength(5);
+    expect([ultimoTexto(p), larguraDoPreenchimento(p)]).toEqual(['Carregando... (0%)', 0]);
+  });
+});

@@ -1,0 +1,85 @@
+// Shared buttons and the intro on a fake platform: the soundtrack draw, music off, the timer.
+import { describe, expect, it } from 'vitest';
+import { iniciarQuarn } from '../../../../src/engine/inicio.ts';
+import type { Jogo } from '../../../../src/engine/jogo.ts';
+import { Arquivos } from '../../../../src/game/comum/arquivos.ts';
+import { Botoes } from '../../../../src/game/comum/botoes.ts';
+import { Intro } from '../../../../src/game/intro.ts';
+import { Principal } from '../../../../src/game/principal.ts';
+import { PlataformaFalsa, type CamadaFalsa } from '../../../apoio/plataforma-falsa.ts';
+
+/** The real start-up on a fake platform, run to the title menu. */
+function jogoNoMenu() {
+  const plataforma = PlataformaFalsa();
+  let jogo: Jogo | undefined;
+  iniciarQuarn(plataforma, {
+    Arquivos,
+    Principal: (j) => {
+      jogo = j;
+      return Principal(j);
+    },
+  });
+  plataforma.completarCargas();
+  plataforma.completarCargas();
+  if (!jogo) throw new Error('o jogo não começou');
+  const som = (chave: string) => plataforma.sons.find((s) => s.caminho === `sons/${chave}.ogg`)!;
+  return { plataforma, jogo, som };
+}
+
+describe('escolheTrilha', () => {
+  it.each([
+    [0, 'trilha_sonora_2'],
+    [0.1, 'trilha_sonora_2'],
+    [0.19, 'trilha_sonora_2'],
+    [0.28, 'trilha_sonora_3'],
+    [0.5, 'trilha_sonora_5'],
+    [0.9999999, 'trilha_sonora_10'],
+  ])('maps the random number %f to %s', (aleatorio, chave) => {
+    const { plataforma, jogo } = jogoNoMenu();
+    plataforma.aleatorio = () => aleatorio;
+    Botoes(jogo).isFase2();
+    expect(plataforma.linhas.at(-1)).toBe(`trilha atual = ${chave}`);
+  });
+});
+
+describe('a screen built with the music off', () => {
+  it('logs its track, leaves it alone, and on the toggle plays it as it was last set up', () => {
+    const { plataforma, jogo, som } = jogoNoMenu();
+    // The toggle is the new layer at 90 % of the width, above the menu's own toggle.
+    const toggle = () =>
+      plataforma.palco
+        .camadas()
+        .filter((c) => c.esquerda === 0.9 * 1280)
+        .at(-1) as CamadaFalsa;
+    jogo.conteudo.set('statusTrilhaSonora', false);
+    plataforma.aleatorio = () => 0.5;
+    const botoes = Botoes(jogo);
+    botoes.isFase3();
+    const trilha = som('trilha_sonora_5');
+    expect(plataforma.linhas.at(-1)).toBe('trilha atual = trilha_sonora_5');
+    expect([trilha.tocando, trilha.volume, trilha.repetir]).toEqual([false, 1, false]);
+
+    botoes.renderizar();
+    toggle().tocar();
+    expect(jogo.conteudo.get('statusTrilhaSonora')).toBe(true);
+    // Never set up by any screen: full volume, once through.
+    expect([trilha.tocando, trilha.volume, trilha.repetir]).toEqual([true, 1, false]);
+    toggle().tocar();
+    expect([jogo.conteudo.get('statusTrilhaSonora'), trilha.tocando]).toEqual([false, false]);
+  });
+});
+
+describe('the intro on a stepped clock', () => {
+  it('starts its one timer at the first draw only, and its teardown leaves none behind', () => {
+    const { plataforma, jogo } = jogoNoMenu();
+    jogo.destruirInterface();
+    const intro = Intro(jogo);
+    jogo.setInterface(intro);
+    intro.renderizar();
+    plataforma.redimensionar(1024, 768);
+    expect(plataforma.timersPendentes).toBe(1);
+    plataforma.avancar(5000);
+    intro.destruir?.();
+    expect(plataforma.timersPendentes).toBe(0);
+  });
+});
