@@ -1,5 +1,5 @@
 // Development-only diagnostic for the stress and leak tests: layer owners, live timers, late acts.
-import type { Jogo, Tela } from '../src/engine/jogo.ts';
+import type { ConstrutorDeTela, Jogo } from '../src/engine/jogo.ts';
 import type { Camada, Plataforma } from '../src/engine/plataforma/tipos.ts';
 
 /** One layer on the stage as the diagnostic sees it. */
@@ -18,9 +18,9 @@ export interface Diagnostico {
   readonly plataforma: Plataforma;
   /** Watches the container's current screen; wraps the start screen's constructor. */
   acompanhar(
-    Principal: (jogo: Jogo) => Tela,
-    entrada: (busca: string) => ((jogo: Jogo) => Tela) | undefined,
-  ): (jogo: Jogo) => Tela;
+    Principal: ConstrutorDeTela,
+    telaPeloNome: (nome: string) => ConstrutorDeTela | undefined,
+  ): ConstrutorDeTela;
 }
 
 interface Execucao {
@@ -161,7 +161,7 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
     });
   }
 
-  function exporNaJanela(entrada: (busca: string) => ((jogo: Jogo) => Tela) | undefined): void {
+  function exporNaJanela(telaPeloNome: (nome: string) => ConstrutorDeTela | undefined): void {
     (janela as unknown as { __quarnDiagnostico: unknown }).__quarnDiagnostico = {
       geracao: () => geracao,
       camadas,
@@ -170,14 +170,10 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
       temTela: () => jogo?.getInterface() !== undefined,
       /** From the title menu only, as the development entry does at start-up. */
       irPara(nome: string) {
-        const Entrada = jogo && entrada(`?tela=${nome}`);
-        if (!jogo || !Entrada) return false;
+        const Escolhida = telaPeloNome(nome);
+        if (!jogo || !Escolhida) return false;
         iniciar(undefined);
-        const musica = jogo.conteudo.get('statusTrilhaSonora');
-        jogo.destruirInterface();
-        const inicio = Entrada(jogo);
-        jogo.conteudo.set('statusTrilhaSonora', musica);
-        inicio.renderizar();
+        jogo.trocarTela(Escolhida);
         return true;
       },
     };
@@ -185,8 +181,8 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
 
   return {
     plataforma,
-    acompanhar(Principal, entrada) {
-      exporNaJanela(entrada);
+    acompanhar(Principal, telaPeloNome) {
+      exporNaJanela(telaPeloNome);
       return (j) => {
         jogo = j;
         const setInterface = j.setInterface;

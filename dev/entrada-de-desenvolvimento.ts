@@ -1,5 +1,5 @@
 // Development entry: `?tela=Fase3` starts the game at that screen once loading is done.
-import type { Jogo, Tela } from '../src/engine/jogo.ts';
+import type { ConstrutorDeTela, Jogo, Tela } from '../src/engine/jogo.ts';
 import { Creditos } from '../src/game/creditos.ts';
 import { Fase1 } from '../src/game/fase1/fase1.ts';
 import { Fase1_ganhou } from '../src/game/fase1/fase1-ganhou.ts';
@@ -12,7 +12,6 @@ import { Fase3_ganhou } from '../src/game/fase3/fase3-ganhou.ts';
 import { Intro } from '../src/game/intro.ts';
 import { Menu } from '../src/game/menu.ts';
 import { Sobre } from '../src/game/sobre.ts';
-import { mostrarTela, type ConstrutorDeTela } from '../src/game/comum/trocar-tela.ts';
 
 const TELAS: Record<string, ConstrutorDeTela> = {
   Menu,
@@ -29,13 +28,18 @@ const TELAS: Record<string, ConstrutorDeTela> = {
   Creditos,
 };
 
+/** The screen of this name, or undefined. */
+export function telaPeloNome(nome: string): ConstrutorDeTela | undefined {
+  return Object.hasOwn(TELAS, nome) ? TELAS[nome] : undefined;
+}
+
 /** A start screen that goes straight to the screen named in the query, or undefined. */
 export function principalDeDesenvolvimento(busca: string): ConstrutorDeTela | undefined {
   const nome = new URLSearchParams(busca).get('tela');
-  const Escolhida = nome ? TELAS[nome] : undefined;
+  const Escolhida = nome ? telaPeloNome(nome) : undefined;
   if (!Escolhida) return undefined;
   return (jogo: Jogo): Tela => {
     jogo.conteudo.set('statusTrilhaSonora', true);
-    return { renderizar: () => mostrarTela(jogo, Escolhida) };
+    return { renderizar: () => jogo.trocarTela(Escolhida) };
   };
 }

@@ -4,7 +4,7 @@ import { Diagnostico } from '../dev/diagnostico.ts';
 import { PlataformaDoNavegador } from './engine/plataforma/navegador.ts';
 import { registrarCopiaOffline } from './engine/plataforma/offline.ts';
 import { Arquivos } from './game/comum/arquivos.ts';
-import { principalDeDesenvolvimento } from '../dev/entrada-de-desenvolvimento.ts';
+import { principalDeDesenvolvimento, telaPeloNome } from '../dev/entrada-de-desenvolvimento.ts';
 import { Principal } from './game/principal.ts';
 
 // The production build drops the development entry: `import.meta.env.DEV` is false there.
@@ -18,7 +18,7 @@ const diagnostico =
 
 iniciarQuarn(diagnostico?.plataforma ?? plataforma, {
   Arquivos,
-  Principal: diagnostico?.acompanhar(inicial, principalDeDesenvolvimento) ?? inicial,
+  Principal: diagnostico?.acompanhar(inicial, telaPeloNome) ?? inicial,
   // Only a production build keeps an offline copy; the dev server must always serve fresh files.
   aoTerminarCarregamento: import.meta.env.PROD ? () => registrarCopiaOffline(window) : undefined,
 });

@@ -1,12 +1,12 @@
 // Loading screen: loads every catalogued asset at once behind the logo and a progress bar.
 import { ElementosGraficos } from './elementos-graficos.ts';
 import { ElementosSonoros } from './elementos-sonoros.ts';
-import type { Jogo, Tela } from './jogo.ts';
+import type { ConstrutorDeTela, Jogo, Tela } from './jogo.ts';
 import { LOGO_QUARN } from './gerado/logo.ts';
 
 export function Carregando(
   jogo: Jogo,
-  Principal: (jogo: Jogo) => Tela,
+  Principal: ConstrutorDeTela,
   aoTerminar?: () => void,
 ): Tela {
   const plataforma = jogo.plataforma;
@@ -72,10 +72,7 @@ export function Carregando(
 
   function entregar(): void {
     if (!InicializarGame) return;
-    const principal = Principal(jogo);
-    jogo.setInterface(principal);
-    jogo.renderizarInterface();
-    destruir();
+    jogo.trocarTela(Principal);
     aoTerminar?.();
   }
 
@@ -99,5 +96,6 @@ export function Carregando(
         desenharProgresso();
       }
     },
+    destruir,
   };
 }

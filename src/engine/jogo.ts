@@ -9,6 +9,8 @@ export interface Tela {
   reiniciar?(): void;
 }
 
+export type ConstrutorDeTela = (jogo: Jogo) => Tela;
+
 /** The catalogue: picture and sound keys with their paths, in loading order. */
 export interface Catalogo {
   readonly imagens: ReadonlyMap<string, string>;
@@ -21,10 +23,11 @@ export interface Jogo {
   readonly imagens: Map<string, ImagemDaPlataforma>;
   readonly sons: Map<string, Ogg>;
   readonly conteudo: Map<string, unknown>;
+  /** The one hand-over: tears the current screen down, builds the next, makes it current, draws it. */
+  trocarTela(Proxima: ConstrutorDeTela): void;
   setInterface(tela: Tela): void;
   getInterface(): Tela | undefined;
   renderizarInterface(): void;
-  destruirInterface(): void;
 }
 
 export function Jogo(plataforma: Plataforma, Arquivos?: () => Catalogo): Jogo {
@@ -35,12 +38,19 @@ export function Jogo(plataforma: Plataforma, Arquivos?: () => Catalogo): Jogo {
   let atual: Tela | undefined;
   const conteudo = new Map<string, unknown>();
 
-  return {
+  const jogo: Jogo = {
     plataforma,
     arquivos,
     imagens,
     sons,
     conteudo,
+    trocarTela(Proxima) {
+      atual?.destruir?.();
+      const tela = Proxima(jogo);
+      // Through the container, so that a development wrapper of setInterface sees every hand-over.
+      jogo.setInterface(tela);
+      jogo.renderizarInterface();
+    },
     setInterface(tela) {
       plataforma.janela.aoRedimensionar(() => tela.renderizar());
       atual = tela;
@@ -49,8 +59,6 @@ export function Jogo(plataforma: Plataforma, Arquivos?: () => Catalogo): Jogo {
     renderizarInterface() {
       atual?.renderizar();
     },
-    destruirInterface() {
-      atual?.destruir?.();
-    },
   };
+  return jogo;
 }

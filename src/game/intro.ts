@@ -5,7 +5,6 @@ import { ElementosGraficos } from '../engine/elementos-graficos.ts';
 import type { Jogo, Tela } from '../engine/jogo.ts';
 import { Botoes } from './comum/botoes.ts';
 import { Fase1 } from './fase1/fase1.ts';
-import { mostrarTela } from './comum/trocar-tela.ts';
 
 export function Intro(jogo: Jogo): Tela {
   const plataforma = jogo.plataforma;
@@ -38,10 +37,7 @@ export function Intro(jogo: Jogo): Tela {
         voz?.play();
         agenda.depois(11_000, () => efeitos.Agreccives.FlashBang(btnPular.canvas));
       }
-      btnPular.canvas.aoTocar(() => {
-        destruir();
-        mostrarTela(jogo, Fase1);
-      });
+      btnPular.canvas.aoTocar(() => jogo.trocarTela(Fase1));
       botoes.renderizar();
       efeitos.Bounce.EnterRightBounce(btnPular.canvas);
     },

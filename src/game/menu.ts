@@ -1,11 +1,10 @@
 // Title menu: the background, the dancing play button and the about button.
 import { EfeitosGraficos } from '../engine/efeitos-graficos.ts';
 import { ElementosGraficos } from '../engine/elementos-graficos.ts';
-import type { Jogo, Tela } from '../engine/jogo.ts';
+import type { ConstrutorDeTela, Jogo, Tela } from '../engine/jogo.ts';
 import { Botoes } from './comum/botoes.ts';
 import { Intro } from './intro.ts';
 import { Sobre } from './sobre.ts';
-import { mostrarTela, type ConstrutorDeTela } from './comum/trocar-tela.ts';
 
 export function Menu(jogo: Jogo): Tela {
   const plataforma = jogo.plataforma;
@@ -27,10 +26,7 @@ export function Menu(jogo: Jogo): Tela {
     botoes.destruir();
   }
 
-  const irPara = (Proxima: ConstrutorDeTela) => () => {
-    destruir();
-    mostrarTela(jogo, Proxima);
-  };
+  const irPara = (Proxima: ConstrutorDeTela) => () => jogo.trocarTela(Proxima);
 
   return {
     renderizar() {

@@ -1,13 +1,12 @@
 // Start screen: switches the music on for the run and hands over to the title menu at once.
 import type { Jogo, Tela } from '../engine/jogo.ts';
 import { Menu } from './menu.ts';
-import { mostrarTela } from './comum/trocar-tela.ts';
 
 export function Principal(jogo: Jogo): Tela {
   jogo.conteudo.set('statusTrilhaSonora', true);
   return {
     renderizar() {
-      mostrarTela(jogo, Menu);
+      jogo.trocarTela(Menu);
     },
   };
 }

@@ -4,7 +4,6 @@ import { ElementosGraficos } from '../../engine/elementos-graficos.ts';
 import type { Jogo } from '../../engine/jogo.ts';
 import { Menu } from '../menu.ts';
 import { RetornarAoMenu } from './retornar-ao-menu.ts';
-import { mostrarTela } from './trocar-tela.ts';
 
 export interface Botoes {
   isMenu(): void;
@@ -88,8 +87,7 @@ export function Botoes(jogo: Jogo): Botoes {
       confirmacao.renderizar();
       return;
     }
-    jogo.destruirInterface();
-    mostrarTela(jogo, Menu);
+    jogo.trocarTela(Menu);
   }
 
   return {

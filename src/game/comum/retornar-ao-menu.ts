@@ -3,7 +3,6 @@ import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
 import { ElementosGraficos } from '../../engine/elementos-graficos.ts';
 import type { Jogo } from '../../engine/jogo.ts';
 import { Menu } from '../menu.ts';
-import { mostrarTela } from './trocar-tela.ts';
 
 export interface RetornarAoMenu {
   renderizar(): void;
@@ -35,8 +34,7 @@ export function RetornarAoMenu(jogo: Jogo): RetornarAoMenu {
       btnMenu.renderizar(33, 42, 20, 15);
       btnMenu.canvas.aoTocar(() => {
         destruir();
-        jogo.destruirInterface();
-        mostrarTela(jogo, Menu);
+        jogo.trocarTela(Menu);
       });
       btnRetornar.renderizar(52.85, 42, 20, 15);
       btnRetornar.canvas.aoTocar(destruir);

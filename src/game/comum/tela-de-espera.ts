@@ -2,9 +2,8 @@
 import { Agenda } from '../../engine/agenda.ts';
 import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
 import { ElementosGraficos } from '../../engine/elementos-graficos.ts';
-import type { Jogo, Tela } from '../../engine/jogo.ts';
+import type { ConstrutorDeTela, Jogo, Tela } from '../../engine/jogo.ts';
 import { Botoes } from './botoes.ts';
-import { mostrarTela, type ConstrutorDeTela } from './trocar-tela.ts';
 
 export interface OpcoesDaEspera {
   /** Picture keys of the background and of the next button. */
@@ -48,10 +47,7 @@ export function TelaDeEspera(jogo: Jogo, opcoes: OpcoesDaEspera): Tela {
       agenda.depois(opcoes.atraso, () => {
         btnProximo.renderizar(81, 85, 20, 13);
         efeitos.Bounce.EnterRightBounce(btnProximo.canvas);
-        btnProximo.canvas.aoTocar(() => {
-          destruir();
-          mostrarTela(jogo, opcoes.proxima);
-        });
+        btnProximo.canvas.aoTocar(() => jogo.trocarTela(opcoes.proxima));
       });
       botoes.renderizar();
     },

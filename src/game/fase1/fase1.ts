@@ -5,7 +5,6 @@ import { ElementosGraficos, type ElementoImagem } from '../../engine/elementos-g
 import type { Jogo, Tela } from '../../engine/jogo.ts';
 import { Botoes } from '../comum/botoes.ts';
 import { Fase1_ganhou } from './fase1-ganhou.ts';
-import { mostrarTela } from '../comum/trocar-tela.ts';
 
 type Caixa = readonly [x: number, y: number, w: number, h: number];
 
@@ -122,10 +121,7 @@ export function Fase1(jogo: Jogo): Tela {
   /** Only the timer that sets the last flag leads on, and only once. */
   function verificaSeVenceu(): void {
     if (pecas.some(({ letra }) => !encontrada[letra.bandeira])) return;
-    if (!venceuFase) {
-      destruir();
-      mostrarTela(jogo, Fase1_ganhou);
-    }
+    if (!venceuFase) jogo.trocarTela(Fase1_ganhou);
     venceuFase = true;
   }
 

@@ -15,7 +15,6 @@ import {
   pixelEm,
   type LetraDoPontilhado,
 } from './pontilhado.ts';
-import { mostrarTela } from '../comum/trocar-tela.ts';
 
 export interface EscreverNoPontilhado {
   /** Styles the board, takes its offset and draws the current letter (or picks the first). */
@@ -111,8 +110,7 @@ export function EscreverNoPontilhado(quadro: Camada, jogo: Jogo): EscreverNoPont
     letraAtual = undefined;
     escolheLetra();
     if (letras.length === 0 && !letraAtual) {
-      jogo.destruirInterface();
-      mostrarTela(jogo, Fase2_ganhou);
+      jogo.trocarTela(Fase2_ganhou);
       return;
     }
     Fase2_acertou(jogo).renderizar();

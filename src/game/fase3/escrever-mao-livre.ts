@@ -8,7 +8,6 @@ import { DadosRNA } from '../../recognition/dados-rna.ts';
 import { PIC } from '../../recognition/pic.ts';
 import { TestePeceptronLetras } from '../../recognition/teste-peceptron-letras.ts';
 import { Fase3_ganhou } from './fase3-ganhou.ts';
-import { mostrarTela } from '../comum/trocar-tela.ts';
 
 export interface EscreverMaoLivre {
   /** Styles and clears the board; asks for a vowel when none is current. */
@@ -132,8 +131,7 @@ export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMa
     if (acertou) {
       atual = undefined;
       if (restantes.length === 0) {
-        jogo.destruirInterface();
-        mostrarTela(jogo, Fase3_ganhou);
+        jogo.trocarTela(Fase3_ganhou);
         return;
       }
       jogo.sons.get('fase3_letra_correta')?.play();

@@ -61,6 +61,8 @@ function carregamento() {
     return { renderizar: () => void j.conteudo.set('menu', principais) };
   };
   const tela = Carregando(jogo, Principal);
+  // Current, as the start-up makes it: the hand-over tears the current screen down.
+  jogo.setInterface(tela);
   return { p, jogo, tela, completar, falhar, pedidos, principais: () => principais };
 }
 

@@ -33,9 +33,26 @@ describe('Jogo', () => {
   it('does nothing when no screen is current or the screen has no teardown', () => {
     const jogo = Jogo(PlataformaFalsa());
     expect(() => jogo.renderizarInterface()).not.toThrow();
-    expect(() => jogo.destruirInterface()).not.toThrow();
-    jogo.setInterface({ renderizar() {} });
-    expect(() => jogo.destruirInterface()).not.toThrow();
+    expect(() => jogo.trocarTela(() => ({ renderizar() {} }))).not.toThrow();
+    expect(() => jogo.trocarTela(() => ({ renderizar() {} }))).not.toThrow();
+  });
+
+  it('hands over in one call: tears down the current screen, builds the next, makes it current, draws it', () => {
+    const p = PlataformaFalsa();
+    const jogo = Jogo(p);
+    const registro: string[] = [];
+    const a = telaQueConta('a', registro);
+    jogo.setInterface(a);
+    let b: Tela | undefined;
+    jogo.trocarTela(() => {
+      registro.push(`b construída, atual ${jogo.getInterface() === a ? 'a' : '?'}`);
+      b = telaQueConta('b', registro);
+      return b;
+    });
+    expect(registro).toEqual(['a.destruir', 'b construída, atual a', 'b.renderizar']);
+    expect(jogo.getInterface()).toBe(b);
+    p.redimensionar(800, 600);
+    expect(registro.at(-1)).toBe('b.renderizar');
   });
 
   it('makes setInterface change only the resize slot, and resizes draw only the current screen', () => {
@@ -50,8 +67,7 @@ describe('Jogo', () => {
     expect(registro).toEqual(['a.renderizar']);
     p.redimensionar(1024, 768);
     jogo.renderizarInterface();
-    jogo.destruirInterface();
-    expect(registro).toEqual(['a.renderizar', 'b.renderizar', 'b.renderizar', 'b.destruir']);
+    expect(registro).toEqual(['a.renderizar', 'b.renderizar', 'b.renderizar']);
     expect(jogo.getInterface()).toBe(b);
   });
 });

@@ -72,10 +72,8 @@ describe('a screen built with the music off', () => {
 describe('the intro on a stepped clock', () => {
   it('starts its one timer at the first draw only, and its teardown leaves none behind', () => {
     const { plataforma, jogo } = jogoNoMenu();
-    jogo.destruirInterface();
-    const intro = Intro(jogo);
-    jogo.setInterface(intro);
-    intro.renderizar();
+    jogo.trocarTela(Intro);
+    const intro = jogo.getInterface()!;
     plataforma.redimensionar(1024, 768);
     expect(plataforma.timersPendentes).toBe(1);
     plataforma.avancar(5000);
