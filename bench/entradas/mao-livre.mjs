@@ -31,6 +31,9 @@ export async function medir() {
           letraAtual,
           efeitos: EfeitosGraficos(plataforma),
           agenda: Agenda(plataforma.relogio),
+          aoEscrever() {},
+          aoErrar() {},
+          aoTerminar() {},
         });
         escrever.executar();
 

@@ -1,14 +1,10 @@
 // Loading screen: loads every catalogued asset at once behind the logo and a progress bar.
-import { ElementosGraficos } from './elementos-graficos.ts';
+import { Camadas } from './camadas.ts';
 import { ElementosSonoros } from './elementos-sonoros.ts';
 import type { ConstrutorDeTela, Jogo, Tela } from './jogo.ts';
 import { LOGO_QUARN } from './gerado/logo.ts';
 
-export function Carregando(
-  jogo: Jogo,
-  Principal: ConstrutorDeTela,
-  aoTerminar?: () => void,
-): Tela {
+export function Carregando(jogo: Jogo, Principal: ConstrutorDeTela, aoTerminar?: () => void): Tela {
   const plataforma = jogo.plataforma;
   const InicializarGame = true;
   let statusCarregamento = false;
@@ -16,7 +12,8 @@ export function Carregando(
   let numElementosCarregados = 0;
   let numTotalElementos = 0;
 
-  const background = ElementosGraficos(plataforma).retangulo;
+  const camadas = Camadas(plataforma);
+  const background = camadas.retangulo();
   background.canvas.fundo = {
     gradienteRadial: [
       ['#000000', '0%'],
@@ -24,14 +21,11 @@ export function Carregando(
       ['#000000', '100%'],
     ],
   };
-  const logo = ElementosGraficos(plataforma).retangulo;
+  const logo = camadas.retangulo();
   logo.canvas.fundo = { imagem: LOGO_QUARN };
-  const barra = ElementosGraficos(plataforma).retangulo;
-  barra.setPropriedades('#969696', '');
-  const barraProgresso = ElementosGraficos(plataforma).retangulo;
-  barraProgresso.setPropriedades('#ffffff', '');
-  const textoCarregando = ElementosGraficos(plataforma).texto;
-  textoCarregando.setPropriedades('#000000', '1em arial', 'center');
+  const barra = camadas.retangulo('#969696', '');
+  const barraProgresso = camadas.retangulo('#ffffff', '');
+  const textoCarregando = camadas.texto('#000000', '1em arial', 'center');
 
   function desenharProgresso(): void {
     barraProgresso.renderizar(5, 90, progressoAtual - 10, 5);
@@ -76,14 +70,6 @@ export function Carregando(
     aoTerminar?.();
   }
 
-  function destruir(): void {
-    background.remover();
-    logo.remover();
-    textoCarregando.remover();
-    barraProgresso.remover();
-    barra.remover();
-  }
-
   return {
     renderizar() {
       background.renderizar(0, 0, 100, 100);
@@ -96,6 +82,6 @@ export function Carregando(
         desenharProgresso();
       }
     },
-    destruir,
+    destruir: () => camadas.remover(),
   };
 }

@@ -116,7 +116,7 @@ function desenharCamada(c: ReturnType<typeof Colocador>, camada: Camada, desenho
   if (ctx) desenho(ctx, w, h);
 }
 
-function ElementoDeImagem(plataforma: Plataforma, adaptavel: boolean): ElementoImagem {
+export function ElementoDeImagem(plataforma: Plataforma, adaptavel: boolean): ElementoImagem {
   const canvas = plataforma.palco.criarCamada();
   const c = Colocador(plataforma, () => canvas);
   let img: ImagemDaPlataforma | undefined;
@@ -140,7 +140,7 @@ function ElementoDeImagem(plataforma: Plataforma, adaptavel: boolean): ElementoI
   });
 }
 
-function ElementoDeRetangulo(plataforma: Plataforma): ElementoRetangulo {
+export function ElementoDeRetangulo(plataforma: Plataforma): ElementoRetangulo {
   const canvas = plataforma.palco.criarCamada();
   const c = Colocador(plataforma, () => canvas);
   let cor = '';
@@ -170,7 +170,7 @@ function ElementoDeRetangulo(plataforma: Plataforma): ElementoRetangulo {
   });
 }
 
-function ElementoDeTexto(plataforma: Plataforma): ElementoTexto {
+export function ElementoDeTexto(plataforma: Plataforma): ElementoTexto {
   const canvas = plataforma.palco.criarCamada();
   const c = Colocador(plataforma, () => canvas);
   let texto = '';
@@ -210,7 +210,7 @@ function ElementoDeTexto(plataforma: Plataforma): ElementoTexto {
   });
 }
 
-function ElementoNativo(plataforma: Plataforma): ElementoNativo {
+export function ElementoNativo(plataforma: Plataforma): ElementoNativo {
   let elemento: Camada | undefined;
   const c = Colocador(plataforma, () => elemento);
   return Object.assign(placement(c), {

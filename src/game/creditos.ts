@@ -1,14 +1,12 @@
 // Credits: the closing picture and "Fim ;)", with a menu button that leaves without asking.
-import { ElementosGraficos } from '../engine/elementos-graficos.ts';
+import { Camadas } from '../engine/camadas.ts';
 import type { Jogo, Tela } from '../engine/jogo.ts';
 import { Botoes } from './comum/botoes.ts';
 
 export function Creditos(jogo: Jogo): Tela {
-  const plataforma = jogo.plataforma;
-  const background = ElementosGraficos(plataforma).imagem;
-  background.setImagem(jogo.imagens.get('creditos_background'));
-  const texto = ElementosGraficos(plataforma).texto;
-  texto.setPropriedades('#000000', '2em arial', 'center');
+  const camadas = Camadas(jogo.plataforma);
+  const background = camadas.imagem(jogo.imagens.get('creditos_background'));
+  const texto = camadas.texto('#000000', '2em arial', 'center');
   const botoes = Botoes(jogo);
   botoes.isCreditos();
 
@@ -19,9 +17,8 @@ export function Creditos(jogo: Jogo): Tela {
       texto.renderizar('Fim ;)', 70, 90, 20, 10);
     },
     destruir() {
-      background.remover();
+      camadas.remover();
       botoes.destruir();
-      texto.remover();
     },
   };
 }

@@ -1,31 +1,21 @@
 // Spoken intro: the voice "intro" once per visit, and a skip button that flashes after 11 s.
 import { Agenda } from '../engine/agenda.ts';
+import { Camadas } from '../engine/camadas.ts';
 import { EfeitosGraficos } from '../engine/efeitos-graficos.ts';
-import { ElementosGraficos } from '../engine/elementos-graficos.ts';
 import type { Jogo, Tela } from '../engine/jogo.ts';
 import { Botoes } from './comum/botoes.ts';
 import { Fase1 } from './fase1/fase1.ts';
 
 export function Intro(jogo: Jogo): Tela {
   const plataforma = jogo.plataforma;
-  const background = ElementosGraficos(plataforma).imagem;
-  background.setImagem(jogo.imagens.get('intro_background'));
-  const btnPular = ElementosGraficos(plataforma).imagem;
-  btnPular.setImagem(jogo.imagens.get('intro_btn_pular'));
+  const camadas = Camadas(plataforma);
+  const background = camadas.imagem(jogo.imagens.get('intro_background'));
+  const btnPular = camadas.imagem(jogo.imagens.get('intro_btn_pular'));
   const botoes = Botoes(jogo);
   botoes.isIntro();
   const efeitos = EfeitosGraficos(plataforma);
   const agenda = Agenda(plataforma.relogio);
   const voz = jogo.sons.get('intro');
-
-  function destruir(): void {
-    efeitos.remover();
-    voz?.pause();
-    background.remover();
-    botoes.destruir();
-    btnPular.remover();
-    agenda.cancelar();
-  }
 
   return {
     renderizar() {
@@ -41,6 +31,12 @@ export function Intro(jogo: Jogo): Tela {
       botoes.renderizar();
       efeitos.Bounce.EnterRightBounce(btnPular.canvas);
     },
-    destruir,
+    destruir() {
+      efeitos.remover();
+      voz?.pause();
+      camadas.remover();
+      botoes.destruir();
+      agenda.cancelar();
+    },
   };
 }

@@ -1,6 +1,6 @@
 // Title menu: the background, the dancing play button and the about button.
+import { Camadas } from '../engine/camadas.ts';
 import { EfeitosGraficos } from '../engine/efeitos-graficos.ts';
-import { ElementosGraficos } from '../engine/elementos-graficos.ts';
 import type { ConstrutorDeTela, Jogo, Tela } from '../engine/jogo.ts';
 import { Botoes } from './comum/botoes.ts';
 import { Intro } from './intro.ts';
@@ -8,23 +8,13 @@ import { Sobre } from './sobre.ts';
 
 export function Menu(jogo: Jogo): Tela {
   const plataforma = jogo.plataforma;
-  const background = ElementosGraficos(plataforma).imagem;
-  background.setImagem(jogo.imagens.get('menu_background'));
-  const btnSobre = ElementosGraficos(plataforma).imagem;
-  btnSobre.setImagem(jogo.imagens.get('menu_btn_sobre'));
-  const btnPlay = ElementosGraficos(plataforma).imagem;
-  btnPlay.setImagem(jogo.imagens.get('menu_btn_play'));
+  const camadas = Camadas(plataforma);
+  const background = camadas.imagem(jogo.imagens.get('menu_background'));
+  const btnSobre = camadas.imagem(jogo.imagens.get('menu_btn_sobre'));
+  const btnPlay = camadas.imagem(jogo.imagens.get('menu_btn_play'));
   const botoes = Botoes(jogo);
   botoes.isMenu();
   const efeitos = EfeitosGraficos(plataforma);
-
-  function destruir(): void {
-    efeitos.remover();
-    background.remover();
-    btnPlay.remover();
-    btnSobre.remover();
-    botoes.destruir();
-  }
 
   const irPara = (Proxima: ConstrutorDeTela) => () => jogo.trocarTela(Proxima);
 
@@ -39,6 +29,10 @@ export function Menu(jogo: Jogo): Tela {
       efeitos.Especials.Dance(btnPlay.canvas);
       efeitos.Bounce.EnterRightBounce(btnSobre.canvas);
     },
-    destruir,
+    destruir() {
+      efeitos.remover();
+      camadas.remover();
+      botoes.destruir();
+    },
   };
 }

@@ -1,11 +1,11 @@
 // About screen: one picture, the sound toggle and a menu button that leaves without asking.
-import { ElementosGraficos } from '../engine/elementos-graficos.ts';
+import { Camadas } from '../engine/camadas.ts';
 import type { Jogo, Tela } from '../engine/jogo.ts';
 import { Botoes } from './comum/botoes.ts';
 
 export function Sobre(jogo: Jogo): Tela {
-  const background = ElementosGraficos(jogo.plataforma).imagem;
-  background.setImagem(jogo.imagens.get('sobre_background'));
+  const camadas = Camadas(jogo.plataforma);
+  const background = camadas.imagem(jogo.imagens.get('sobre_background'));
   const botoes = Botoes(jogo);
   botoes.isSobre();
 
@@ -15,7 +15,7 @@ export function Sobre(jogo: Jogo): Tela {
       botoes.renderizar();
     },
     destruir() {
-      background.remover();
+      camadas.remover();
       botoes.destruir();
     },
   };

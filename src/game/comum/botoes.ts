@@ -1,6 +1,6 @@
 // Shared buttons: the sound toggle, the menu button and each screen's background soundtrack.
+import { Camadas } from '../../engine/camadas.ts';
 import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
-import { ElementosGraficos } from '../../engine/elementos-graficos.ts';
 import type { Jogo } from '../../engine/jogo.ts';
 import { Menu } from '../menu.ts';
 import { RetornarAoMenu } from './retornar-ao-menu.ts';
@@ -26,9 +26,9 @@ const STATUS_TRILHA = 'statusTrilhaSonora';
 
 export function Botoes(jogo: Jogo): Botoes {
   const plataforma = jogo.plataforma;
-  const btnMenu = ElementosGraficos(plataforma).imagem;
-  btnMenu.setImagem(jogo.imagens.get('btn_menu'));
-  const btnSom = ElementosGraficos(plataforma).imagem;
+  const camadas = Camadas(plataforma);
+  const btnMenu = camadas.imagem(jogo.imagens.get('btn_menu'));
+  const btnSom = camadas.imagem();
   const efeitos = EfeitosGraficos(plataforma);
   let trilhaAtual = '';
   let renderizarBotaoMenu = true;
@@ -124,9 +124,8 @@ export function Botoes(jogo: Jogo): Botoes {
     },
     destruir() {
       efeitos.remover();
-      if (renderizarBotaoMenu) btnMenu.remover();
       jogo.sons.get(trilhaAtual)?.pause();
-      btnSom.remover();
+      camadas.remover();
       confirmacao?.destruir();
     },
   };

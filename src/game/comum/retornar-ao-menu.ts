@@ -1,6 +1,6 @@
 // Return-to-menu confirmation: a dark veil over everything, with a leave button and a back button.
+import { Camadas } from '../../engine/camadas.ts';
 import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
-import { ElementosGraficos } from '../../engine/elementos-graficos.ts';
 import type { Jogo } from '../../engine/jogo.ts';
 import { Menu } from '../menu.ts';
 
@@ -11,20 +11,16 @@ export interface RetornarAoMenu {
 
 export function RetornarAoMenu(jogo: Jogo): RetornarAoMenu {
   const plataforma = jogo.plataforma;
-  const veu = ElementosGraficos(plataforma).retangulo;
-  veu.setPropriedades('#000000', '');
+  const camadas = Camadas(plataforma);
+  const veu = camadas.retangulo('#000000', '');
   veu.canvas.opacidade = 0.8;
-  const btnMenu = ElementosGraficos(plataforma).imagem;
-  btnMenu.setImagem(jogo.imagens.get('retornaraomenu_btn_menu'));
-  const btnRetornar = ElementosGraficos(plataforma).imagem;
-  btnRetornar.setImagem(jogo.imagens.get('retornaraomenu_btn_retornar'));
+  const btnMenu = camadas.imagem(jogo.imagens.get('retornaraomenu_btn_menu'));
+  const btnRetornar = camadas.imagem(jogo.imagens.get('retornaraomenu_btn_retornar'));
   const efeitos = EfeitosGraficos(plataforma);
 
   function destruir(): void {
     efeitos.remover();
-    veu.remover();
-    btnMenu.remover();
-    btnRetornar.remover();
+    camadas.remover();
   }
 
   return {

@@ -1,7 +1,7 @@
 // Presentation and win screens: a picture, a spoken sound, and a next button after a delay.
 import { Agenda } from '../../engine/agenda.ts';
+import { Camadas } from '../../engine/camadas.ts';
 import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
-import { ElementosGraficos } from '../../engine/elementos-graficos.ts';
 import type { ConstrutorDeTela, Jogo, Tela } from '../../engine/jogo.ts';
 import { Botoes } from './botoes.ts';
 
@@ -20,12 +20,11 @@ export interface OpcoesDaEspera {
 
 export function TelaDeEspera(jogo: Jogo, opcoes: OpcoesDaEspera): Tela {
   const plataforma = jogo.plataforma;
-  const background = ElementosGraficos(plataforma).imagem;
-  background.setImagem(jogo.imagens.get(opcoes.fundo));
+  const camadas = Camadas(plataforma);
+  const background = camadas.imagem(jogo.imagens.get(opcoes.fundo));
   const botoes = Botoes(jogo);
   opcoes.gancho(botoes);
-  const btnProximo = ElementosGraficos(plataforma).imagem;
-  btnProximo.setImagem(jogo.imagens.get(opcoes.botaoProximo));
+  const btnProximo = camadas.imagem(jogo.imagens.get(opcoes.botaoProximo));
   const som = jogo.sons.get(opcoes.som);
   som?.setTempoAtual(0);
   som?.play();
@@ -35,8 +34,7 @@ export function TelaDeEspera(jogo: Jogo, opcoes: OpcoesDaEspera): Tela {
   function destruir(): void {
     efeitos.remover();
     som?.pause();
-    background.remover();
-    btnProximo.remover();
+    camadas.remover();
     botoes.destruir();
     agenda.cancelar();
   }

@@ -1,7 +1,8 @@
 // Phase 1: the five vowels hidden in a picture, each found by one tap that lights its thumbnail.
 import { Agenda } from '../../engine/agenda.ts';
+import { Camadas } from '../../engine/camadas.ts';
 import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
-import { ElementosGraficos, type ElementoImagem } from '../../engine/elementos-graficos.ts';
+import type { ElementoImagem } from '../../engine/elementos-graficos.ts';
 import type { Jogo, Tela } from '../../engine/jogo.ts';
 import { Botoes } from '../comum/botoes.ts';
 import { Fase1_ganhou } from './fase1-ganhou.ts';
@@ -73,17 +74,13 @@ const ESPERA_DA_LETRA_MS = 3000;
 
 export function Fase1(jogo: Jogo): Tela {
   const plataforma = jogo.plataforma;
-  const imagem = (chave: string): ElementoImagem => {
-    const e = ElementosGraficos(plataforma).imagem;
-    e.setImagem(jogo.imagens.get(chave));
-    return e;
-  };
+  const camadas = Camadas(plataforma);
+  const imagem = (chave: string): ElementoImagem => camadas.imagem(jogo.imagens.get(chave));
 
   const background = imagem('fase1_background');
   const botoes = Botoes(jogo);
   botoes.isFase1();
-  const telaApresentacao = ElementosGraficos(plataforma).retangulo;
-  telaApresentacao.setPropriedades('#000000', '');
+  const telaApresentacao = camadas.retangulo('#000000', '');
   telaApresentacao.canvas.opacidade = 0.8;
   const miniaturas = LETRAS_DA_FASE1.map((letra) => imagem(letra.miniatura));
   for (const min of miniaturas) min.canvas.opacidade = 0.4;
@@ -149,11 +146,8 @@ export function Fase1(jogo: Jogo): Tela {
   function destruir(): void {
     efeitos.remover();
     abertura?.pause();
-    background.remover();
-    telaApresentacao.remover();
+    camadas.remover();
     botoes.destruir();
-    for (const { min } of pecas) min.remover();
-    for (const { esc } of pecas) esc.remover();
     agenda.cancelar();
   }
 

@@ -1,5 +1,5 @@
 // The notes of phase 2: a dark veil over the whole window with one picture in its middle.
-import { ElementosGraficos } from '../../engine/elementos-graficos.ts';
+import { Camadas } from '../../engine/camadas.ts';
 import type { Jogo } from '../../engine/jogo.ts';
 
 export interface AvisoDaFase2 {
@@ -8,20 +8,15 @@ export interface AvisoDaFase2 {
 }
 
 export function AvisoDaFase2(jogo: Jogo, chaveDaImagem: string): AvisoDaFase2 {
-  const plataforma = jogo.plataforma;
-  const background = ElementosGraficos(plataforma).retangulo;
-  background.setPropriedades('#000000', '');
+  const camadas = Camadas(jogo.plataforma);
+  const background = camadas.retangulo('#000000', '');
   background.canvas.opacidade = 0.8;
-  const imagem = ElementosGraficos(plataforma).imagem;
-  imagem.setImagem(jogo.imagens.get(chaveDaImagem));
+  const imagem = camadas.imagem(jogo.imagens.get(chaveDaImagem));
   return {
     mostrar() {
       background.renderizar(0, 0, 100, 100);
       imagem.renderizar(30, 30, 40, 40);
     },
-    remover() {
-      background.remover();
-      imagem.remover();
-    },
+    remover: () => camadas.remover(),
   };
 }

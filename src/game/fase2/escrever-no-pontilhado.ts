@@ -1,14 +1,10 @@
 // Phase 2's tracing board: a big red vowel to paint over without leaving its shape.
-import type { Jogo } from '../../engine/jogo.ts';
-import type { Camada } from '../../engine/plataforma/tipos.ts';
-import { Fase2_acertou } from './fase2-acertou.ts';
-import { Fase2_ganhou } from './fase2-ganhou.ts';
-import { Fase2_riscandoFora } from './fase2-riscando-fora.ts';
+import type { Camada, Plataforma } from '../../engine/plataforma/tipos.ts';
+import { Caneta, indiceSorteado } from '../comum/quadro-de-escrita.ts';
 import {
   ancoraDaLetra,
   contarVermelhos,
   fonteDaLetra,
-  indiceSorteado,
   larguraDoTraco,
   letraEscrita,
   letrasIniciais,
@@ -21,15 +17,25 @@ export interface EscreverNoPontilhado {
   executar(): void;
 }
 
+/** What the board reports; the phase decides what each leads to. */
+export interface AvisosDoPontilhado {
+  /** A letter was written and the next one is on the board. */
+  aoEscrever(): void;
+  /** A stroke left the letter; the pen is up. */
+  aoSairDaLetra(): void;
+  /** The last letter was written. */
+  aoTerminar(): void;
+}
+
 const VAZIO = new Uint8ClampedArray(0);
 
-export function EscreverNoPontilhado(quadro: Camada, jogo: Jogo): EscreverNoPontilhado {
-  const plataforma = jogo.plataforma;
+export function EscreverNoPontilhado(
+  quadro: Camada,
+  plataforma: Plataforma,
+  avisos: AvisosDoPontilhado,
+): EscreverNoPontilhado {
   const letras = letrasIniciais();
   let letraAtual: LetraDoPontilhado | undefined;
-  let mousedown = false;
-  let marginLeft = 0;
-  let marginTop = 0;
   let pixeisDoQuadro: Uint8ClampedArray = VAZIO;
   let larguraDoQuadro = 0;
   let pixeisDaLetra = 0;
@@ -72,34 +78,11 @@ export function EscreverNoPontilhado(quadro: Camada, jogo: Jogo): EscreverNoPont
     desenharLetra(ctx, letraAtual);
   }
 
-  function iniciar(X: number, Y: number): void {
-    const ctx = contexto();
-    if (!ctx) return;
-    mousedown = true;
-    ctx.beginPath();
-    ctx.moveTo(X - marginLeft, Y - marginTop);
-  }
-
-  function pintar(X: number, Y: number): void {
-    const x = X - marginLeft;
-    const y = Y - marginTop;
-    const ctx = contexto();
-    if (!mousedown || !ctx) return;
+  /** A transparent pixel under the pen is off the letter's board; past the surface, nothing is. */
+  function saiuDaLetra(x: number, y: number): boolean {
     const pixel = pixelEm(pixeisDoQuadro, larguraDoQuadro, x, y);
     plataforma.log(pixel ? pixel.join(' ') : 'fora do quadro');
-    if (pixel && pixel[3] === 0) {
-      mousedown = false;
-      Fase2_riscandoFora(jogo).renderizar();
-      return;
-    }
-    ctx.lineTo(x, y);
-    ctx.stroke();
-  }
-
-  function parar(): void {
-    mousedown = false;
-    contexto()?.closePath();
-    verificaSeVenceu();
+    return !!pixel && pixel[3] === 0;
   }
 
   function verificaSeVenceu(): void {
@@ -110,21 +93,24 @@ export function EscreverNoPontilhado(quadro: Camada, jogo: Jogo): EscreverNoPont
     letraAtual = undefined;
     escolheLetra();
     if (letras.length === 0 && !letraAtual) {
-      jogo.trocarTela(Fase2_ganhou);
+      avisos.aoTerminar();
       return;
     }
-    Fase2_acertou(jogo).renderizar();
+    avisos.aoEscrever();
   }
 
-  quadro.aoPonteiro({ pressionar: iniciar, mover: pintar, soltar: parar });
+  const caneta = Caneta(quadro, {
+    saiuDaLetra,
+    aoSairDaLetra: avisos.aoSairDaLetra,
+    aoSoltar: verificaSeVenceu,
+  });
 
   return {
     executar() {
       quadro.sombra = '#cccccc 0 0 5px 5px';
       quadro.raio = '5px';
       quadro.fundo = { cor: 'white' };
-      marginTop = Math.trunc(quadro.topo);
-      marginLeft = Math.trunc(quadro.esquerda);
+      caneta.ajustar();
       escolheLetra();
     },
   };

@@ -1,9 +1,12 @@
 // Phase 2's tracing screen: the board, a restart button and the blue guide line under the letter.
+import { Camadas } from '../../engine/camadas.ts';
 import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
-import { ElementosGraficos } from '../../engine/elementos-graficos.ts';
 import type { Jogo, Tela } from '../../engine/jogo.ts';
 import { Botoes } from '../comum/botoes.ts';
 import { EscreverNoPontilhado } from './escrever-no-pontilhado.ts';
+import { Fase2_acertou } from './fase2-acertou.ts';
+import { Fase2_ganhou } from './fase2-ganhou.ts';
+import { Fase2_riscandoFora } from './fase2-riscando-fora.ts';
 
 export interface Fase2 extends Tela {
   destruir(): void;
@@ -12,16 +15,19 @@ export interface Fase2 extends Tela {
 
 export function Fase2(jogo: Jogo): Fase2 {
   const plataforma = jogo.plataforma;
-  const background = ElementosGraficos(plataforma).imagem;
-  background.setImagem(jogo.imagens.get('fase2_background'));
+  const camadas = Camadas(plataforma);
+  const background = camadas.imagem(jogo.imagens.get('fase2_background'));
   const botoes = Botoes(jogo);
   botoes.isFase2();
-  const btnReiniciar = ElementosGraficos(plataforma).imagem;
-  btnReiniciar.setImagem(jogo.imagens.get('fase2_btn_reiniciar'));
-  const quadro = ElementosGraficos(plataforma).retangulo;
-  const linha = ElementosGraficos(plataforma).retangulo;
-  linha.setPropriedades('#0066ff', '');
-  const pontilhado = EscreverNoPontilhado(quadro.canvas, jogo);
+  const btnReiniciar = camadas.imagem(jogo.imagens.get('fase2_btn_reiniciar'));
+  const quadro = camadas.retangulo();
+  const linha = camadas.retangulo('#0066ff', '');
+  // The board judges; what a written letter, a stroke off the letter and the last letter lead to is here.
+  const pontilhado = EscreverNoPontilhado(quadro.canvas, plataforma, {
+    aoEscrever: () => Fase2_acertou(jogo).renderizar(),
+    aoSairDaLetra: () => Fase2_riscandoFora(jogo).renderizar(),
+    aoTerminar: () => jogo.trocarTela(Fase2_ganhou),
+  });
   const efeitos = EfeitosGraficos(plataforma);
 
   function reiniciar(): void {
@@ -49,12 +55,9 @@ export function Fase2(jogo: Jogo): Fase2 {
     },
     reiniciar,
     destruir() {
-      linha.remover();
       efeitos.remover();
       botoes.destruir();
-      background.remover();
-      quadro.remover();
-      btnReiniciar.remover();
+      camadas.remover();
     },
   };
 }

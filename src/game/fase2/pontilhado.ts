@@ -17,11 +17,6 @@ export function letrasIniciais(): LetraDoPontilhado[] {
   ];
 }
 
-/** Index picked from `n` letters with a uniform r in [0, 1). */
-export function indiceSorteado(r: number, n: number): number {
-  return Math.floor(r * (n - 1));
-}
-
 export function tamanhoDaFonte(altura: number): number {
   return Math.trunc((640 * altura) / 513);
 }

@@ -7,7 +7,7 @@ import type { Camada } from '../../engine/plataforma/tipos.ts';
 import { DadosRNA } from '../../recognition/dados-rna.ts';
 import { PIC } from '../../recognition/pic.ts';
 import { TestePeceptronLetras } from '../../recognition/teste-peceptron-letras.ts';
-import { Fase3_ganhou } from './fase3-ganhou.ts';
+import { Caneta, indiceSorteado } from '../comum/quadro-de-escrita.ts';
 
 export interface EscreverMaoLivre {
   /** Styles and clears the board; asks for a vowel when none is current. */
@@ -25,6 +25,12 @@ export interface OpcoesDoQuadro {
   efeitos: EfeitosGraficos;
   /** The phase 3 screen's agenda: its teardown cancels the board's pending verdict timers. */
   agenda: Agenda;
+  /** A vowel was written right and another is still to come; the next is asked after a pause. */
+  aoEscrever(): void;
+  /** The drawing was not the vowel asked for; it is asked again after a pause. */
+  aoErrar(): void;
+  /** The last vowel was written right. */
+  aoTerminar(): void;
 }
 
 interface Letra {
@@ -58,9 +64,7 @@ export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMa
     { letra: 'u', indice: 4 },
   ];
   let atual: Letra | undefined;
-  let canetaAbaixada = false;
-  let esquerda = 0;
-  let topo = 0;
+  const caneta = Caneta(quadro);
 
   const contexto = () => quadro.superficie?.getContext('2d') ?? undefined;
 
@@ -90,8 +94,7 @@ export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMa
       ctx.lineJoin = 'round';
       ctx.strokeStyle = '#000000';
     }
-    esquerda = Math.trunc(quadro.esquerda);
-    topo = Math.trunc(quadro.topo);
+    caneta.ajustar();
 
     if (atual) {
       limpar();
@@ -99,7 +102,7 @@ export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMa
     }
     if (restantes.length === 0) return;
     limpar();
-    const indice = Math.trunc(plataforma.aleatorio() * (restantes.length - 1));
+    const indice = indiceSorteado(plataforma.aleatorio(), restantes.length);
     atual = restantes.splice(indice, 1)[0];
     const letra = getLetraAtual();
     letraAtual.renderizar(letra, 2, 30, 15, 25);
@@ -131,35 +134,15 @@ export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMa
     if (acertou) {
       atual = undefined;
       if (restantes.length === 0) {
-        jogo.trocarTela(Fase3_ganhou);
+        opcoes.aoTerminar();
         return;
       }
-      jogo.sons.get('fase3_letra_correta')?.play();
+      opcoes.aoEscrever();
     } else {
-      jogo.sons.get('fase3_letra_incorreta')?.play();
+      opcoes.aoErrar();
     }
     agenda.depois(ESPERA_DO_VEREDITO, trocarLetra);
   }
-
-  quadro.aoPonteiro({
-    pressionar(x, y) {
-      canetaAbaixada = true;
-      const ctx = contexto();
-      ctx?.beginPath();
-      ctx?.moveTo(x - esquerda, y - topo);
-    },
-    mover(x, y) {
-      if (!canetaAbaixada) return;
-      const ctx = contexto();
-      if (!ctx) return;
-      ctx.lineTo(x - esquerda, y - topo);
-      ctx.stroke();
-    },
-    soltar() {
-      canetaAbaixada = false;
-      contexto()?.closePath();
-    },
-  });
 
   return { executar, verificaSeVenceu, getLetraAtual };
 }

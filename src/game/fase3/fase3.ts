@@ -1,28 +1,23 @@
 // Phase 3's writing screen: the free-hand board, the letter panel, restart and check buttons.
 import { Agenda } from '../../engine/agenda.ts';
+import { Camadas } from '../../engine/camadas.ts';
 import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
-import { ElementosGraficos } from '../../engine/elementos-graficos.ts';
 import type { Jogo, Tela } from '../../engine/jogo.ts';
 import { Botoes } from '../comum/botoes.ts';
 import { EscreverMaoLivre } from './escrever-mao-livre.ts';
+import { Fase3_ganhou } from './fase3-ganhou.ts';
 
 export function Fase3(jogo: Jogo): Tela {
   const plataforma = jogo.plataforma;
-  const novo = () => ElementosGraficos(plataforma);
-
-  const background = novo().imagem;
-  background.setImagem(jogo.imagens.get('fase3_background'));
+  const camadas = Camadas(plataforma);
+  const background = camadas.imagem(jogo.imagens.get('fase3_background'));
   const botoes = Botoes(jogo);
   botoes.isFase3();
-  const btnReiniciar = novo().imagem;
-  btnReiniciar.setImagem(jogo.imagens.get('fase3_btn_reiniciar'));
-  const btnVerificarResposta = novo().imagem;
-  btnVerificarResposta.setImagem(jogo.imagens.get('fase3_btn_verificar'));
-  const quadro = novo().retangulo;
-  quadro.setPropriedades('', '');
-  const linha = novo().retangulo;
-  linha.setPropriedades('#0066ff', '');
-  const letraAtual = novo().texto;
+  const btnReiniciar = camadas.imagem(jogo.imagens.get('fase3_btn_reiniciar'));
+  const btnVerificarResposta = camadas.imagem(jogo.imagens.get('fase3_btn_verificar'));
+  const quadro = camadas.retangulo('', '');
+  const linha = camadas.retangulo('#0066ff', '');
+  const letraAtual = camadas.texto();
   // Read from the fresh, never drawn surface (300 pixels wide): the font is the same on every window.
   const larguraNova = letraAtual.canvas.superficie?.width ?? 0;
   letraAtual.setPropriedades('#2d2d2d', `${Math.trunc(larguraNova / 60)}em Helvetica`, 'center');
@@ -36,6 +31,9 @@ export function Fase3(jogo: Jogo): Tela {
     letraAtual,
     efeitos,
     agenda,
+    aoEscrever: () => jogo.sons.get('fase3_letra_correta')?.play(),
+    aoErrar: () => jogo.sons.get('fase3_letra_incorreta')?.play(),
+    aoTerminar: () => jogo.trocarTela(Fase3_ganhou),
   });
 
   function reiniciar(): void {
@@ -69,14 +67,9 @@ export function Fase3(jogo: Jogo): Tela {
       efeitos.Bounce.EnterRightBounce(btnVerificarResposta.canvas);
     },
     destruir() {
-      letraAtual.remover();
-      linha.remover();
       efeitos.remover();
       botoes.destruir();
-      background.remover();
-      quadro.remover();
-      btnReiniciar.remover();
-      btnVerificarResposta.remover();
+      camadas.remover();
       // The board's pending verdict timers go with the screen.
       agenda.cancelar();
     },

@@ -4,12 +4,12 @@ import {
   ancoraDaLetra,
   contarVermelhos,
   fonteDaLetra,
-  indiceSorteado,
   larguraDoTraco,
   letraEscrita,
   letrasIniciais,
   pixelEm,
 } from '../../../../src/game/fase2/pontilhado.ts';
+import { indiceSorteado } from '../../../../src/game/comum/quadro-de-escrita.ts';
 
 describe('the pick', () => {
   it('never takes the last letter while another remains, so "U" is always fifth', () => {
