@@ -28,6 +28,7 @@ export interface Jogo {
   setInterface(tela: Tela): void;
   getInterface(): Tela | undefined;
   renderizarInterface(): void;
+  destruirInterface(): void;
 }
 
 export function Jogo(plataforma: Plataforma, Arquivos?: () => Catalogo): Jogo {
@@ -45,7 +46,7 @@ export function Jogo(plataforma: Plataforma, Arquivos?: () => Catalogo): Jogo {
     sons,
     conteudo,
     trocarTela(Proxima) {
-      atual?.destruir?.();
+      jogo.destruirInterface();
       const tela = Proxima(jogo);
       // Through the container, so that a development wrapper of setInterface sees every hand-over.
       jogo.setInterface(tela);
@@ -58,6 +59,9 @@ export function Jogo(plataforma: Plataforma, Arquivos?: () => Catalogo): Jogo {
     getInterface: () => atual,
     renderizarInterface() {
       atual?.renderizar();
+    },
+    destruirInterface() {
+      atual?.destruir?.();
     },
   };
   return jogo;

@@ -22,43 +22,46 @@ export interface Caneta {
 
 /** Press starts a path, each move with the pen down adds a segment and strokes it, release ends it. */
 export function Caneta(quadro: Camada, opcoes: OpcoesDaCaneta = {}): Caneta {
-  let abaixada = false;
-  let esquerda = 0;
-  let topo = 0;
+  // The tracing board's own names for its pen state and its three handlers.
+  let mousedown = false;
+  let marginLeft = 0;
+  let marginTop = 0;
   const contexto = () => quadro.superficie?.getContext('2d') ?? undefined;
 
-  quadro.aoPonteiro({
-    pressionar(X, Y) {
-      const ctx = contexto();
-      if (!ctx) return;
-      abaixada = true;
-      ctx.beginPath();
-      ctx.moveTo(X - esquerda, Y - topo);
-    },
-    mover(X, Y) {
-      const x = X - esquerda;
-      const y = Y - topo;
-      const ctx = contexto();
-      if (!abaixada || !ctx) return;
-      if (opcoes.saiuDaLetra?.(x, y)) {
-        abaixada = false;
-        opcoes.aoSairDaLetra?.();
-        return;
-      }
-      ctx.lineTo(x, y);
-      ctx.stroke();
-    },
-    soltar() {
-      abaixada = false;
-      contexto()?.closePath();
-      opcoes.aoSoltar?.();
-    },
-  });
+  function iniciar(X: number, Y: number): void {
+    const ctx = contexto();
+    if (!ctx) return;
+    mousedown = true;
+    ctx.beginPath();
+    ctx.moveTo(X - marginLeft, Y - marginTop);
+  }
+
+  function pintar(X: number, Y: number): void {
+    const x = X - marginLeft;
+    const y = Y - marginTop;
+    const ctx = contexto();
+    if (!mousedown || !ctx) return;
+    if (opcoes.saiuDaLetra?.(x, y)) {
+      mousedown = false;
+      opcoes.aoSairDaLetra?.();
+      return;
+    }
+    ctx.lineTo(x, y);
+    ctx.stroke();
+  }
+
+  function parar(): void {
+    mousedown = false;
+    contexto()?.closePath();
+    opcoes.aoSoltar?.();
+  }
+
+  quadro.aoPonteiro({ pressionar: iniciar, mover: pintar, soltar: parar });
 
   return {
     ajustar() {
-      esquerda = Math.trunc(quadro.esquerda);
-      topo = Math.trunc(quadro.topo);
+      marginTop = Math.trunc(quadro.topo);
+      marginLeft = Math.trunc(quadro.esquerda);
     },
   };
 }

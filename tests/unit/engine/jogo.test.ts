@@ -33,7 +33,9 @@ describe('Jogo', () => {
   it('does nothing when no screen is current or the screen has no teardown', () => {
     const jogo = Jogo(PlataformaFalsa());
     expect(() => jogo.renderizarInterface()).not.toThrow();
-    expect(() => jogo.trocarTela(() => ({ renderizar() {} }))).not.toThrow();
+    expect(() => jogo.destruirInterface()).not.toThrow();
+    jogo.setInterface({ renderizar() {} });
+    expect(() => jogo.destruirInterface()).not.toThrow();
     expect(() => jogo.trocarTela(() => ({ renderizar() {} }))).not.toThrow();
   });
 
@@ -67,7 +69,8 @@ describe('Jogo', () => {
     expect(registro).toEqual(['a.renderizar']);
     p.redimensionar(1024, 768);
     jogo.renderizarInterface();
-    expect(registro).toEqual(['a.renderizar', 'b.renderizar', 'b.renderizar']);
+    jogo.destruirInterface();
+    expect(registro).toEqual(['a.renderizar', 'b.renderizar', 'b.renderizar', 'b.destruir']);
     expect(jogo.getInterface()).toBe(b);
   });
 });
