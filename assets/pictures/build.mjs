@@ -1,5 +1,5 @@
 // Renders every picture of the game from its SVG source into public/, and the engine's inline logo.
-// Usage: node assets/pictures/build.mjs [key ...]   (no keys: everything)
+// Usage: npx tsx assets/pictures/build.mjs [key ...]   (no keys: everything)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

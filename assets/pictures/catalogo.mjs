@@ -25,6 +25,7 @@ import {
   ganhouBackground,
 } from './cenas/fases.mjs';
 import { logoQuarn } from './cenas/logo.mjs';
+import { chavesDeImagens } from '../../src/game/comum/arquivos.ts';
 
 const FONTES = {
   icone: () => icone(),
@@ -51,48 +52,9 @@ const FONTES = {
   ...BOTOES,
 };
 
-// The catalogue's order, so the build lists them as the game loads them.
-export const ORDEM = [
-  'icone',
-  'btn_som_play',
-  'btn_som_pause',
-  'btn_menu',
-  'menu_background',
-  'menu_btn_sobre',
-  'menu_btn_play',
-  'sobre_background',
-  'intro_background',
-  'intro_btn_pular',
-  'fase1_background',
-  'fase1_letra_esc_a',
-  'fase1_letra_esc_e',
-  'fase1_letra_esc_i',
-  'fase1_letra_esc_o',
-  'fase1_letra_esc_u',
-  'fase1_letra_min_a',
-  'fase1_letra_min_e',
-  'fase1_letra_min_i',
-  'fase1_letra_min_o',
-  'fase1_letra_min_u',
-  'fase1_ganhou_background',
-  'fase1_btn_proxima',
-  'fase2_apresentacao_background',
-  'fase2_background',
-  'fase2_btn_reiniciar',
-  'fase2_btn_proxima',
-  'fase2_riscandofora_imagem',
-  'fase2_acertou_imagem',
-  'fase2_ganhou_background',
-  'fase3_apresentacao_background',
-  'fase3_background',
-  'fase3_btn_reiniciar',
-  'fase3_btn_verificar',
-  'fase3_ganhou_background',
-  'fase3_btn_proxima',
-  'creditos_background',
-  'retornaraomenu_btn_menu',
-  'retornaraomenu_btn_retornar',
-];
+// The game's own catalogue (run through tsx, which reads TypeScript), so the build lists the
+// pictures as the game loads them and can never miss a key.
+export const ORDEM = chavesDeImagens;
 
 export const FIGURAS = Object.fromEntries(ORDEM.map((k) => [k, { svg: FONTES[k] }]));
 

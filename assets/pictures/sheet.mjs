@@ -4,6 +4,8 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { rasterizar } from './lib/render.mjs';
+// The game's own layout table (run through tsx, which reads TypeScript).
+import { CAIXAS, ESCONDIDAS, MINIATURAS, VOGAIS } from '../../src/game/comum/layout.ts';
 
 const AQUI = dirname(fileURLToPath(import.meta.url));
 const RAIZ = join(AQUI, '..', '..');
@@ -21,31 +23,24 @@ function img(chave) {
 }
 
 // Layers as the screens lay them: [kind, ...]; positions in percent of the window.
-const fundo = (k) => ['img', k, 0, 0, 100, 100];
-const som = ['img', 'btn_som_play', 90, 2, 11, 10];
-const menu = ['img', 'btn_menu', -1, 2, 11, 10];
-const proxima = (k) => ['img', k, 81, 85, 20, 13];
-const quadro = ['ret', '#ffffff', 20, 10, 60, 80];
-const linha = ['ret', '#0066ff', 20, 86, 60, 0.5];
-const veu = ['ret', '#000000', 0, 0, 100, 100, 0.8];
+const fundo = (k) => ['img', k, ...CAIXAS.telaInteira];
+const som = ['img', 'btn_som_play', ...CAIXAS.som];
+const menu = ['img', 'btn_menu', ...CAIXAS.menu];
+const proxima = (k) => ['img', k, ...CAIXAS.proximo];
+const quadro = ['ret', '#ffffff', ...CAIXAS.quadro];
+const linha = ['ret', '#0066ff', ...CAIXAS.linha];
+const veu = ['ret', '#000000', ...CAIXAS.telaInteira, 0.8];
 const miniaturas = (acesas) =>
-  [
-    ['a', 30, 5],
-    ['e', 40, 5],
-    ['i', 49, 1.8],
-    ['o', 55, 5],
-    ['u', 65, 5],
-  ].map(([v, x, w]) => ['img', `fase1_letra_min_${v}`, x, 93, w, 5, acesas.includes(v) ? 1 : 0.4]);
-const escondidas = [
-  ['img', 'fase1_letra_esc_a', 34, 3, 7, 7],
-  ['img', 'fase1_letra_esc_e', 29.5, 79, 4, 4],
-  ['img', 'fase1_letra_esc_i', 87.8, 70.5, 2, 10],
-  ['img', 'fase1_letra_esc_o', 54.5, 45, 8, 8],
-  ['img', 'fase1_letra_esc_u', 18, 48, 8, 12],
-];
+  VOGAIS.map((v) => [
+    'img',
+    `fase1_letra_min_${v}`,
+    ...MINIATURAS[v],
+    acesas.includes(v) ? 1 : 0.4,
+  ]);
+const escondidas = VOGAIS.map((v) => ['img', `fase1_letra_esc_${v}`, ...ESCONDIDAS[v]]);
 const fase2 = [
   fundo('fase2_background'),
-  ['img', 'fase2_btn_reiniciar', 90, 15, 11, 10],
+  ['img', 'fase2_btn_reiniciar', ...CAIXAS.reiniciar],
   quadro,
   ['letraVermelha'],
   linha,
@@ -60,8 +55,8 @@ const TELAS = [
     'menu',
     [
       fundo('menu_background'),
-      ['img', 'menu_btn_sobre', 90, 15, 11, 10],
-      ['img', 'menu_btn_play', 1.5, 70, 33, 25],
+      ['img', 'menu_btn_sobre', ...CAIXAS.sobre],
+      ['img', 'menu_btn_play', ...CAIXAS.play],
       som,
     ],
   ],
@@ -83,8 +78,8 @@ const TELAS = [
     [fundo('fase2_apresentacao_background'), som, menu, proxima('fase2_btn_proxima')],
   ],
   ['fase2', fase2],
-  ['fase2-riscando-fora', [...fase2, veu, ['img', 'fase2_riscandofora_imagem', 30, 30, 40, 40]]],
-  ['fase2-acertou', [...fase2, veu, ['img', 'fase2_acertou_imagem', 30, 30, 40, 40]]],
+  ['fase2-riscando-fora', [...fase2, veu, ['img', 'fase2_riscandofora_imagem', ...CAIXAS.aviso]]],
+  ['fase2-acertou', [...fase2, veu, ['img', 'fase2_acertou_imagem', ...CAIXAS.aviso]]],
   ['fase2-ganhou', [fundo('fase2_ganhou_background'), som, menu, proxima('fase2_btn_proxima')]],
   [
     'fase3-apresentacao',
@@ -94,10 +89,10 @@ const TELAS = [
     'fase3',
     [
       fundo('fase3_background'),
-      ['img', 'fase3_btn_reiniciar', 90, 15, 11, 10],
+      ['img', 'fase3_btn_reiniciar', ...CAIXAS.reiniciar],
       quadro,
       linha,
-      ['img', 'fase3_btn_verificar', 81, 85, 20, 13],
+      ['img', 'fase3_btn_verificar', ...CAIXAS.proximo],
       som,
       menu,
       ['painel'],
@@ -106,7 +101,7 @@ const TELAS = [
   ['fase3-ganhou', [fundo('fase3_ganhou_background'), som, menu, proxima('fase3_btn_proxima')]],
   [
     'creditos',
-    [fundo('creditos_background'), ['img', 'btn_som_pause', 90, 2, 11, 10], menu, ['fim']],
+    [fundo('creditos_background'), ['img', 'btn_som_pause', ...CAIXAS.som], menu, ['fim']],
   ],
   [
     'retornar-ao-menu',
@@ -115,8 +110,8 @@ const TELAS = [
       som,
       menu,
       veu,
-      ['img', 'retornaraomenu_btn_menu', 33, 42, 20, 15],
-      ['img', 'retornaraomenu_btn_retornar', 52.85, 42, 20, 15],
+      ['img', 'retornaraomenu_btn_menu', ...CAIXAS.sairAoMenu],
+      ['img', 'retornaraomenu_btn_retornar', ...CAIXAS.voltar],
     ],
   ],
 ];

@@ -2,6 +2,7 @@
 import { Camadas } from '../engine/camadas.ts';
 import type { Jogo, Tela } from '../engine/jogo.ts';
 import { Botoes } from './comum/botoes.ts';
+import { CAIXAS } from './comum/layout.ts';
 
 export function Creditos(jogo: Jogo): Tela {
   const camadas = Camadas(jogo.plataforma);
@@ -12,9 +13,9 @@ export function Creditos(jogo: Jogo): Tela {
 
   return {
     renderizar() {
-      background.renderizar(0, 0, 100, 100);
+      background.renderizar(...CAIXAS.telaInteira);
       botoes.renderizar();
-      texto.renderizar('Fim ;)', 70, 90, 20, 10);
+      texto.renderizar('Fim ;)', ...CAIXAS.fim);
     },
     destruir() {
       camadas.remover();

@@ -5,6 +5,7 @@ import { EfeitosGraficos } from '../engine/efeitos-graficos.ts';
 import type { Jogo, Tela } from '../engine/jogo.ts';
 import { Botoes } from './comum/botoes.ts';
 import { Fase1 } from './fase1/fase1.ts';
+import { CAIXAS } from './comum/layout.ts';
 
 export function Intro(jogo: Jogo): Tela {
   const plataforma = jogo.plataforma;
@@ -19,8 +20,8 @@ export function Intro(jogo: Jogo): Tela {
 
   return {
     renderizar() {
-      background.renderizar(0, 0, 100, 100);
-      btnPular.renderizar(81, 85, 20, 13);
+      background.renderizar(...CAIXAS.telaInteira);
+      btnPular.renderizar(...CAIXAS.proximo);
       // The flag stays set after the voice ends, so a resize never starts it (or the timer) again.
       if (!voz?.status) {
         voz?.setTempoAtual(0);

@@ -5,6 +5,7 @@ import type { ConstrutorDeTela, Jogo, Tela } from '../engine/jogo.ts';
 import { Botoes } from './comum/botoes.ts';
 import { Intro } from './intro.ts';
 import { Sobre } from './sobre.ts';
+import { CAIXAS } from './comum/layout.ts';
 
 export function Menu(jogo: Jogo): Tela {
   const plataforma = jogo.plataforma;
@@ -20,10 +21,10 @@ export function Menu(jogo: Jogo): Tela {
 
   return {
     renderizar() {
-      background.renderizar(0, 0, 100, 100);
-      btnSobre.renderizar(90, 15, 11, 10);
+      background.renderizar(...CAIXAS.telaInteira);
+      btnSobre.renderizar(...CAIXAS.sobre);
       btnSobre.canvas.aoTocar(irPara(Sobre));
-      btnPlay.renderizar(1.5, 70, 33, 25);
+      btnPlay.renderizar(...CAIXAS.play);
       btnPlay.canvas.aoTocar(irPara(Intro));
       botoes.renderizar();
       efeitos.Especials.Dance(btnPlay.canvas);

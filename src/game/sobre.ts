@@ -2,6 +2,7 @@
 import { Camadas } from '../engine/camadas.ts';
 import type { Jogo, Tela } from '../engine/jogo.ts';
 import { Botoes } from './comum/botoes.ts';
+import { CAIXAS } from './comum/layout.ts';
 
 export function Sobre(jogo: Jogo): Tela {
   const camadas = Camadas(jogo.plataforma);
@@ -11,7 +12,7 @@ export function Sobre(jogo: Jogo): Tela {
 
   return {
     renderizar() {
-      background.renderizar(0, 0, 100, 100);
+      background.renderizar(...CAIXAS.telaInteira);
       botoes.renderizar();
     },
     destruir() {

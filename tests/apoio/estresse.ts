@@ -19,6 +19,7 @@ import {
   veus,
 } from './pontilhado.ts';
 import { terminarEntradas } from './vazamento.ts';
+import { CAIXAS, ESCONDIDAS, type Caixa } from '../../src/game/comum/layout.ts';
 
 /** Points are fractions of the window, so that a resize keeps their meaning. */
 type P = [fx: number, fy: number];
@@ -85,21 +86,21 @@ export const JANELAS: [number, number][] = [
 const SALTOS = [16, 100, 600, 1000, 2999, 3000, 4000, 7000, 9000, 11000, 12000, 13000, 14000];
 
 /** Buttons, overlays and boards of the screens, as (x, y, w, h) in percent. */
-const ALVOS: [number, number, number, number][] = [
-  [-1, 2, 11, 10], // menu
-  [90, 2, 11, 10], // sound
-  [90, 15, 11, 10], // about, restart
-  [1.5, 70, 33, 25], // play
-  [81, 85, 20, 13], // next, skip, check
-  [33, 42, 20, 15], // leave to the menu
-  [52.85, 42, 20, 15], // back
+const ALVOS: readonly Caixa[] = [
+  CAIXAS.menu, // menu
+  CAIXAS.som, // sound
+  CAIXAS.sobre, // about, restart
+  CAIXAS.play, // play
+  CAIXAS.proximo, // next, skip, check
+  CAIXAS.sairAoMenu, // leave to the menu
+  CAIXAS.voltar, // back
   [5, 70, 10, 10], // the veil
-  [20, 10, 60, 80], // the boards
-  [34, 3, 7, 7], // phase 1's letters
-  [29.5, 79, 4, 4],
-  [87.8, 70.5, 2, 10],
-  [54.5, 45, 8, 8],
-  [18, 48, 8, 12],
+  CAIXAS.quadro, // the boards
+  ESCONDIDAS.a, // phase 1's letters
+  ESCONDIDAS.e,
+  ESCONDIDAS.i,
+  ESCONDIDAS.o,
+  ESCONDIDAS.u,
 ];
 
 /** Centres of phase 1's hidden letters. */

@@ -1,5 +1,6 @@
 // Opens the real game in Chromium: a controlled clock, a seeded random source, the debug log.
 import type { Browser, Page } from 'playwright-core';
+import type { Caixa } from '../../src/game/comum/layout.ts';
 import { abrirPagina, type OpcoesDaPagina } from './navegador.ts';
 
 export interface OpcoesDoJogo extends OpcoesDaPagina {
@@ -76,11 +77,7 @@ export async function camadasNoPalco(pagina: Page) {
 }
 
 /** Taps the centre of a rectangle given in percent of the window, with mouse or touch. */
-export async function tocarEm(
-  pagina: Page,
-  caixa: [x: number, y: number, w: number, h: number],
-  comToque = false,
-): Promise<void> {
+export async function tocarEm(pagina: Page, caixa: Caixa, comToque = false): Promise<void> {
   const v = pagina.viewportSize() ?? { width: 1280, height: 720 };
   const px = ((caixa[0] + caixa[2] / 2) * v.width) / 100;
   const py = ((caixa[1] + caixa[3] / 2) * v.height) / 100;

@@ -19,47 +19,21 @@ import {
   tracadorDoToque,
   type Tracador,
 } from './pontilhado.ts';
+import { CAIXAS, ESCONDIDAS, MINIATURAS, VOGAIS, type Caixa } from '../../src/game/comum/layout.ts';
 
-export type Caixa = readonly [x: number, y: number, w: number, h: number];
+const TELA_CHEIA: Caixa = CAIXAS.telaInteira;
+const SOM: Caixa = CAIXAS.som;
+const MENU: Caixa = CAIXAS.menu;
+const PROXIMO: Caixa = CAIXAS.proximo;
+const QUADRO: Caixa = CAIXAS.quadro;
+const LINHA: Caixa = CAIXAS.linha;
+const REINICIAR: Caixa = CAIXAS.reiniciar;
 
-const TELA_CHEIA: Caixa = [0, 0, 100, 100];
-const SOM: Caixa = [90, 2, 11, 10];
-const MENU: Caixa = [-1, 2, 11, 10];
-const PROXIMO: Caixa = [81, 85, 20, 13];
-const QUADRO: Caixa = [20, 10, 60, 80];
-const LINHA: Caixa = [20, 86, 60, 0.5];
-const REINICIAR: Caixa = [90, 15, 11, 10];
-
-export const CAIXAS = {
-  som: SOM,
-  menu: MENU,
-  proximo: PROXIMO,
-  sobre: [90, 15, 11, 10],
-  play: [1.5, 70, 33, 25],
-  pular: PROXIMO,
-  verificar: PROXIMO,
-} as const satisfies Record<string, Caixa>;
-
-/** Phase 1's hidden letters, A E I O U. */
-export const ESCONDIDAS: readonly Caixa[] = [
-  [34, 3, 7, 7],
-  [29.5, 79, 4, 4],
-  [87.8, 70.5, 2, 10],
-  [54.5, 45, 8, 8],
-  [18, 48, 8, 12],
-];
-const MINIATURAS: readonly Caixa[] = [
-  [30, 93, 5, 5],
-  [40, 93, 5, 5],
-  [49, 93, 1.8, 5],
-  [55, 93, 5, 5],
-  [65, 93, 5, 5],
-];
 /** The error and success overlays of phase 2: a veil and a picture. */
-const NOTA: readonly Caixa[] = [TELA_CHEIA, [30, 30, 40, 40]];
+const NOTA: readonly Caixa[] = [TELA_CHEIA, CAIXAS.aviso];
 /** The return-to-menu question: a veil, leave, go back. */
-const PERGUNTA: readonly Caixa[] = [TELA_CHEIA, [33, 42, 20, 15], [52.85, 42, 20, 15]];
-const VOLTAR: Caixa = [52.85, 42, 20, 15];
+const PERGUNTA: readonly Caixa[] = [TELA_CHEIA, CAIXAS.sairAoMenu, CAIXAS.voltar];
+const VOLTAR: Caixa = CAIXAS.voltar;
 
 interface Tela {
   fundo: string;
@@ -78,7 +52,13 @@ export const TELAS = {
   Intro: { fundo: 'intro_background', camadas: [TELA_CHEIA, PROXIMO, ...BOTOES] },
   Fase1: {
     fundo: 'fase1_background',
-    camadas: [TELA_CHEIA, ...MINIATURAS, ...ESCONDIDAS, TELA_CHEIA, ...BOTOES],
+    camadas: [
+      TELA_CHEIA,
+      ...VOGAIS.map((v) => MINIATURAS[v]),
+      ...VOGAIS.map((v) => ESCONDIDAS[v]),
+      TELA_CHEIA,
+      ...BOTOES,
+    ],
   },
   Fase1_ganhou: COM_PROXIMO('fase1_ganhou_background'),
   Fase2_apresentacao: COM_PROXIMO('fase2_apresentacao_background'),
@@ -90,10 +70,10 @@ export const TELAS = {
   Fase3_apresentacao: COM_PROXIMO('fase3_apresentacao_background'),
   Fase3: {
     fundo: 'fase3_background',
-    camadas: [TELA_CHEIA, REINICIAR, QUADRO, LINHA, PROXIMO, ...BOTOES, [2, 30, 15, 25]],
+    camadas: [TELA_CHEIA, REINICIAR, QUADRO, LINHA, PROXIMO, ...BOTOES, CAIXAS.letraPedida],
   },
   Fase3_ganhou: COM_PROXIMO('fase3_ganhou_background'),
-  Creditos: { fundo: 'creditos_background', camadas: [TELA_CHEIA, ...BOTOES, [70, 90, 20, 10]] },
+  Creditos: { fundo: 'creditos_background', camadas: [TELA_CHEIA, ...BOTOES, CAIXAS.fim] },
 } satisfies Record<string, Tela>;
 
 export type NomeDaTela = keyof typeof TELAS;
@@ -286,13 +266,14 @@ export async function jogarAteOsCreditos(pagina: Page, opcoes: OpcoesDaPartida):
     await tocar(CAIXAS.play);
     await chegarEm('Intro');
     await foto('intro');
-    await tocar(CAIXAS.pular);
+    await tocar(CAIXAS.proximo);
 
     await chegarEm('Fase1');
     await foto('fase1-apresentacao');
     await pagina.clock.runFor(9000);
     await foto('fase1');
-    for (const [i, caixa] of ESCONDIDAS.entries()) {
+    for (const [i, v] of VOGAIS.entries()) {
+      const caixa = ESCONDIDAS[v];
       await tocar(caixa);
       if (i === 1) await foto('fase1-duas-achadas');
     }
@@ -383,7 +364,7 @@ async function escreverAsCinco(
   const vereditos = () => linhas.filter((l) => /^(Acertou|Errou)! /.test(l));
   const verificar = async (onde: string) => {
     const antes = vereditos().length;
-    await tocarEm(pagina, [...CAIXAS.verificar], toque);
+    await tocarEm(pagina, CAIXAS.proximo, toque);
     return esperar(() => vereditos()[antes], `o veredito ${onde}`);
   };
   for (let n = 1; n <= 5; n++) {

@@ -1,21 +1,9 @@
 // What the shell screens' browser tests read off the stage: layers by place, animations, pictures.
 import type { Page } from 'playwright-core';
+import type { Caixa } from '../../src/game/comum/layout.ts';
 
-export type Caixa = [x: number, y: number, w: number, h: number];
-
-export const CAIXAS = {
-  som: [90, 2, 11, 10],
-  menu: [-1, 2, 11, 10],
-  veu: [0, 0, 100, 100],
-  // A spot of the veil clear of its two buttons.
-  cantoDoVeu: [5, 70, 10, 10],
-  sairAoMenu: [33, 42, 20, 15],
-  voltar: [52.85, 42, 20, 15],
-  sobre: [90, 15, 11, 10],
-  play: [1.5, 70, 33, 25],
-  pular: [81, 85, 20, 13],
-  fim: [70, 90, 20, 10],
-} satisfies Record<string, Caixa>;
+/** A spot of the veil clear of its two buttons. */
+export const CANTO_DO_VEU: Caixa = [5, 70, 10, 10];
 
 export interface CamadaLida {
   /** Position in the stack, 0 at the bottom. */

@@ -4,6 +4,7 @@ import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
 import type { Jogo } from '../../engine/jogo.ts';
 import { Menu } from '../menu.ts';
 import { RetornarAoMenu } from './retornar-ao-menu.ts';
+import { CAIXAS } from './layout.ts';
 
 export interface Botoes {
   isMenu(): void;
@@ -76,7 +77,7 @@ export function Botoes(jogo: Jogo): Botoes {
       trilha?.play();
     }
     // Drawn while hidden, then shown: its entrance starts over, so it comes in again from the right.
-    btnSom.renderizar(90, 2, 11, 10);
+    btnSom.renderizar(...CAIXAS.som);
     efeitos.Fade.In(btnSom.canvas, 10);
   }
 
@@ -113,10 +114,10 @@ export function Botoes(jogo: Jogo): Botoes {
       startAudio(escolheTrilha(), 0.5, true);
     },
     renderizar() {
-      btnSom.renderizar(90, 2, 11, 10);
+      btnSom.renderizar(...CAIXAS.som);
       btnSom.canvas.aoTocar(tocarNoSom);
       if (renderizarBotaoMenu) {
-        btnMenu.renderizar(-1, 2, 11, 10);
+        btnMenu.renderizar(...CAIXAS.menu);
         btnMenu.canvas.aoTocar(tocarNoMenu);
         efeitos.Bounce.EnterLeftBounce(btnMenu.canvas);
       }

@@ -3,6 +3,7 @@ import { Camadas } from '../../engine/camadas.ts';
 import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
 import type { Jogo } from '../../engine/jogo.ts';
 import { Menu } from '../menu.ts';
+import { CAIXAS } from './layout.ts';
 
 export interface RetornarAoMenu {
   renderizar(): void;
@@ -25,14 +26,14 @@ export function RetornarAoMenu(jogo: Jogo): RetornarAoMenu {
 
   return {
     renderizar() {
-      veu.renderizar(0, 0, 100, 100);
+      veu.renderizar(...CAIXAS.telaInteira);
       veu.canvas.aoTocar(destruir);
-      btnMenu.renderizar(33, 42, 20, 15);
+      btnMenu.renderizar(...CAIXAS.sairAoMenu);
       btnMenu.canvas.aoTocar(() => {
         destruir();
         jogo.trocarTela(Menu);
       });
-      btnRetornar.renderizar(52.85, 42, 20, 15);
+      btnRetornar.renderizar(...CAIXAS.voltar);
       btnRetornar.canvas.aoTocar(destruir);
       efeitos.Bounce.EnterDownBounce(btnMenu.canvas);
       efeitos.Bounce.EnterDownBounce(btnRetornar.canvas);

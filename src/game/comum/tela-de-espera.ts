@@ -4,6 +4,7 @@ import { Camadas } from '../../engine/camadas.ts';
 import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
 import type { ConstrutorDeTela, Jogo, Tela } from '../../engine/jogo.ts';
 import { Botoes } from './botoes.ts';
+import { CAIXAS } from './layout.ts';
 
 export interface OpcoesDaEspera {
   /** Picture keys of the background and of the next button. */
@@ -41,9 +42,9 @@ export function TelaDeEspera(jogo: Jogo, opcoes: OpcoesDaEspera): Tela {
 
   return {
     renderizar() {
-      background.renderizar(0, 0, 100, 100);
+      background.renderizar(...CAIXAS.telaInteira);
       agenda.depois(opcoes.atraso, () => {
-        btnProximo.renderizar(81, 85, 20, 13);
+        btnProximo.renderizar(...CAIXAS.proximo);
         efeitos.Bounce.EnterRightBounce(btnProximo.canvas);
         btnProximo.canvas.aoTocar(() => jogo.trocarTela(opcoes.proxima));
       });

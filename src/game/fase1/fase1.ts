@@ -6,8 +6,7 @@ import type { ElementoImagem } from '../../engine/elementos-graficos.ts';
 import type { Jogo, Tela } from '../../engine/jogo.ts';
 import { Botoes } from '../comum/botoes.ts';
 import { Fase1_ganhou } from './fase1-ganhou.ts';
-
-type Caixa = readonly [x: number, y: number, w: number, h: number];
+import { CAIXAS, ESCONDIDAS, MINIATURAS, type Caixa } from '../comum/layout.ts';
 
 type Bandeira =
   | 'letraEncontradaA'
@@ -32,40 +31,40 @@ const LETRAS_DA_FASE1: readonly Letra[] = [
     miniatura: 'fase1_letra_min_a',
     som: 'fase1_letra_a',
     bandeira: 'letraEncontradaA',
-    caixaMiniatura: [30, 93, 5, 5],
-    caixaEscondida: [34, 3, 7, 7],
+    caixaMiniatura: MINIATURAS.a,
+    caixaEscondida: ESCONDIDAS.a,
   },
   {
     escondida: 'fase1_letra_esc_e',
     miniatura: 'fase1_letra_min_e',
     som: 'fase1_letra_e',
     bandeira: 'letraEncontradaE',
-    caixaMiniatura: [40, 93, 5, 5],
-    caixaEscondida: [29.5, 79, 4, 4],
+    caixaMiniatura: MINIATURAS.e,
+    caixaEscondida: ESCONDIDAS.e,
   },
   {
     escondida: 'fase1_letra_esc_i',
     miniatura: 'fase1_letra_min_i',
     som: 'fase1_letra_i',
     bandeira: 'letraEncontradaI',
-    caixaMiniatura: [49, 93, 1.8, 5],
-    caixaEscondida: [87.8, 70.5, 2, 10],
+    caixaMiniatura: MINIATURAS.i,
+    caixaEscondida: ESCONDIDAS.i,
   },
   {
     escondida: 'fase1_letra_esc_o',
     miniatura: 'fase1_letra_min_o',
     som: 'fase1_letra_o',
     bandeira: 'letraEncontradaO',
-    caixaMiniatura: [55, 93, 5, 5],
-    caixaEscondida: [54.5, 45, 8, 8],
+    caixaMiniatura: MINIATURAS.o,
+    caixaEscondida: ESCONDIDAS.o,
   },
   {
     escondida: 'fase1_letra_esc_u',
     miniatura: 'fase1_letra_min_u',
     som: 'fase1_letra_u',
     bandeira: 'letraEncontradaU',
-    caixaMiniatura: [65, 93, 5, 5],
-    caixaEscondida: [18, 48, 8, 12],
+    caixaMiniatura: MINIATURAS.u,
+    caixaEscondida: ESCONDIDAS.u,
   },
 ];
 
@@ -123,14 +122,14 @@ export function Fase1(jogo: Jogo): Tela {
   }
 
   function renderizar(): void {
-    background.renderizar(0, 0, 100, 100);
+    background.renderizar(...CAIXAS.telaInteira);
     for (const { letra, min } of pecas) min.renderizar(...letra.caixaMiniatura);
     for (const { letra, esc } of pecas) {
       if (!encontrada[letra.bandeira]) esc.renderizar(...letra.caixaEscondida);
     }
     for (const peca of pecas) peca.esc.canvas.aoTocar(() => tocarNaLetra(peca));
     if (!statusApresentacao) {
-      telaApresentacao.renderizar(0, 0, 100, 100);
+      telaApresentacao.renderizar(...CAIXAS.telaInteira);
       if (abertura && !abertura.status) {
         abertura.setTempoAtual(0);
         abertura.play();

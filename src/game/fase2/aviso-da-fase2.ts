@@ -1,6 +1,7 @@
 // The notes of phase 2: a dark veil over the whole window with one picture in its middle.
 import { Camadas } from '../../engine/camadas.ts';
 import type { Jogo } from '../../engine/jogo.ts';
+import { CAIXAS } from '../comum/layout.ts';
 
 export interface AvisoDaFase2 {
   mostrar(): void;
@@ -14,8 +15,8 @@ export function AvisoDaFase2(jogo: Jogo, chaveDaImagem: string): AvisoDaFase2 {
   const imagem = camadas.imagem(jogo.imagens.get(chaveDaImagem));
   return {
     mostrar() {
-      background.renderizar(0, 0, 100, 100);
-      imagem.renderizar(30, 30, 40, 40);
+      background.renderizar(...CAIXAS.telaInteira);
+      imagem.renderizar(...CAIXAS.aviso);
     },
     remover: () => camadas.remover(),
   };

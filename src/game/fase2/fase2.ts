@@ -7,6 +7,7 @@ import { EscreverNoPontilhado } from './escrever-no-pontilhado.ts';
 import { Fase2_acertou } from './fase2-acertou.ts';
 import { Fase2_ganhou } from './fase2-ganhou.ts';
 import { Fase2_riscandoFora } from './fase2-riscando-fora.ts';
+import { CAIXAS } from '../comum/layout.ts';
 
 export interface Fase2 extends Tela {
   destruir(): void;
@@ -31,7 +32,7 @@ export function Fase2(jogo: Jogo): Fase2 {
   const efeitos = EfeitosGraficos(plataforma);
 
   function reiniciar(): void {
-    quadro.renderizar(20, 10, 60, 80);
+    quadro.renderizar(...CAIXAS.quadro);
     pontilhado.executar();
   }
 
@@ -44,11 +45,11 @@ export function Fase2(jogo: Jogo): Fase2 {
 
   return {
     renderizar() {
-      background.renderizar(0, 0, 100, 100);
-      btnReiniciar.renderizar(90, 15, 11, 10);
+      background.renderizar(...CAIXAS.telaInteira);
+      btnReiniciar.renderizar(...CAIXAS.reiniciar);
       btnReiniciar.canvas.aoTocar(tocarReiniciar);
-      quadro.renderizar(20, 10, 60, 80);
-      linha.renderizar(20, 86, 60, 0.5);
+      quadro.renderizar(...CAIXAS.quadro);
+      linha.renderizar(...CAIXAS.linha);
       botoes.renderizar();
       pontilhado.executar();
       efeitos.Bounce.EnterRightBounce(btnReiniciar.canvas);

@@ -8,6 +8,7 @@ import { DadosRNA } from '../../recognition/dados-rna.ts';
 import { PIC } from '../../recognition/pic.ts';
 import { TestePeceptronLetras } from '../../recognition/teste-peceptron-letras.ts';
 import { Caneta, indiceSorteado } from '../comum/quadro-de-escrita.ts';
+import { CAIXAS } from '../comum/layout.ts';
 
 export interface EscreverMaoLivre {
   /** Styles and clears the board; asks for a vowel when none is current. */
@@ -105,7 +106,7 @@ export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMa
     const indice = indiceSorteado(plataforma.aleatorio(), restantes.length);
     atual = restantes.splice(indice, 1)[0];
     const letra = getLetraAtual();
-    letraAtual.renderizar(letra, 2, 30, 15, 25);
+    letraAtual.renderizar(letra, ...CAIXAS.letraPedida);
     jogo.sons.get(`fase3_letra_${letra.toLowerCase()}`)?.play();
     plataforma.log(`LetraSolicitada = ${letra}`);
   }

@@ -6,6 +6,7 @@ import type { Jogo, Tela } from '../../engine/jogo.ts';
 import { Botoes } from '../comum/botoes.ts';
 import { EscreverMaoLivre } from './escrever-mao-livre.ts';
 import { Fase3_ganhou } from './fase3-ganhou.ts';
+import { CAIXAS } from '../comum/layout.ts';
 
 export function Fase3(jogo: Jogo): Tela {
   const plataforma = jogo.plataforma;
@@ -39,7 +40,7 @@ export function Fase3(jogo: Jogo): Tela {
   function reiniciar(): void {
     btnReiniciar.canvas.mostrada = false;
     quadro.canvas.mostrada = false;
-    quadro.renderizar(20, 10, 60, 80);
+    quadro.renderizar(...CAIXAS.quadro);
     quadro.canvas.mostrada = true;
     efeitos.Agreccives.FlashBang(quadro.canvas);
     escrever.executar();
@@ -53,16 +54,16 @@ export function Fase3(jogo: Jogo): Tela {
 
   return {
     renderizar() {
-      background.renderizar(0, 0, 100, 100);
-      btnReiniciar.renderizar(90, 15, 11, 10);
+      background.renderizar(...CAIXAS.telaInteira);
+      btnReiniciar.renderizar(...CAIXAS.reiniciar);
       btnReiniciar.canvas.aoTocar(reiniciar);
-      quadro.renderizar(20, 10, 60, 80);
-      linha.renderizar(20, 86, 60, 0.5);
-      btnVerificarResposta.renderizar(81, 85, 20, 13);
+      quadro.renderizar(...CAIXAS.quadro);
+      linha.renderizar(...CAIXAS.linha);
+      btnVerificarResposta.renderizar(...CAIXAS.proximo);
       btnVerificarResposta.canvas.aoTocar(verificar);
       botoes.renderizar();
       escrever.executar();
-      letraAtual.renderizar(escrever.getLetraAtual(), 2, 30, 15, 25);
+      letraAtual.renderizar(escrever.getLetraAtual(), ...CAIXAS.letraPedida);
       efeitos.Bounce.EnterRightBounce(btnReiniciar.canvas);
       efeitos.Bounce.EnterRightBounce(btnVerificarResposta.canvas);
     },

@@ -3,14 +3,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { estadoDoSom, tocarEm } from '../../apoio/jogo.ts';
 import { abrirNavegador } from '../../apoio/navegador.ts';
-import {
-  CAIXAS,
-  camadaEm,
-  lerPalco,
-  marcarAnimacoes,
-  terminarAnimacoes,
-  type Caixa,
-} from '../../apoio/telas.ts';
+import { camadaEm, lerPalco, marcarAnimacoes, terminarAnimacoes } from '../../apoio/telas.ts';
+import { CAIXAS, type Caixa } from '../../../src/game/comum/layout.ts';
 import { Abridor, linhasDeTrilha, redimensionar } from '../../apoio/telas-abrir.ts';
 
 let navegador: Browser;
@@ -38,7 +32,7 @@ function esperada(pagina: Page, camadas: [Caixa, string][]) {
 }
 
 const MENU: [Caixa, string][] = [
-  [CAIXAS.veu, ''],
+  [CAIXAS.telaInteira, ''],
   [CAIXAS.sobre, 'enter-right-bounce'],
   [CAIXAS.play, 'dance'],
   [CAIXAS.som, 'enter-right-bounce'],
@@ -77,7 +71,7 @@ describe('the title menu', () => {
     await tocarEm(pagina, CAIXAS.sobre);
     expect(await disposicao(pagina)).toEqual(
       esperada(pagina, [
-        [CAIXAS.veu, ''],
+        [CAIXAS.telaInteira, ''],
         [CAIXAS.som, 'enter-right-bounce'],
         [CAIXAS.menu, 'enter-left-bounce'],
       ]),
@@ -112,7 +106,7 @@ describe('the credits', () => {
     const { pagina, linhas } = await abrir('Creditos');
     expect(await disposicao(pagina)).toEqual(
       esperada(pagina, [
-        [CAIXAS.veu, ''],
+        [CAIXAS.telaInteira, ''],
         [CAIXAS.som, 'enter-right-bounce'],
         [CAIXAS.menu, 'enter-left-bounce'],
         [CAIXAS.fim, ''],
@@ -158,7 +152,7 @@ describe('the intro', () => {
     await pagina.clock.runFor(5000);
     expect(await tocando(pagina, 'intro')).toBe(true);
     await terminarAnimacoes(pagina);
-    await tocarEm(pagina, CAIXAS.pular);
+    await tocarEm(pagina, CAIXAS.proximo);
     expect(await tocando(pagina, 'intro')).toBe(false);
 
     await terminarAnimacoes(pagina);
@@ -188,7 +182,7 @@ describe('the intro', () => {
     expect(voz).toMatchObject({ tocando: true });
     expect(voz!.posicao).toBeLessThan(primeira);
 
-    const classeDoPular = async () => (await camadaEm(pagina, CAIXAS.pular)).classe;
+    const classeDoPular = async () => (await camadaEm(pagina, CAIXAS.proximo)).classe;
     await pagina.clock.runFor(6000);
     expect(await classeDoPular()).toBe('enter-right-bounce');
     await pagina.clock.runFor(5000);
@@ -208,7 +202,7 @@ describe('the intro', () => {
       const antes = await estadoDoSom(pagina, 'intro');
 
       await redimensionar(pagina, 1024, 768);
-      const pular = await camadaEm(pagina, CAIXAS.pular);
+      const pular = await camadaEm(pagina, CAIXAS.proximo);
       expect([pular.classe, pular.novas]).toEqual(['enter-right-bounce', entra]);
       const depois = await estadoDoSom(pagina, 'intro');
       expect(depois!.tocando).toBe(true);
@@ -217,7 +211,7 @@ describe('the intro', () => {
 
       // The one timer still flashes at 11 s; the resize started none of its own.
       await pagina.clock.runFor(11_000);
-      expect((await camadaEm(pagina, CAIXAS.pular)).classe).toBe(aos11s);
+      expect((await camadaEm(pagina, CAIXAS.proximo)).classe).toBe(aos11s);
     },
   );
 });

@@ -4,14 +4,15 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { estadoDoSom, tocarEm } from '../../../apoio/jogo.ts';
 import { abrirNavegador } from '../../../apoio/navegador.ts';
 import {
-  CAIXAS,
   camadaEm,
   camadasEm,
   imagemDoSom,
   lerPalco,
   marcarAnimacoes,
   terminarAnimacoes,
+  CANTO_DO_VEU,
 } from '../../../apoio/telas.ts';
+import { CAIXAS } from '../../../../src/game/comum/layout.ts';
 import { Abridor, linhasDeTrilha, redimensionar } from '../../../apoio/telas-abrir.ts';
 
 let navegador: Browser;
@@ -37,7 +38,7 @@ describe('the sound toggle', () => {
     expect(await imagemDoSom(pagina, CAIXAS.som)).toBe('btn_som_pause');
 
     await terminarAnimacoes(pagina);
-    await tocarEm(pagina, CAIXAS.pular);
+    await tocarEm(pagina, CAIXAS.proximo);
     const [, , trilhaDaFase1] = await linhasDeTrilha(linhas, 3);
     expect(await estadoDoSom(pagina, trilhaDaFase1!)).toMatchObject({ tocando: false });
     expect(await estadoDoSom(pagina, 'intro')).toMatchObject({ tocando: false });
@@ -99,7 +100,7 @@ describe('the sound toggle', () => {
 
 describe('the return-to-menu confirmation', () => {
   it.each([
-    { fecho: 'the veil', caixa: CAIXAS.cantoDoVeu },
+    { fecho: 'the veil', caixa: CANTO_DO_VEU },
     { fecho: 'the back button', caixa: CAIXAS.voltar },
   ])('closed by $fecho gives back the intro as it was, its timer having run', async ({ caixa }) => {
     const { pagina } = await abrir('Intro');
@@ -120,7 +121,7 @@ describe('the return-to-menu confirmation', () => {
     await terminarAnimacoes(pagina);
     await tocarEm(pagina, caixa);
 
-    const pular = (await camadaEm(pagina, CAIXAS.pular)).indice;
+    const pular = (await camadaEm(pagina, CAIXAS.proximo)).indice;
     expect(await lerPalco(pagina)).toEqual(
       antes.map((c) => (c.indice === pular ? { ...c, classe: 'flash-bang' } : c)),
     );
@@ -135,14 +136,14 @@ describe('the return-to-menu confirmation', () => {
 
     const palco = await lerPalco(pagina);
     const veu = palco.findIndex((c) => c.opacidade === '0.8');
-    const proximo = await camadaEm(pagina, CAIXAS.pular);
+    const proximo = await camadaEm(pagina, CAIXAS.proximo);
     expect(veu).toBeGreaterThan(0);
     expect(proximo).toMatchObject({ indice: palco.length - 1, mostrada: true });
 
     await terminarAnimacoes(pagina);
-    await tocarEm(pagina, CAIXAS.pular);
+    await tocarEm(pagina, CAIXAS.proximo);
     await linhasDeTrilha(linhas, 2);
-    expect(await camadasEm(pagina, CAIXAS.pular)).toEqual([]);
+    expect(await camadasEm(pagina, CAIXAS.proximo)).toEqual([]);
   });
 
   it('keeps its pixel size on a resize, and what lies outside it can be tapped', async () => {

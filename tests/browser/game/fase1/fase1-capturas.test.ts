@@ -5,15 +5,10 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { esperarAnimacoes, pausarRelogio } from '../../../apoio/espiar.ts';
 import { abrirJogo, tocarEm } from '../../../apoio/jogo.ts';
 import { abrirNavegador, errosDaPagina } from '../../../apoio/navegador.ts';
+import { ESCONDIDAS, VOGAIS } from '../../../../src/game/comum/layout.ts';
 
 const PASTA = 'test-results/fase1';
-const ESCONDIDAS: [number, number, number, number][] = [
-  [34, 3, 7, 7],
-  [29.5, 79, 4, 4],
-  [87.8, 70.5, 2, 10],
-  [54.5, 45, 8, 8],
-  [18, 48, 8, 12],
-];
+const ESCONDIDAS_EM_ORDEM = VOGAIS.map((v) => ESCONDIDAS[v]);
 
 let navegador: Browser;
 beforeAll(async () => {
@@ -34,10 +29,10 @@ it.each([
   await pagina.screenshot({ path: nome('fase1-apresentacao') });
   await pagina.clock.runFor(8100);
   await pagina.screenshot({ path: nome('fase1') });
-  for (const caixa of ESCONDIDAS.slice(0, 2)) await tocarEm(pagina, caixa);
+  for (const caixa of ESCONDIDAS_EM_ORDEM.slice(0, 2)) await tocarEm(pagina, caixa);
   await esperarAnimacoes(pagina);
   await pagina.screenshot({ path: nome('fase1-duas-achadas') });
-  for (const caixa of ESCONDIDAS.slice(2)) await tocarEm(pagina, caixa);
+  for (const caixa of ESCONDIDAS_EM_ORDEM.slice(2)) await tocarEm(pagina, caixa);
   await pagina.clock.runFor(3100 + 7100);
   await esperarAnimacoes(pagina);
   await pagina.screenshot({ path: nome('fase1-ganhou') });

@@ -13,11 +13,11 @@ import {
 } from '../../../apoio/espiar.ts';
 import { abrirJogo, estadoDoSom, tocarEm } from '../../../apoio/jogo.ts';
 import { abrirNavegador, errosDaPagina } from '../../../apoio/navegador.ts';
+import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
 
-type Caixa = [number, number, number, number];
-const BOTAO_MENU: Caixa = [-1, 2, 11, 10];
-const SAIR_PARA_O_MENU: Caixa = [33, 42, 20, 15];
-const PROXIMO: Caixa = [81, 85, 20, 13];
+const BOTAO_MENU: Caixa = CAIXAS.menu;
+const SAIR_PARA_O_MENU: Caixa = CAIXAS.sairAoMenu;
+const PROXIMO: Caixa = CAIXAS.proximo;
 const CAMADAS_DA_VITORIA = 3;
 const CAMADAS_DA_CONFIRMACAO = 3;
 

@@ -13,22 +13,21 @@ import {
   type CamadaVista,
 } from '../../../apoio/espiar.ts';
 import { abrirNavegador, errosDaPagina } from '../../../apoio/navegador.ts';
-
-type Caixa = [number, number, number, number];
+import { CAIXAS, type Caixa, ESCONDIDAS, MINIATURAS } from '../../../../src/game/comum/layout.ts';
 
 const LETRAS: { letra: string; miniatura: Caixa; escondida: Caixa }[] = [
-  { letra: 'a', miniatura: [30, 93, 5, 5], escondida: [34, 3, 7, 7] },
-  { letra: 'e', miniatura: [40, 93, 5, 5], escondida: [29.5, 79, 4, 4] },
-  { letra: 'i', miniatura: [49, 93, 1.8, 5], escondida: [87.8, 70.5, 2, 10] },
-  { letra: 'o', miniatura: [55, 93, 5, 5], escondida: [54.5, 45, 8, 8] },
-  { letra: 'u', miniatura: [65, 93, 5, 5], escondida: [18, 48, 8, 12] },
+  { letra: 'a', miniatura: MINIATURAS.a, escondida: ESCONDIDAS.a },
+  { letra: 'e', miniatura: MINIATURAS.e, escondida: ESCONDIDAS.e },
+  { letra: 'i', miniatura: MINIATURAS.i, escondida: ESCONDIDAS.i },
+  { letra: 'o', miniatura: MINIATURAS.o, escondida: ESCONDIDAS.o },
+  { letra: 'u', miniatura: MINIATURAS.u, escondida: ESCONDIDAS.u },
 ];
-const TELA_INTEIRA: Caixa = [0, 0, 100, 100];
-const BOTAO_SOM: Caixa = [90, 2, 11, 10];
-const BOTAO_MENU: Caixa = [-1, 2, 11, 10];
-const SAIR_PARA_O_MENU: Caixa = [33, 42, 20, 15];
-const VOLTAR: Caixa = [52.85, 42, 20, 15];
-const PROXIMO: Caixa = [81, 85, 20, 13];
+const TELA_INTEIRA: Caixa = CAIXAS.telaInteira;
+const BOTAO_SOM: Caixa = CAIXAS.som;
+const BOTAO_MENU: Caixa = CAIXAS.menu;
+const SAIR_PARA_O_MENU: Caixa = CAIXAS.sairAoMenu;
+const VOLTAR: Caixa = CAIXAS.voltar;
+const PROXIMO: Caixa = CAIXAS.proximo;
 
 // Stage of phase 1, bottom to top: background, five thumbnails, five hidden letters, overlay, buttons.
 const MINIATURA = (i: number) => 1 + i;

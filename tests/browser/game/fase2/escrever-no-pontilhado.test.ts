@@ -19,6 +19,7 @@ import {
   veus,
   type Tracador,
 } from '../../../apoio/pontilhado.ts';
+import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
 
 let navegador: Browser;
 beforeAll(async () => {
@@ -275,7 +276,7 @@ describe('the five letters', () => {
     expect(await veus(pagina)).toBe(0);
     expect(errosDaPagina(pagina)).toEqual([]);
     // The win screen's next button comes 13 s after its draw and leads on to phase 3.
-    const proximo: [number, number, number, number] = [81, 85, 20, 13];
+    const proximo: Caixa = CAIXAS.proximo;
     const botao = { esquerda: 1036.8, topo: 612 };
     await pagina.clock.runFor(5999);
     expect(await camadasNoPalco(pagina)).not.toContainEqual(expect.objectContaining(botao));
@@ -339,7 +340,7 @@ describe('a new layout of the board', () => {
     await mouse.soltar();
     expect((await lerPixeis(pagina)).vermelhos).toBeLessThan(cheio);
 
-    await tocarEm(pagina, [90, 15, 11, 10]);
+    await tocarEm(pagina, CAIXAS.reiniciar);
     expect(await letraNoQuadro(pagina)).toBe(segunda);
     expect((await lerPixeis(pagina)).vermelhos).toBe(cheio);
     await pagina.context().close();

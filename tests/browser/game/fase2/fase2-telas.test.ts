@@ -16,6 +16,7 @@ import {
   tracadorDoMouse,
   veus,
 } from '../../../apoio/pontilhado.ts';
+import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
 
 let navegador: Browser;
 beforeAll(async () => {
@@ -30,7 +31,7 @@ async function abrir(tela: string, largura = 1280, altura = 720) {
 }
 
 /** Layers at a box given in percent of a 1280 by 720 window. */
-async function camadasEm(pagina: Page, [x, y, w, h]: number[]) {
+async function camadasEm(pagina: Page, [x, y, w, h]: Caixa) {
   const caixa = { esquerda: (x * 1280) / 100, topo: (y * 720) / 100 };
   const largura = Math.trunc((w * 1280) / 100);
   const altura = Math.trunc((h * 720) / 100);
@@ -43,7 +44,7 @@ async function camadasEm(pagina: Page, [x, y, w, h]: number[]) {
   );
 }
 
-const PROXIMO: [number, number, number, number] = [81, 85, 20, 13];
+const PROXIMO: Caixa = CAIXAS.proximo;
 
 /** Paints a little of the letter with the mouse, then leaves it: the error overlay comes up. */
 async function errarUmTraco(pagina: Page): Promise<void> {
@@ -116,7 +117,7 @@ describe('Fase2', () => {
         for (const r of registros) w.estilosAntes.push(r.oldValue ?? '');
       }).observe(botao, { attributes: true, attributeFilter: ['style'], attributeOldValue: true });
     });
-    await tocarEm(pagina, [90, 15, 11, 10]);
+    await tocarEm(pagina, CAIXAS.reiniciar);
     // Each record holds the style before one change: hidden at some point, shown at the end.
     const antes = await pagina.evaluate(() => (window as any).estilosAntes as string[]);
     expect(antes.some((e) => e.includes('display: none'))).toBe(true);

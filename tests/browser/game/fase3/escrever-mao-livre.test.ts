@@ -12,6 +12,7 @@ import {
 import { abrirJogo, tocarEm } from '../../../apoio/jogo.ts';
 import { abrirNavegador } from '../../../apoio/navegador.ts';
 import { marcarSom, tocouDesdeAMarca } from '../../../apoio/som-tocado.ts';
+import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
 
 let navegador: Browser;
 beforeAll(async () => {
@@ -19,7 +20,7 @@ beforeAll(async () => {
 });
 afterAll(async () => navegador?.close());
 
-const VERIFICAR: [number, number, number, number] = [81, 85, 20, 13];
+const VERIFICAR: Caixa = CAIXAS.proximo;
 
 /** Stops the page's clock, so the 4 s timers fire only when a test runs the clock. */
 async function pararRelogio(pagina: Page): Promise<void> {

@@ -11,6 +11,7 @@ import {
 import { abrirJogo, camadasNoPalco, estadoDoSom, tocarEm } from '../../../apoio/jogo.ts';
 import { abrirNavegador } from '../../../apoio/navegador.ts';
 import { marcarSom, tocouDesdeAMarca } from '../../../apoio/som-tocado.ts';
+import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
 
 let navegador: Browser;
 beforeAll(async () => {
@@ -18,11 +19,10 @@ beforeAll(async () => {
 });
 afterAll(async () => navegador?.close());
 
-type Caixa = [number, number, number, number];
-const REINICIAR: Caixa = [90, 15, 11, 10];
-const VERIFICAR: Caixa = [81, 85, 20, 13];
-const MENU: Caixa = [-1, 2, 11, 10];
-const MENU_DO_AVISO: Caixa = [33, 42, 20, 15];
+const REINICIAR: Caixa = CAIXAS.reiniciar;
+const VERIFICAR: Caixa = CAIXAS.proximo;
+const MENU: Caixa = CAIXAS.menu;
+const MENU_DO_AVISO: Caixa = CAIXAS.sairAoMenu;
 
 async function pararRelogio(pagina: Page): Promise<void> {
   const agora = await pagina.evaluate(() => Date.now());

@@ -5,6 +5,13 @@ import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { chavesDeImagens } from '../../../../src/game/comum/arquivos.ts';
 import { LOGO_QUARN } from '../../../../src/engine/gerado/logo.ts';
+import {
+  CAIXAS,
+  ESCONDIDAS,
+  MINIATURAS,
+  VOGAIS,
+  type Caixa,
+} from '../../../../src/game/comum/layout.ts';
 
 const PUBLICO = join(import.meta.dirname, '..', '..', '..', '..', 'public');
 
@@ -118,34 +125,26 @@ function medidas(png: Png): { cores: number; desvio: number; visiveis: number } 
   };
 }
 
-// Each picture's box in percent of the window; full-window backgrounds are [100, 100].
-const CAIXAS: Record<string, [number, number]> = {
-  btn_som_play: [11, 10],
-  btn_som_pause: [11, 10],
-  btn_menu: [11, 10],
-  menu_btn_sobre: [11, 10],
-  menu_btn_play: [33, 25],
-  intro_btn_pular: [20, 13],
-  fase1_letra_esc_a: [7, 7],
-  fase1_letra_esc_e: [4, 4],
-  fase1_letra_esc_i: [2, 10],
-  fase1_letra_esc_o: [8, 8],
-  fase1_letra_esc_u: [8, 12],
-  fase1_letra_min_a: [5, 5],
-  fase1_letra_min_e: [5, 5],
-  fase1_letra_min_i: [1.8, 5],
-  fase1_letra_min_o: [5, 5],
-  fase1_letra_min_u: [5, 5],
-  fase1_btn_proxima: [20, 13],
-  fase2_btn_reiniciar: [11, 10],
-  fase2_btn_proxima: [20, 13],
-  fase2_riscandofora_imagem: [40, 40],
-  fase2_acertou_imagem: [40, 40],
-  fase3_btn_reiniciar: [11, 10],
-  fase3_btn_verificar: [20, 13],
-  fase3_btn_proxima: [20, 13],
-  retornaraomenu_btn_menu: [20, 15],
-  retornaraomenu_btn_retornar: [20, 15],
+// The box each picture is drawn in, from the game's layout table; backgrounds fill the window.
+const CAIXAS_DAS_IMAGENS: Record<string, Caixa> = {
+  btn_som_play: CAIXAS.som,
+  btn_som_pause: CAIXAS.som,
+  btn_menu: CAIXAS.menu,
+  menu_btn_sobre: CAIXAS.sobre,
+  menu_btn_play: CAIXAS.play,
+  intro_btn_pular: CAIXAS.proximo,
+  ...Object.fromEntries(VOGAIS.map((v) => [`fase1_letra_esc_${v}`, ESCONDIDAS[v]])),
+  ...Object.fromEntries(VOGAIS.map((v) => [`fase1_letra_min_${v}`, MINIATURAS[v]])),
+  fase1_btn_proxima: CAIXAS.proximo,
+  fase2_btn_reiniciar: CAIXAS.reiniciar,
+  fase2_btn_proxima: CAIXAS.proximo,
+  fase2_riscandofora_imagem: CAIXAS.aviso,
+  fase2_acertou_imagem: CAIXAS.aviso,
+  fase3_btn_reiniciar: CAIXAS.reiniciar,
+  fase3_btn_verificar: CAIXAS.proximo,
+  fase3_btn_proxima: CAIXAS.proximo,
+  retornaraomenu_btn_menu: CAIXAS.sairAoMenu,
+  retornaraomenu_btn_retornar: CAIXAS.voltar,
 };
 const FUNDOS = chavesDeImagens.filter((k) => k.endsWith('_background'));
 
@@ -155,7 +154,7 @@ describe('catalogued pictures', () => {
   );
 
   it('covers every key: a background or a box, and nothing else', () => {
-    const conhecidas = new Set([...Object.keys(CAIXAS), ...FUNDOS, 'icone']);
+    const conhecidas = new Set([...Object.keys(CAIXAS_DAS_IMAGENS), ...FUNDOS, 'icone']);
     expect([...chavesDeImagens].sort()).toEqual([...conhecidas].sort());
   });
 
@@ -173,9 +172,9 @@ describe('catalogued pictures', () => {
     expect(medidas(png).visiveis).toBe(1);
   });
 
-  it.each(Object.entries(CAIXAS))(
+  it.each(Object.entries(CAIXAS_DAS_IMAGENS))(
     '%s has its box shape at twice its 1280 x 720 pixels',
-    (chave, [w, h]) => {
+    (chave, [, , w, h]) => {
       const png = pngs.get(chave)!;
       const caixaW = (w / 100) * 1280;
       const caixaH = (h / 100) * 720;
