@@ -1,12 +1,26 @@
-// Tests: unit tests in Node with a fake platform, browser tests in the system Chromium.
+// Tests in two projects: unit tests in Node with a fake platform (seconds), browser tests in the
+// system Chromium against one dev server. `npm test` runs both; the files of each run in parallel.
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    include: ['tests/**/*.test.ts'],
-    globalSetup: ['tests/apoio/servidor-global.ts'],
     reporters: ['default', './tests/apoio/resumo.ts'],
-    testTimeout: 60_000,
-    hookTimeout: 60_000,
+    projects: [
+      {
+        test: {
+          name: 'unit',
+          include: ['tests/unit/**/*.test.ts'],
+        },
+      },
+      {
+        test: {
+          name: 'browser',
+          include: ['tests/browser/**/*.test.ts'],
+          globalSetup: ['tests/apoio/servidor-global.ts'],
+          testTimeout: 60_000,
+          hookTimeout: 60_000,
+        },
+      },
+    ],
   },
 });

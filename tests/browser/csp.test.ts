@@ -118,7 +118,8 @@ describe('the production build under its content policy', () => {
     await pagina.context().close();
   });
 
-  it.each([
+  // Two independent pages: both playthroughs run at the same time.
+  it.concurrent.each([
     { decodificador: "the browser's", vorbisEmWasm: false },
     { decodificador: 'the WebAssembly', vorbisEmWasm: true },
   ])(

@@ -37,7 +37,8 @@ async function fotografarCarregamento(pagina: Page, arquivo: string, foto: strin
   })();
 }
 
-it.each([
+// The three sizes are independent pages: they play at the same time.
+it.concurrent.each([
   { largura: 1280, altura: 720, toque: false },
   { largura: 390, altura: 844, toque: true },
   { largura: 1024, altura: 768, toque: true },
