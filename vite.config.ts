@@ -6,6 +6,7 @@ export default defineConfig({
   base: './',
   publicDir: 'public',
   plugins: [offline()],
-  server: { host: 'localhost', port: 5173 },
+  // No browser is opened: a machine with no desktop has none to open.
+  server: { host: 'localhost', port: 5173, open: false },
   build: { outDir: 'dist', assetsInlineLimit: 0 },
 });

@@ -15,7 +15,9 @@ async function carregar(chave: string): Promise<AudioBuffer> {
   if (pronto) return pronto;
   const bytes = await (await fetch(`/sons/${chave}.ogg`)).arrayBuffer();
   // Browsers without Vorbis in decodeAudioData get the game's own decoder.
-  const b = await ctx.decodeAudioData(bytes.slice(0)).catch(() => decodificarVorbis(ctx, new Uint8Array(bytes)));
+  const b = await ctx
+    .decodeAudioData(bytes.slice(0))
+    .catch(() => decodificarVorbis(ctx, new Uint8Array(bytes)));
   buffers.set(chave, b);
   return b;
 }
@@ -39,7 +41,9 @@ async function tocar(chave: string, emenda = false): Promise<void> {
   fonte.connect(ganho).connect(ctx.destination);
   tocando = fonte;
   document.getElementById(`linha-${chave}`)?.classList.add('tocando');
-  $('agora').textContent = emenda ? `${chave}: os últimos 3 s e, sem pausa, os primeiros 3 s` : chave;
+  $('agora').textContent = emenda
+    ? `${chave}: os últimos 3 s e, sem pausa, os primeiros 3 s`
+    : chave;
   const fim = new Promise<void>((r) => (fonte.onended = () => r()));
   if (emenda) {
     fonte.loop = true;

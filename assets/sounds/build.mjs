@@ -28,14 +28,16 @@ try {
     const amostras = comporTrilha(t);
     const ogg = codificar(t.chave, amostras, QUALIDADE_MUSICA, 100 + i);
     const decodificadas = Number(rodar('soxi', ['-s', ogg]).toString().trim());
-    if (decodificadas !== amostras.length) throw new Error(`${t.chave}: ${decodificadas} != ${amostras.length} amostras`);
+    if (decodificadas !== amostras.length)
+      throw new Error(`${t.chave}: ${decodificadas} != ${amostras.length} amostras`);
   });
   const espeak = prepararEspeak(temp);
   FALAS.forEach((f, i) => {
     if (so && so !== f.chave) return;
     const amostras = falar(f, temp, espeak);
     const s = amostras.length / TAXA;
-    if (s > f.limite || s < (f.minimo ?? 0)) erros.push(`${f.chave}: ${s.toFixed(2)} s fora de [${f.minimo ?? 0}, ${f.limite}]`);
+    if (s > f.limite || s < (f.minimo ?? 0))
+      erros.push(`${f.chave}: ${s.toFixed(2)} s fora de [${f.minimo ?? 0}, ${f.limite}]`);
     codificar(f.chave, amostras, QUALIDADE_VOZ, 200 + i);
   });
 } finally {
@@ -46,7 +48,9 @@ let total = 0;
 for (const [chave, ogg, n] of feitos) {
   const bytes = statSync(ogg).size;
   total += bytes;
-  console.log(`${chave.padEnd(24)} ${(n / TAXA).toFixed(2).padStart(6)} s ${String(bytes).padStart(7)} B`);
+  console.log(
+    `${chave.padEnd(24)} ${(n / TAXA).toFixed(2).padStart(6)} s ${String(bytes).padStart(7)} B`,
+  );
 }
 console.log(`${'total'.padEnd(24)} ${String(total).padStart(17)} B`);
 if (!so && total > LIMITE_TOTAL) erros.push(`os sons passam de 1,5 MB: ${total} B`);
@@ -64,9 +68,34 @@ function codificar(chave, amostras, qualidade, serial) {
 /** Soft 440 Hz tones, 0.5 s and 2 s, for the engine's sound tests. */
 function tonsDeTeste() {
   mkdirSync(fixtures, { recursive: true });
-  for (const [nome, s] of [['bip', '0.5'], ['bip-longo', '2.0']]) {
+  for (const [nome, s] of [
+    ['bip', '0.5'],
+    ['bip-longo', '2.0'],
+  ]) {
     const wav = join(temp, `${nome}.wav`);
-    rodar('sox', ['-D', '-R', '-n', '-r', '22050', '-c', '1', '-b', '16', wav, 'synth', s, 'sine', '440', 'vol', '0.4', 'fade', 't', '0.02', s, '0.05']);
+    rodar('sox', [
+      '-D',
+      '-R',
+      '-n',
+      '-r',
+      '22050',
+      '-c',
+      '1',
+      '-b',
+      '16',
+      wav,
+      'synth',
+      s,
+      'sine',
+      '440',
+      'vol',
+      '0.4',
+      'fade',
+      't',
+      '0.02',
+      s,
+      '0.05',
+    ]);
     codificarOgg(wav, join(fixtures, `${nome}.ogg`), 2, 1234);
   }
 }

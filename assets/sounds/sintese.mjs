@@ -23,22 +23,116 @@ export const frequencia = (midi) => 440 * 2 ** ((midi - 69) / 12);
  * real struck metal and wood.
  */
 export const INSTRUMENTOS = {
-  sino: { ataque: 0.004, soltura: 0.4, parciais: [[1, 1, 1.8], [2, 0.45, 1.1], [2.76, 0.3, 0.7], [5.4, 0.12, 0.35], [8.93, 0.05, 0.2]] },
-  celesta: { ataque: 0.002, soltura: 0.3, parciais: [[1, 1, 1.1], [3, 0.12, 0.3], [4.1, 0.18, 0.25], [6.8, 0.05, 0.12]] },
-  marimba: { ataque: 0.003, soltura: 0.15, parciais: [[1, 1, 0.55], [3.93, 0.22, 0.13], [9.2, 0.05, 0.04]] },
-  kalimba: { ataque: 0.002, soltura: 0.2, parciais: [[1, 1, 0.9], [2.01, 0.08, 0.4], [5.92, 0.16, 0.09], [9.1, 0.04, 0.05]] },
-  vibrafone: { ataque: 0.003, soltura: 0.5, tremolo: [5.5, 0.35], parciais: [[1, 1, 2.2], [4, 0.12, 0.6], [10, 0.03, 0.2]] },
+  sino: {
+    ataque: 0.004,
+    soltura: 0.4,
+    parciais: [
+      [1, 1, 1.8],
+      [2, 0.45, 1.1],
+      [2.76, 0.3, 0.7],
+      [5.4, 0.12, 0.35],
+      [8.93, 0.05, 0.2],
+    ],
+  },
+  celesta: {
+    ataque: 0.002,
+    soltura: 0.3,
+    parciais: [
+      [1, 1, 1.1],
+      [3, 0.12, 0.3],
+      [4.1, 0.18, 0.25],
+      [6.8, 0.05, 0.12],
+    ],
+  },
+  marimba: {
+    ataque: 0.003,
+    soltura: 0.15,
+    parciais: [
+      [1, 1, 0.55],
+      [3.93, 0.22, 0.13],
+      [9.2, 0.05, 0.04],
+    ],
+  },
+  kalimba: {
+    ataque: 0.002,
+    soltura: 0.2,
+    parciais: [
+      [1, 1, 0.9],
+      [2.01, 0.08, 0.4],
+      [5.92, 0.16, 0.09],
+      [9.1, 0.04, 0.05],
+    ],
+  },
+  vibrafone: {
+    ataque: 0.003,
+    soltura: 0.5,
+    tremolo: [5.5, 0.35],
+    parciais: [
+      [1, 1, 2.2],
+      [4, 0.12, 0.6],
+      [10, 0.03, 0.2],
+    ],
+  },
   harpa: { ataque: 0.002, soltura: 0.3, parciais: harmonicos(10, 1.3, 1.3, 0.7) },
   violao: { ataque: 0.003, soltura: 0.15, parciais: harmonicos(12, 1.1, 0.9, 0.9) },
-  flauta: { ataque: 0.06, soltura: 0.15, sustenta: 0.8, vibrato: [5, 0.004], parciais: [[1, 1, 4], [2, 0.22, 3], [3, 0.08, 2], [4, 0.03, 1.5]] },
-  ocarina: { ataque: 0.04, soltura: 0.12, sustenta: 0.85, vibrato: [4.5, 0.003], parciais: [[1, 1, 4], [2, 0.06, 3], [3, 0.1, 2]] },
-  almofada: { ataque: 0.35, soltura: 0.6, sustenta: 0.9, coro: 0.003, parciais: harmonicos(6, 1.6, 6, 0.4) },
-  baixo: { ataque: 0.01, soltura: 0.08, sustenta: 0.6, parciais: [[1, 1, 1.2], [2, 0.35, 0.5], [3, 0.1, 0.25]] },
-  baixoDedilhado: { ataque: 0.004, soltura: 0.08, parciais: [[1, 1, 0.9], [2, 0.4, 0.45], [3, 0.15, 0.25], [4, 0.05, 0.15]] },
+  flauta: {
+    ataque: 0.06,
+    soltura: 0.15,
+    sustenta: 0.8,
+    vibrato: [5, 0.004],
+    parciais: [
+      [1, 1, 4],
+      [2, 0.22, 3],
+      [3, 0.08, 2],
+      [4, 0.03, 1.5],
+    ],
+  },
+  ocarina: {
+    ataque: 0.04,
+    soltura: 0.12,
+    sustenta: 0.85,
+    vibrato: [4.5, 0.003],
+    parciais: [
+      [1, 1, 4],
+      [2, 0.06, 3],
+      [3, 0.1, 2],
+    ],
+  },
+  almofada: {
+    ataque: 0.35,
+    soltura: 0.6,
+    sustenta: 0.9,
+    coro: 0.003,
+    parciais: harmonicos(6, 1.6, 6, 0.4),
+  },
+  baixo: {
+    ataque: 0.01,
+    soltura: 0.08,
+    sustenta: 0.6,
+    parciais: [
+      [1, 1, 1.2],
+      [2, 0.35, 0.5],
+      [3, 0.1, 0.25],
+    ],
+  },
+  baixoDedilhado: {
+    ataque: 0.004,
+    soltura: 0.08,
+    parciais: [
+      [1, 1, 0.9],
+      [2, 0.4, 0.45],
+      [3, 0.15, 0.25],
+      [4, 0.05, 0.15],
+    ],
+  },
 };
 
 function harmonicos(n, queda, decaimento, expoenteDecaimento) {
-  return Array.from({ length: n }, (_, i) => [i + 1, 1 / (i + 1) ** queda, decaimento / (i + 1) ** expoenteDecaimento]);
+  return Array.from({ length: n }, (_, i) => [
+    i + 1,
+    1 / (i + 1) ** queda,
+    decaimento / (i + 1) ** expoenteDecaimento,
+  ]);
 }
 
 /** A ring of samples: everything written past the end comes in again at the start. */
@@ -75,10 +169,17 @@ export function nota(nome, midi, duracao, velocidade = 1) {
       const a = (amp * velocidade) / coros.length;
       let fase = 0;
       for (let i = 0; i < n; i++) {
-        let env = inst.sustenta ? inst.sustenta + (1 - inst.sustenta) * Math.exp(-i / d) : Math.exp(-i / d);
+        let env = inst.sustenta
+          ? inst.sustenta + (1 - inst.sustenta) * Math.exp(-i / d)
+          : Math.exp(-i / d);
         if (inst.sustenta) env *= Math.exp(-i / (d * 4));
         let passo = w;
-        if (inst.vibrato) passo *= 1 + inst.vibrato[1] * Math.sin((2 * Math.PI * inst.vibrato[0] * i) / TAXA) * Math.min(1, i / (0.3 * TAXA));
+        if (inst.vibrato)
+          passo *=
+            1 +
+            inst.vibrato[1] *
+              Math.sin((2 * Math.PI * inst.vibrato[0] * i) / TAXA) *
+              Math.min(1, i / (0.3 * TAXA));
         fase += passo;
         s[i] += a * env * Math.sin(fase);
       }
@@ -89,7 +190,8 @@ export function nota(nome, midi, duracao, velocidade = 1) {
   for (let i = 0; i < n; i++) {
     let g = i < ataque ? Math.sin(((i / ataque) * Math.PI) / 2) : 1;
     if (i > fimSoltura) g *= Math.max(0, 1 - (i - fimSoltura) / soltura) ** 2;
-    if (inst.tremolo) g *= 1 - inst.tremolo[1] * (0.5 + 0.5 * Math.sin((2 * Math.PI * inst.tremolo[0] * i) / TAXA));
+    if (inst.tremolo)
+      g *= 1 - inst.tremolo[1] * (0.5 + 0.5 * Math.sin((2 * Math.PI * inst.tremolo[0] * i) / TAXA));
     s[i] *= g;
   }
   const fim = Math.min(n, 256);
@@ -115,7 +217,11 @@ export function percussao(nome, velocidade, acaso) {
     for (let i = 0; i < 0.12 * TAXA; i++) {
       const t = i / TAXA;
       const env = Math.min(1, i / 20) * Math.exp(-t / 0.035);
-      s[i] = 0.5 * velocidade * env * (Math.sin(2 * Math.PI * 880 * t) + 0.4 * Math.sin(2 * Math.PI * 1390 * t));
+      s[i] =
+        0.5 *
+        velocidade *
+        env *
+        (Math.sin(2 * Math.PI * 880 * t) + 0.4 * Math.sin(2 * Math.PI * 1390 * t));
     }
   } else if (nome === 'bumbo') {
     let fase = 0;
@@ -128,7 +234,13 @@ export function percussao(nome, velocidade, acaso) {
     for (let i = 0; i < 0.6 * TAXA; i++) {
       const t = i / TAXA;
       const env = Math.min(1, i / 10);
-      s[i] = 0.18 * velocidade * env * (Math.exp(-t / 0.3) * Math.sin(2 * Math.PI * 1850 * t) + 0.5 * Math.exp(-t / 0.2) * Math.sin(2 * Math.PI * 4440 * t) + 0.3 * Math.exp(-t / 0.12) * Math.sin(2 * Math.PI * 7215 * t));
+      s[i] =
+        0.18 *
+        velocidade *
+        env *
+        (Math.exp(-t / 0.3) * Math.sin(2 * Math.PI * 1850 * t) +
+          0.5 * Math.exp(-t / 0.2) * Math.sin(2 * Math.PI * 4440 * t) +
+          0.3 * Math.exp(-t / 0.12) * Math.sin(2 * Math.PI * 7215 * t));
     }
   } else if (nome === 'estalo') {
     // a finger snap: a short burst of band-passed noise
@@ -151,7 +263,11 @@ export function percussao(nome, velocidade, acaso) {
 /** Schroeder reverb, run over the ring three times so its tail wraps round the seam. */
 export function reverberarAnel(seco, mistura, tamanho = 1) {
   const n = seco.length;
-  const combs = [1116, 1188, 1277, 1356].map((d) => ({ d: Math.round(d * tamanho * (TAXA / 44100)), g: 0.8, lp: 0.25 }));
+  const combs = [1116, 1188, 1277, 1356].map((d) => ({
+    d: Math.round(d * tamanho * (TAXA / 44100)),
+    g: 0.8,
+    lp: 0.25,
+  }));
   const alls = [556, 341].map((d) => ({ d: Math.round(d * (TAXA / 44100)), g: 0.5 }));
   const bufC = combs.map((c) => ({ b: new Float64Array(c.d), p: 0, z: 0 }));
   const bufA = alls.map((a) => ({ b: new Float64Array(a.d), p: 0 }));

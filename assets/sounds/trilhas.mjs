@@ -3,7 +3,20 @@ import { Anel, aleatorio, db, nivelar, nota, percussao, reverberarAnel } from '.
 import { TAXA } from './wav.mjs';
 
 const MAIOR = [0, 2, 4, 5, 7, 9, 11];
-const TONS = { C: 60, Db: 61, D: 62, Eb: 63, E: 64, F: 65, Gb: 66, G: 67, Ab: 68, A: 69, Bb: 70, B: 71 };
+const TONS = {
+  C: 60,
+  Db: 61,
+  D: 62,
+  Eb: 63,
+  E: 64,
+  F: 65,
+  Gb: 66,
+  G: 67,
+  Ab: 68,
+  A: 69,
+  Bb: 70,
+  B: 71,
+};
 const GRAUS = { I: 0, ii: 1, iii: 2, IV: 3, V: 4, vi: 5 };
 
 /*
@@ -13,39 +26,236 @@ const GRAUS = { I: 0, ii: 1, iii: 2, IV: 3, V: 4, vi: 5 };
  * dobra: an instrument doubling the tune an octave up, softly (the title theme's sparkle).
  */
 export const TRILHAS = [
-  { chave: 'trilha_sonora_1', carater: 'tema do título, saltitante', bpm: 112, compasso: 4, tom: 'C', progressao: ['I', 'V', 'vi', 'IV', 'I', 'IV', 'V7', 'I'], voltas: 2,
-    melodia: 'sino', dobra: 'celesta', acordes: 'marimba', acompanhamento: 'arpejo', baixo: 'baixoDedilhado', linhaBaixo: 'raizQuinta',
-    ritmo: [[1, 0.5, 0.5, 1, 1], [1.5, 0.5, 2], [0.5, 0.5, 1, 0.5, 0.5, 1], [2, 1, 1]], passos: 2, percussao: { chocalho: '.x.x.x.x', bumbo: 'x...x...' }, semente: 11 },
-  { chave: 'trilha_sonora_2', carater: 'passeio tranquilo', bpm: 100, compasso: 4, tom: 'F', progressao: ['I', 'vi', 'ii', 'V7'], voltas: 3,
-    melodia: 'kalimba', acordes: 'violao', acompanhamento: 'batida', baixo: 'baixo', linhaBaixo: 'caminhando',
-    ritmo: [[0.5, 0.5, 0.5, 0.5, 2], [1, 1, 1, 1], [0.5, 1, 0.5, 2]], passos: 2, percussao: { bloco: 'x...x...', chocalho: '..x...x.' }, semente: 23 },
-  { chave: 'trilha_sonora_3', carater: 'valsinha', bpm: 120, compasso: 3, tom: 'G', progressao: ['I', 'I', 'IV', 'I', 'V', 'V7', 'I', 'I'], voltas: 3,
-    melodia: 'flauta', acordes: 'marimba', acompanhamento: 'valsa', baixo: 'baixoDedilhado', linhaBaixo: 'raiz',
-    ritmo: [[2, 1], [1, 1, 1], [3], [1, 0.5, 0.5, 1]], passos: 1, percussao: { triangulo: 'x..' }, semente: 37 },
-  { chave: 'trilha_sonora_4', carater: 'sonho suave', bpm: 102, compasso: 4, tom: 'D', progressao: ['I', 'iii', 'IV', 'V', 'vi', 'IV', 'ii', 'V'], voltas: 2,
-    melodia: 'marimba', acordes: 'almofada', acompanhamento: 'sustentado', baixo: 'baixo', linhaBaixo: 'raiz',
-    ritmo: [[1, 1, 0.5, 0.5, 1], [2, 2], [0.5, 0.5, 0.5, 0.5, 1, 1], [3, 1]], passos: 2, percussao: { chocalho: 'x.x.x.x.' }, semente: 41 },
-  { chave: 'trilha_sonora_5', carater: 'pulinhos alegres', bpm: 126, compasso: 4, tom: 'A', progressao: ['I', 'IV', 'I', 'V', 'I', 'IV', 'V', 'I'], voltas: 2,
-    melodia: 'celesta', acordes: 'harpa', acompanhamento: 'alberti', baixo: 'baixoDedilhado', linhaBaixo: 'raizQuinta',
-    ritmo: [[0.5, 0.5, 1, 0.5, 0.5, 1], [1, 1, 2], [0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 1]], passos: 2, percussao: { bumbo: 'x...x...', bloco: '..x...x.', chocalho: '.x.x.x.x' }, semente: 53 },
-  { chave: 'trilha_sonora_6', carater: 'balanço (colcheias suingadas)', bpm: 104, compasso: 4, tom: 'Bb', progressao: ['I', 'vi', 'IV', 'V'], voltas: 3, suingue: 0.62,
-    melodia: 'vibrafone', acordes: 'violao', acompanhamento: 'contratempo', baixo: 'baixo', linhaBaixo: 'caminhando',
-    ritmo: [[1, 0.5, 0.5, 2], [0.5, 0.5, 0.5, 0.5, 1, 1], [1.5, 0.5, 1, 1]], passos: 2, percussao: { estalo: '..x...x.', chocalho: 'x.x.x.x.' }, semente: 67 },
-  { chave: 'trilha_sonora_7', carater: 'caixinha de música', bpm: 116, compasso: 4, tom: 'Eb', progressao: ['IV', 'V', 'iii', 'vi', 'ii', 'V', 'I', 'I'], voltas: 2,
-    melodia: 'celesta', acordes: 'kalimba', acompanhamento: 'arpejo', baixo: 'baixoDedilhado', linhaBaixo: 'raiz',
-    ritmo: [[0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 1], [1, 1, 1, 1], [2, 0.5, 0.5, 1]], passos: 2, percussao: { triangulo: 'x.......' }, semente: 79 },
-  { chave: 'trilha_sonora_8', carater: 'cantiga de roda lenta', bpm: 98, compasso: 3, tom: 'E', progressao: ['I', 'V', 'vi', 'iii', 'IV', 'I', 'IV', 'V'], voltas: 2,
-    melodia: 'ocarina', acordes: 'harpa', acompanhamento: 'valsa', baixo: 'baixo', linhaBaixo: 'raiz',
-    ritmo: [[1, 1, 1], [2, 1], [1, 0.5, 0.5, 1], [3]], passos: 1, percussao: { bloco: 'x..' }, semente: 83 },
-  { chave: 'trilha_sonora_9', carater: 'corridinha animada', bpm: 130, compasso: 4, tom: 'Ab', progressao: ['I', 'V', 'IV', 'V', 'I', 'V', 'IV', 'I'], voltas: 2,
-    melodia: 'marimba', acordes: 'sino', acompanhamento: 'bloco', baixo: 'baixoDedilhado', linhaBaixo: 'oitavas',
-    ritmo: [[0.5, 0.5, 0.5, 0.5, 1, 1], [0.5, 0.5, 1, 2], [1, 0.5, 0.5, 0.5, 0.5, 1]], passos: 2, percussao: { bumbo: 'x...x...', chocalho: 'xxxxxxxx', bloco: '......x.' }, semente: 97 },
-  { chave: 'trilha_sonora_10', carater: 'jardim ao sol', bpm: 108, compasso: 4, tom: 'Db', progressao: ['I', 'ii', 'IV', 'I', 'vi', 'ii', 'V7', 'V7'], voltas: 2,
-    melodia: 'flauta', acordes: 'vibrafone', acompanhamento: 'bloco', baixo: 'baixoDedilhado', linhaBaixo: 'raizQuinta',
-    ritmo: [[1.5, 0.5, 1, 1], [2, 1, 1], [0.5, 0.5, 1, 1, 1], [4]], passos: 2, percussao: { bloco: 'x.....x.', estalo: '....x...' }, semente: 101 },
-  { chave: 'trilha_sonora_11', carater: 'canção de ninar', bpm: 90, compasso: 3, tom: 'B', progressao: ['I', 'IV', 'I', 'V', 'vi', 'IV', 'V', 'I'], voltas: 2,
-    melodia: 'sino', acordes: 'almofada', acompanhamento: 'sustentado', baixo: 'baixo', linhaBaixo: 'raiz',
-    ritmo: [[2, 1], [3], [1, 1, 1], [1.5, 0.5, 1]], passos: 1, percussao: {}, semente: 113 },
+  {
+    chave: 'trilha_sonora_1',
+    carater: 'tema do título, saltitante',
+    bpm: 112,
+    compasso: 4,
+    tom: 'C',
+    progressao: ['I', 'V', 'vi', 'IV', 'I', 'IV', 'V7', 'I'],
+    voltas: 2,
+    melodia: 'sino',
+    dobra: 'celesta',
+    acordes: 'marimba',
+    acompanhamento: 'arpejo',
+    baixo: 'baixoDedilhado',
+    linhaBaixo: 'raizQuinta',
+    ritmo: [
+      [1, 0.5, 0.5, 1, 1],
+      [1.5, 0.5, 2],
+      [0.5, 0.5, 1, 0.5, 0.5, 1],
+      [2, 1, 1],
+    ],
+    passos: 2,
+    percussao: { chocalho: '.x.x.x.x', bumbo: 'x...x...' },
+    semente: 11,
+  },
+  {
+    chave: 'trilha_sonora_2',
+    carater: 'passeio tranquilo',
+    bpm: 100,
+    compasso: 4,
+    tom: 'F',
+    progressao: ['I', 'vi', 'ii', 'V7'],
+    voltas: 3,
+    melodia: 'kalimba',
+    acordes: 'violao',
+    acompanhamento: 'batida',
+    baixo: 'baixo',
+    linhaBaixo: 'caminhando',
+    ritmo: [
+      [0.5, 0.5, 0.5, 0.5, 2],
+      [1, 1, 1, 1],
+      [0.5, 1, 0.5, 2],
+    ],
+    passos: 2,
+    percussao: { bloco: 'x...x...', chocalho: '..x...x.' },
+    semente: 23,
+  },
+  {
+    chave: 'trilha_sonora_3',
+    carater: 'valsinha',
+    bpm: 120,
+    compasso: 3,
+    tom: 'G',
+    progressao: ['I', 'I', 'IV', 'I', 'V', 'V7', 'I', 'I'],
+    voltas: 3,
+    melodia: 'flauta',
+    acordes: 'marimba',
+    acompanhamento: 'valsa',
+    baixo: 'baixoDedilhado',
+    linhaBaixo: 'raiz',
+    ritmo: [[2, 1], [1, 1, 1], [3], [1, 0.5, 0.5, 1]],
+    passos: 1,
+    percussao: { triangulo: 'x..' },
+    semente: 37,
+  },
+  {
+    chave: 'trilha_sonora_4',
+    carater: 'sonho suave',
+    bpm: 102,
+    compasso: 4,
+    tom: 'D',
+    progressao: ['I', 'iii', 'IV', 'V', 'vi', 'IV', 'ii', 'V'],
+    voltas: 2,
+    melodia: 'marimba',
+    acordes: 'almofada',
+    acompanhamento: 'sustentado',
+    baixo: 'baixo',
+    linhaBaixo: 'raiz',
+    ritmo: [
+      [1, 1, 0.5, 0.5, 1],
+      [2, 2],
+      [0.5, 0.5, 0.5, 0.5, 1, 1],
+      [3, 1],
+    ],
+    passos: 2,
+    percussao: { chocalho: 'x.x.x.x.' },
+    semente: 41,
+  },
+  {
+    chave: 'trilha_sonora_5',
+    carater: 'pulinhos alegres',
+    bpm: 126,
+    compasso: 4,
+    tom: 'A',
+    progressao: ['I', 'IV', 'I', 'V', 'I', 'IV', 'V', 'I'],
+    voltas: 2,
+    melodia: 'celesta',
+    acordes: 'harpa',
+    acompanhamento: 'alberti',
+    baixo: 'baixoDedilhado',
+    linhaBaixo: 'raizQuinta',
+    ritmo: [
+      [0.5, 0.5, 1, 0.5, 0.5, 1],
+      [1, 1, 2],
+      [0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 1],
+    ],
+    passos: 2,
+    percussao: { bumbo: 'x...x...', bloco: '..x...x.', chocalho: '.x.x.x.x' },
+    semente: 53,
+  },
+  {
+    chave: 'trilha_sonora_6',
+    carater: 'balanço (colcheias suingadas)',
+    bpm: 104,
+    compasso: 4,
+    tom: 'Bb',
+    progressao: ['I', 'vi', 'IV', 'V'],
+    voltas: 3,
+    suingue: 0.62,
+    melodia: 'vibrafone',
+    acordes: 'violao',
+    acompanhamento: 'contratempo',
+    baixo: 'baixo',
+    linhaBaixo: 'caminhando',
+    ritmo: [
+      [1, 0.5, 0.5, 2],
+      [0.5, 0.5, 0.5, 0.5, 1, 1],
+      [1.5, 0.5, 1, 1],
+    ],
+    passos: 2,
+    percussao: { estalo: '..x...x.', chocalho: 'x.x.x.x.' },
+    semente: 67,
+  },
+  {
+    chave: 'trilha_sonora_7',
+    carater: 'caixinha de música',
+    bpm: 116,
+    compasso: 4,
+    tom: 'Eb',
+    progressao: ['IV', 'V', 'iii', 'vi', 'ii', 'V', 'I', 'I'],
+    voltas: 2,
+    melodia: 'celesta',
+    acordes: 'kalimba',
+    acompanhamento: 'arpejo',
+    baixo: 'baixoDedilhado',
+    linhaBaixo: 'raiz',
+    ritmo: [
+      [0.5, 0.5, 0.5, 0.5, 0.5, 0.5, 1],
+      [1, 1, 1, 1],
+      [2, 0.5, 0.5, 1],
+    ],
+    passos: 2,
+    percussao: { triangulo: 'x.......' },
+    semente: 79,
+  },
+  {
+    chave: 'trilha_sonora_8',
+    carater: 'cantiga de roda lenta',
+    bpm: 98,
+    compasso: 3,
+    tom: 'E',
+    progressao: ['I', 'V', 'vi', 'iii', 'IV', 'I', 'IV', 'V'],
+    voltas: 2,
+    melodia: 'ocarina',
+    acordes: 'harpa',
+    acompanhamento: 'valsa',
+    baixo: 'baixo',
+    linhaBaixo: 'raiz',
+    ritmo: [[1, 1, 1], [2, 1], [1, 0.5, 0.5, 1], [3]],
+    passos: 1,
+    percussao: { bloco: 'x..' },
+    semente: 83,
+  },
+  {
+    chave: 'trilha_sonora_9',
+    carater: 'corridinha animada',
+    bpm: 130,
+    compasso: 4,
+    tom: 'Ab',
+    progressao: ['I', 'V', 'IV', 'V', 'I', 'V', 'IV', 'I'],
+    voltas: 2,
+    melodia: 'marimba',
+    acordes: 'sino',
+    acompanhamento: 'bloco',
+    baixo: 'baixoDedilhado',
+    linhaBaixo: 'oitavas',
+    ritmo: [
+      [0.5, 0.5, 0.5, 0.5, 1, 1],
+      [0.5, 0.5, 1, 2],
+      [1, 0.5, 0.5, 0.5, 0.5, 1],
+    ],
+    passos: 2,
+    percussao: { bumbo: 'x...x...', chocalho: 'xxxxxxxx', bloco: '......x.' },
+    semente: 97,
+  },
+  {
+    chave: 'trilha_sonora_10',
+    carater: 'jardim ao sol',
+    bpm: 108,
+    compasso: 4,
+    tom: 'Db',
+    progressao: ['I', 'ii', 'IV', 'I', 'vi', 'ii', 'V7', 'V7'],
+    voltas: 2,
+    melodia: 'flauta',
+    acordes: 'vibrafone',
+    acompanhamento: 'bloco',
+    baixo: 'baixoDedilhado',
+    linhaBaixo: 'raizQuinta',
+    ritmo: [[1.5, 0.5, 1, 1], [2, 1, 1], [0.5, 0.5, 1, 1, 1], [4]],
+    passos: 2,
+    percussao: { bloco: 'x.....x.', estalo: '....x...' },
+    semente: 101,
+  },
+  {
+    chave: 'trilha_sonora_11',
+    carater: 'canção de ninar',
+    bpm: 90,
+    compasso: 3,
+    tom: 'B',
+    progressao: ['I', 'IV', 'I', 'V', 'vi', 'IV', 'V', 'I'],
+    voltas: 2,
+    melodia: 'sino',
+    acordes: 'almofada',
+    acompanhamento: 'sustentado',
+    baixo: 'baixo',
+    linhaBaixo: 'raiz',
+    ritmo: [[2, 1], [3], [1, 1, 1], [1.5, 0.5, 1]],
+    passos: 1,
+    percussao: {},
+    semente: 113,
+  },
 ];
 
 const NIVEIS = { melodia: db(-3), acordes: db(-10), baixo: db(-8), percussao: db(-16) };
@@ -80,7 +290,8 @@ export function comporTrilha(t) {
 
   for (const [c, b, dur, grau, vel] of compor(t, compassos, acordeDe, acaso)) {
     toca(melodia, t.melodia, escala(grau), c * t.compasso + b, dur * 0.92, vel);
-    if (t.dobra) toca(melodia, t.dobra, escala(grau) + 12, c * t.compasso + b, dur * 0.8, vel * 0.3);
+    if (t.dobra)
+      toca(melodia, t.dobra, escala(grau) + 12, c * t.compasso + b, dur * 0.8, vel * 0.3);
   }
 
   // Chords and bass, bar by bar.
@@ -91,22 +302,45 @@ export function comporTrilha(t) {
     const K = t.compasso;
     switch (t.acompanhamento) {
       case 'arpejo':
-        for (let k = 0; k < K * 2; k++) toca(acordes, t.acordes, notas[[0, 1, 2, 1][k % 4] % notas.length] + (k % 4 === 2 ? 12 : 0), t0 + k / 2, 0.5, 0.8);
+        for (let k = 0; k < K * 2; k++)
+          toca(
+            acordes,
+            t.acordes,
+            notas[[0, 1, 2, 1][k % 4] % notas.length] + (k % 4 === 2 ? 12 : 0),
+            t0 + k / 2,
+            0.5,
+            0.8,
+          );
         break;
       case 'alberti':
-        for (let k = 0; k < K * 2; k++) toca(acordes, t.acordes, [notas[0], notas[2], notas[1], notas[2]][k % 4], t0 + k / 2, 0.5, 0.8);
+        for (let k = 0; k < K * 2; k++)
+          toca(
+            acordes,
+            t.acordes,
+            [notas[0], notas[2], notas[1], notas[2]][k % 4],
+            t0 + k / 2,
+            0.5,
+            0.8,
+          );
         break;
       case 'valsa':
-        for (let k = 1; k < K; k++) notas.slice(0, 3).forEach((m) => toca(acordes, t.acordes, m + 12, t0 + k, 0.8, 0.55));
+        for (let k = 1; k < K; k++)
+          notas.slice(0, 3).forEach((m) => toca(acordes, t.acordes, m + 12, t0 + k, 0.8, 0.55));
         break;
       case 'bloco':
-        for (let k = 0; k < K; k += 2) notas.forEach((m) => toca(acordes, t.acordes, m, t0 + k, 1.8, 0.5));
+        for (let k = 0; k < K; k += 2)
+          notas.forEach((m) => toca(acordes, t.acordes, m, t0 + k, 1.8, 0.5));
         break;
       case 'batida':
-        [0, 1.5, 2, 3].forEach((k, i) => notas.forEach((m, j) => toca(acordes, t.acordes, m, t0 + k + j * 0.012, 0.9, i === 0 ? 0.6 : 0.4)));
+        [0, 1.5, 2, 3].forEach((k, i) =>
+          notas.forEach((m, j) =>
+            toca(acordes, t.acordes, m, t0 + k + j * 0.012, 0.9, i === 0 ? 0.6 : 0.4),
+          ),
+        );
         break;
       case 'contratempo':
-        for (let k = 0; k < K; k++) notas.forEach((m) => toca(acordes, t.acordes, m + 12, t0 + k + 0.5, 0.4, 0.45));
+        for (let k = 0; k < K; k++)
+          notas.forEach((m) => toca(acordes, t.acordes, m + 12, t0 + k + 0.5, 0.4, 0.45));
         break;
       case 'sustentado':
         notas.forEach((m) => toca(acordes, t.acordes, m, t0, K, 0.5));
@@ -117,16 +351,26 @@ export function comporTrilha(t) {
     const r = notas[0] - 12;
     const linha = {
       raiz: [[0, r, K]],
-      raizQuinta: [[0, r, K / 2], [K / 2, escala(acorde[2]) - 12, K / 2]],
+      raizQuinta: [
+        [0, r, K / 2],
+        [K / 2, escala(acorde[2]) - 12, K / 2],
+      ],
       oitavas: Array.from({ length: K }, (_, k) => [k, k % 2 ? r + 12 : r, 1]),
-      caminhando: Array.from({ length: K }, (_, k) => [k, escala(acorde[0] + [0, 2, 4, 5][k % 4]) - 12, 1]),
+      caminhando: Array.from({ length: K }, (_, k) => [
+        k,
+        escala(acorde[0] + [0, 2, 4, 5][k % 4]) - 12,
+        1,
+      ]),
     }[t.linhaBaixo];
     for (const [b, m, d] of linha) toca(baixo, t.baixo, m < 36 ? m + 12 : m, t0 + b, d * 0.9, 0.9);
     for (const [inst, padrao] of Object.entries(t.percussao)) {
       for (let k = 0; k < padrao.length; k++) {
         if (padrao[k] !== 'x') continue;
         const b = t0 + k / t.passos;
-        perc.somar(amostra(suingar(b)), percussao(inst, (k % t.passos === 0 ? 0.9 : 0.6) + 0.1 * acaso(), acaso));
+        perc.somar(
+          amostra(suingar(b)),
+          percussao(inst, (k % t.passos === 0 ? 0.9 : 0.6) + 0.1 * acaso(), acaso),
+        );
       }
     }
   }
@@ -169,7 +413,8 @@ function compor(t, compassos, acordeDe, acaso) {
       const forte = b === 0 || (t.compasso === 4 && b === 2);
       if (eco) grau = eco.graus[k] + (acorde[0] - eco.raiz);
       else grau = passo(grau, (naFrase + b / t.compasso) / 4, graus.slice(-2), acaso);
-      if (forte || (fimDeFrase && k === ritmo.length - 1)) grau = tomDoAcorde(grau, acorde, graus[graus.length - 1]);
+      if (forte || (fimDeFrase && k === ritmo.length - 1))
+        grau = tomDoAcorde(grau, acorde, graus[graus.length - 1]);
       grau = Math.max(7, Math.min(16, grau));
       graus.push(grau);
       // a rest now and then, never on the bar's first note nor at a phrase's end
@@ -203,7 +448,8 @@ function passo(grau, posicaoNaFrase, anteriores, acaso) {
   const alvo = 9 + 4 * Math.sin(Math.PI * posicaoNaFrase);
   const r = acaso();
   let tamanho = r < 0.55 ? 1 : r < 0.85 ? 2 : r < 0.95 ? 3 : 0;
-  if (tamanho === 0 && anteriores.length === 2 && anteriores[0] === grau && anteriores[1] === grau) tamanho = 1;
+  if (tamanho === 0 && anteriores.length === 2 && anteriores[0] === grau && anteriores[1] === grau)
+    tamanho = 1;
   const subir = acaso() < 0.5 + 0.12 * Math.sign(alvo - grau) * Math.min(2, Math.abs(alvo - grau));
   let g = grau + (subir ? tamanho : -tamanho);
   if (g < 7) g = grau + tamanho;

@@ -9,7 +9,15 @@ import { TAXA, lerWav, rodar } from './wav.mjs';
 // The Brazilian voice with the committed variant `professora`, a little slower than the default 175
 // words a minute, with short gaps between words.
 const VOZ = ['-v', 'pt-br+professora', '-s', '148', '-a', '120', '-g', '2'];
-const DADOS_DO_ESPEAK = ['lang', 'phondata', 'phondata-manifest', 'phonindex', 'phontab', 'intonations', 'pt_dict'];
+const DADOS_DO_ESPEAK = [
+  'lang',
+  'phondata',
+  'phondata-manifest',
+  'phonindex',
+  'phontab',
+  'intonations',
+  'pt_dict',
+];
 
 /**
  * espeak-ng reads voice variants only from its data folder: make one in `pasta` from the system's
@@ -22,19 +30,37 @@ export function prepararEspeak(pasta) {
   const dados = join(pasta, 'espeak-ng-data');
   mkdirSync(join(dados, 'voices', '!v'), { recursive: true });
   for (const nome of DADOS_DO_ESPEAK) symlinkSync(join(sistema, nome), join(dados, nome));
-  copyFileSync(join(dirname(fileURLToPath(import.meta.url)), 'professora'), join(dados, 'voices', '!v', 'professora'));
+  copyFileSync(
+    join(dirname(fileURLToPath(import.meta.url)), 'professora'),
+    join(dados, 'voices', '!v', 'professora'),
+  );
   return `--path=${pasta}`;
 }
 
-
 // Warmth: no rumble, the synthesiser's buzz above 5.5 kHz taken off, a touch of body, a small room.
 const SUAVIZAR = [
-  'highpass', '90',
-  'lowpass', '5500',
-  'equalizer', '220', '1q', '+2',
-  'equalizer', '3200', '2q', '-2',
-  'pad', '0', '0.25',
-  'reverb', '14', '60', '25', '100', '0', '-4',
+  'highpass',
+  '90',
+  'lowpass',
+  '5500',
+  'equalizer',
+  '220',
+  '1q',
+  '+2',
+  'equalizer',
+  '3200',
+  '2q',
+  '-2',
+  'pad',
+  '0',
+  '0.25',
+  'reverb',
+  '14',
+  '60',
+  '25',
+  '100',
+  '0',
+  '-4',
 ];
 
 // When the voice comes in after its jingle starts (s), and the jingle's peak under it (dB).
@@ -54,9 +80,36 @@ const DEPOIS = 0.2;
 export function falar(fala, pasta, caminhoEspeak) {
   const bruto = join(pasta, `${fala.chave}.espeak.wav`);
   const suave = join(pasta, `${fala.chave}.sox.wav`);
-  rodar('espeak-ng', [caminhoEspeak, ...VOZ, '-p', String(fala.altura ?? 50), '-w', bruto, fala.texto]);
-  rodar('sox', ['-D', '-R', bruto, '-e', 'floating-point', '-b', '32', suave,
-    'silence', '1', '0.01', '-48d', 'reverse', 'silence', '1', '0.01', '-48d', 'reverse', ...SUAVIZAR]);
+  rodar('espeak-ng', [
+    caminhoEspeak,
+    ...VOZ,
+    '-p',
+    String(fala.altura ?? 50),
+    '-w',
+    bruto,
+    fala.texto,
+  ]);
+  rodar('sox', [
+    '-D',
+    '-R',
+    bruto,
+    '-e',
+    'floating-point',
+    '-b',
+    '32',
+    suave,
+    'silence',
+    '1',
+    '0.01',
+    '-48d',
+    'reverse',
+    'silence',
+    '1',
+    '0.01',
+    '-48d',
+    'reverse',
+    ...SUAVIZAR,
+  ]);
   const { amostras: voz, taxa } = lerWav(suave);
   if (taxa !== TAXA) throw new Error(`${fala.chave}: taxa ${taxa}`);
   nivelarFala(voz);
@@ -65,7 +118,8 @@ export function falar(fala, pasta, caminhoEspeak) {
   const jingle = m ? vinheta(fala.vinheta) : new Float64Array(0);
   const inicioVoz = Math.round((ANTES + (m ? m.voz : 0)) * TAXA);
   const inicioJingle = Math.round(ANTES * TAXA);
-  const n = Math.max(inicioVoz + voz.length, inicioJingle + jingle.length) + Math.round(DEPOIS * TAXA);
+  const n =
+    Math.max(inicioVoz + voz.length, inicioJingle + jingle.length) + Math.round(DEPOIS * TAXA);
   const saida = new Float64Array(n);
   for (let i = 0; i < voz.length; i++) saida[inicioVoz + i] += voz[i];
   if (m) {
@@ -125,7 +179,8 @@ function envoltoria(s) {
   }
   // Look ahead: the jingle starts stepping back a little before the first word.
   const adiante = Math.round(0.08 * TAXA);
-  for (let i = 0; i < s.length; i++) env[i] = Math.max(env[i], env[Math.min(s.length - 1, i + adiante)]);
+  for (let i = 0; i < s.length; i++)
+    env[i] = Math.max(env[i], env[Math.min(s.length - 1, i + adiante)]);
   return env;
 }
 
