@@ -17,10 +17,10 @@ export interface CamadaDiagnosticada {
 export interface Diagnostico {
   readonly plataforma: Plataforma;
   /** Watches the container's current screen; wraps the start screen's constructor. */
-  acompanhar(
-    Principal: ConstrutorDeTela,
-    telaPeloNome: (nome: string) => ConstrutorDeTela | undefined,
-  ): ConstrutorDeTela;
+  acompanhar<I extends string, S extends string>(
+    Principal: ConstrutorDeTela<Jogo<I, S>>,
+    telaPeloNome: (nome: string) => ConstrutorDeTela<Jogo<I, S>> | undefined,
+  ): ConstrutorDeTela<Jogo<I, S>>;
 }
 
 interface Execucao {
@@ -47,7 +47,6 @@ const EVENTOS = [
  */
 export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
   let geracao = 0;
-  let jogo: Jogo | undefined;
   const falhas: string[] = [];
   const semDono: Execucao = { vencida: false, geracaoFinal: 0 };
   let atual: Execucao = semDono;
@@ -161,29 +160,37 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
     });
   }
 
-  function exporNaJanela(telaPeloNome: (nome: string) => ConstrutorDeTela | undefined): void {
+  /** What the game hands over to be reported: whether a screen is current, and a way to one. */
+  function exporNaJanela(temTela: () => boolean, irPara: (nome: string) => boolean): void {
     (janela as unknown as { __quarnDiagnostico: unknown }).__quarnDiagnostico = {
       geracao: () => geracao,
       camadas,
       falhas: () => falhas.slice(),
       temporizadores: () => ({ unicos: pendentes.size, repetidos: repeticoes.size }),
-      temTela: () => jogo?.getInterface() !== undefined,
-      /** From the title menu only, as the development entry does at start-up. */
-      irPara(nome: string) {
-        const Escolhida = telaPeloNome(nome);
-        if (!jogo || !Escolhida) return false;
-        iniciar(undefined);
-        jogo.trocarTela(Escolhida);
-        return true;
-      },
+      temTela,
+      irPara,
     };
   }
 
   return {
     plataforma,
-    acompanhar(Principal, telaPeloNome) {
-      exporNaJanela(telaPeloNome);
-      return (j) => {
+    acompanhar<I extends string, S extends string>(
+      Principal: ConstrutorDeTela<Jogo<I, S>>,
+      telaPeloNome: (nome: string) => ConstrutorDeTela<Jogo<I, S>> | undefined,
+    ) {
+      let jogo: Jogo<I, S> | undefined;
+      exporNaJanela(
+        () => jogo?.getInterface() !== undefined,
+        // From the title menu only, as the development entry does at start-up.
+        (nome) => {
+          const Escolhida = telaPeloNome(nome);
+          if (!jogo || !Escolhida) return false;
+          iniciar(undefined);
+          jogo.trocarTela(Escolhida);
+          return true;
+        },
+      );
+      return (j: Jogo<I, S>) => {
         jogo = j;
         const setInterface = j.setInterface;
         j.setInterface = (tela) => {

@@ -1,5 +1,7 @@
 // Development entry: `?tela=Fase3` starts the game at that screen once loading is done.
-import type { ConstrutorDeTela, Jogo, Tela } from '../src/engine/jogo.ts';
+import type { Tela } from '../src/engine/jogo.ts';
+import type { ConstrutorDaTela, JogoDasVogais } from '../src/game/comum/arquivos.ts';
+import { ligarMusica } from '../src/game/comum/musica.ts';
 import { Creditos } from '../src/game/creditos.ts';
 import { Fase1 } from '../src/game/fase1/fase1.ts';
 import { Fase1_ganhou } from '../src/game/fase1/fase1-ganhou.ts';
@@ -13,7 +15,7 @@ import { Intro } from '../src/game/intro.ts';
 import { Menu } from '../src/game/menu.ts';
 import { Sobre } from '../src/game/sobre.ts';
 
-const TELAS: Record<string, ConstrutorDeTela> = {
+const TELAS: Record<string, ConstrutorDaTela> = {
   Menu,
   Sobre,
   Intro,
@@ -29,17 +31,17 @@ const TELAS: Record<string, ConstrutorDeTela> = {
 };
 
 /** The screen of this name, or undefined. */
-export function telaPeloNome(nome: string): ConstrutorDeTela | undefined {
+export function telaPeloNome(nome: string): ConstrutorDaTela | undefined {
   return Object.hasOwn(TELAS, nome) ? TELAS[nome] : undefined;
 }
 
 /** A start screen that goes straight to the screen named in the query, or undefined. */
-export function principalDeDesenvolvimento(busca: string): ConstrutorDeTela | undefined {
+export function principalDeDesenvolvimento(busca: string): ConstrutorDaTela | undefined {
   const nome = new URLSearchParams(busca).get('tela');
   const Escolhida = nome ? telaPeloNome(nome) : undefined;
   if (!Escolhida) return undefined;
-  return (jogo: Jogo): Tela => {
-    jogo.conteudo.set('statusTrilhaSonora', true);
+  return (jogo: JogoDasVogais): Tela => {
+    ligarMusica(jogo, true);
     return { renderizar: () => jogo.trocarTela(Escolhida) };
   };
 }

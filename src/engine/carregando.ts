@@ -1,10 +1,14 @@
 // Loading screen: loads every catalogued asset at once behind the logo and a progress bar.
 import { Camadas } from './camadas.ts';
 import { ElementosSonoros } from './elementos-sonoros.ts';
-import type { ConstrutorDeTela, Jogo, Tela } from './jogo.ts';
+import type { Jogo, Tela } from './jogo.ts';
 import { LOGO_QUARN } from './gerado/logo.ts';
 
-export function Carregando(jogo: Jogo, Principal: ConstrutorDeTela, aoTerminar?: () => void): Tela {
+export function Carregando<I extends string, S extends string>(
+  jogo: Jogo<I, S>,
+  Principal: (jogo: Jogo<I, S>) => Tela,
+  aoTerminar?: () => void,
+): Tela {
   const plataforma = jogo.plataforma;
   const InicializarGame = true;
   let statusCarregamento = false;

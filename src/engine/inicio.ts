@@ -3,15 +3,18 @@ import { Carregando } from './carregando.ts';
 import { Jogo, type Catalogo, type Tela } from './jogo.ts';
 import type { Plataforma } from './plataforma/tipos.ts';
 
-export interface DefinicaoDoJogo {
-  Arquivos?: () => Catalogo;
+export interface DefinicaoDoJogo<I extends string = string, S extends string = string> {
+  Arquivos?: () => Catalogo<I, S>;
   /** The start screen, shown once every asset has loaded. */
-  Principal: (jogo: Jogo) => Tela;
+  Principal: (jogo: Jogo<I, S>) => Tela;
   /** Runs once the loading screen has handed over (the page's own loads are done by then). */
   aoTerminarCarregamento?: () => void;
 }
 
-export function iniciarQuarn(plataforma: Plataforma, definicao: DefinicaoDoJogo): void {
+export function iniciarQuarn<I extends string, S extends string>(
+  plataforma: Plataforma,
+  definicao: DefinicaoDoJogo<I, S>,
+): void {
   plataforma.janela.aoCarregar(() => {
     const jogo = Jogo(plataforma, definicao.Arquivos);
     const carregando = Carregando(jogo, definicao.Principal, definicao.aoTerminarCarregamento);

@@ -9,37 +9,43 @@ export interface Tela {
   reiniciar?(): void;
 }
 
-export type ConstrutorDeTela = (jogo: Jogo) => Tela;
+export type ConstrutorDeTela<J extends Jogo = Jogo> = (jogo: J) => Tela;
 
-/** The catalogue: picture and sound keys with their paths, in loading order. */
-export interface Catalogo {
-  readonly imagens: ReadonlyMap<string, string>;
-  readonly sons: ReadonlyMap<string, string>;
+/**
+ * The catalogue: picture and sound keys with their paths, in loading order. A game names its keys
+ * as literal types, so that a lookup of a key it does not have does not compile.
+ */
+export interface Catalogo<I extends string = string, S extends string = string> {
+  readonly imagens: ReadonlyMap<I, string>;
+  readonly sons: ReadonlyMap<S, string>;
 }
 
-export interface Jogo {
+export interface Jogo<I extends string = string, S extends string = string> {
   readonly plataforma: Plataforma;
-  readonly arquivos: Catalogo | undefined;
-  readonly imagens: Map<string, ImagemDaPlataforma>;
-  readonly sons: Map<string, Ogg>;
+  readonly arquivos: Catalogo<I, S> | undefined;
+  readonly imagens: Map<I, ImagemDaPlataforma>;
+  readonly sons: Map<S, Ogg>;
   readonly conteudo: Map<string, unknown>;
   /** The one hand-over: tears the current screen down, builds the next, makes it current, draws it. */
-  trocarTela(Proxima: ConstrutorDeTela): void;
+  trocarTela(Proxima: (jogo: Jogo<I, S>) => Tela): void;
   setInterface(tela: Tela): void;
   getInterface(): Tela | undefined;
   renderizarInterface(): void;
   destruirInterface(): void;
 }
 
-export function Jogo(plataforma: Plataforma, Arquivos?: () => Catalogo): Jogo {
+export function Jogo<I extends string = string, S extends string = string>(
+  plataforma: Plataforma,
+  Arquivos?: () => Catalogo<I, S>,
+): Jogo<I, S> {
   plataforma.janela.definirFundo('#000000');
   const arquivos = Arquivos ? Arquivos() : undefined;
-  const imagens = new Map<string, ImagemDaPlataforma>();
-  const sons = new Map<string, Ogg>();
+  const imagens = new Map<I, ImagemDaPlataforma>();
+  const sons = new Map<S, Ogg>();
   let atual: Tela | undefined;
   const conteudo = new Map<string, unknown>();
 
-  const jogo: Jogo = {
+  const jogo: Jogo<I, S> = {
     plataforma,
     arquivos,
     imagens,

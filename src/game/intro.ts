@@ -2,12 +2,13 @@
 import { Agenda } from '../engine/agenda.ts';
 import { Camadas } from '../engine/camadas.ts';
 import { EfeitosGraficos } from '../engine/efeitos-graficos.ts';
-import type { Jogo, Tela } from '../engine/jogo.ts';
+import type { Tela } from '../engine/jogo.ts';
+import type { JogoDasVogais } from './comum/arquivos.ts';
 import { Botoes } from './comum/botoes.ts';
 import { Fase1 } from './fase1/fase1.ts';
 import { CAIXAS } from './comum/layout.ts';
 
-export function Intro(jogo: Jogo): Tela {
+export function Intro(jogo: JogoDasVogais): Tela {
   const plataforma = jogo.plataforma;
   const camadas = Camadas(plataforma);
   const background = camadas.imagem(jogo.imagens.get('intro_background'));

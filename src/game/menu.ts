@@ -1,13 +1,14 @@
 // Title menu: the background, the dancing play button and the about button.
 import { Camadas } from '../engine/camadas.ts';
 import { EfeitosGraficos } from '../engine/efeitos-graficos.ts';
-import type { ConstrutorDeTela, Jogo, Tela } from '../engine/jogo.ts';
+import type { Tela } from '../engine/jogo.ts';
+import type { ConstrutorDaTela, JogoDasVogais } from './comum/arquivos.ts';
 import { Botoes } from './comum/botoes.ts';
 import { Intro } from './intro.ts';
 import { Sobre } from './sobre.ts';
 import { CAIXAS } from './comum/layout.ts';
 
-export function Menu(jogo: Jogo): Tela {
+export function Menu(jogo: JogoDasVogais): Tela {
   const plataforma = jogo.plataforma;
   const camadas = Camadas(plataforma);
   const background = camadas.imagem(jogo.imagens.get('menu_background'));
@@ -17,7 +18,7 @@ export function Menu(jogo: Jogo): Tela {
   botoes.isMenu();
   const efeitos = EfeitosGraficos(plataforma);
 
-  const irPara = (Proxima: ConstrutorDeTela) => () => jogo.trocarTela(Proxima);
+  const irPara = (Proxima: ConstrutorDaTela) => () => jogo.trocarTela(Proxima);
 
   return {
     renderizar() {

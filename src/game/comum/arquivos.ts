@@ -1,5 +1,5 @@
 // The asset catalogue: every picture and sound of the game under its key, in loading order.
-import type { Catalogo } from '../../engine/jogo.ts';
+import type { Catalogo, ConstrutorDeTela, Jogo } from '../../engine/jogo.ts';
 
 const CHAVES_DE_IMAGENS = [
   'icone',
@@ -43,8 +43,22 @@ const CHAVES_DE_IMAGENS = [
   'retornaraomenu_btn_retornar',
 ] as const;
 
+const CHAVES_DE_TRILHAS = [
+  'trilha_sonora_1',
+  'trilha_sonora_2',
+  'trilha_sonora_3',
+  'trilha_sonora_4',
+  'trilha_sonora_5',
+  'trilha_sonora_6',
+  'trilha_sonora_7',
+  'trilha_sonora_8',
+  'trilha_sonora_9',
+  'trilha_sonora_10',
+  'trilha_sonora_11',
+] as const;
+
 const CHAVES_DE_SONS = [
-  ...Array.from({ length: 11 }, (_, i) => `trilha_sonora_${i + 1}`),
+  ...CHAVES_DE_TRILHAS,
   'intro',
   'fase1_abertura',
   'fase1_letra_a',
@@ -66,12 +80,22 @@ const CHAVES_DE_SONS = [
   'fase3_letra_correta',
   'fase3_letra_incorreta',
   'fase3_final',
-];
+] as const;
 
-export const chavesDeImagens: readonly string[] = CHAVES_DE_IMAGENS;
-export const chavesDeSons: readonly string[] = CHAVES_DE_SONS;
+export type ChaveDeImagem = (typeof CHAVES_DE_IMAGENS)[number];
+export type ChaveDeSom = (typeof CHAVES_DE_SONS)[number];
+export type ChaveDeTrilha = (typeof CHAVES_DE_TRILHAS)[number];
 
-export function Arquivos(): Catalogo {
+export const chavesDeImagens: readonly ChaveDeImagem[] = CHAVES_DE_IMAGENS;
+export const chavesDeSons: readonly ChaveDeSom[] = CHAVES_DE_SONS;
+/** The soundtracks, trilha_sonora_1 at index 0. */
+export const chavesDeTrilhas: readonly ChaveDeTrilha[] = CHAVES_DE_TRILHAS;
+
+/** The container with this game's catalogue: its picture and sound lookups take only its keys. */
+export type JogoDasVogais = Jogo<ChaveDeImagem, ChaveDeSom>;
+export type ConstrutorDaTela = ConstrutorDeTela<JogoDasVogais>;
+
+export function Arquivos(): Catalogo<ChaveDeImagem, ChaveDeSom> {
   return {
     imagens: new Map(chavesDeImagens.map((k) => [k, `imagens/${k}.png`])),
     sons: new Map(chavesDeSons.map((k) => [k, `sons/${k}.ogg`])),

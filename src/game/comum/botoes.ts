@@ -1,7 +1,13 @@
 // Shared buttons: the sound toggle, the menu button and each screen's background soundtrack.
 import { Camadas } from '../../engine/camadas.ts';
 import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
-import type { Jogo } from '../../engine/jogo.ts';
+import {
+  chavesDeTrilhas,
+  type ChaveDeSom,
+  type ChaveDeTrilha,
+  type JogoDasVogais,
+} from './arquivos.ts';
+import { ligarMusica, musicaLigada } from './musica.ts';
 import { Menu } from '../menu.ts';
 import { RetornarAoMenu } from './retornar-ao-menu.ts';
 import { CAIXAS } from './layout.ts';
@@ -23,29 +29,26 @@ export interface Botoes {
   destruir(): void;
 }
 
-const STATUS_TRILHA = 'statusTrilhaSonora';
-
-export function Botoes(jogo: Jogo): Botoes {
+export function Botoes(jogo: JogoDasVogais): Botoes {
   const plataforma = jogo.plataforma;
   const camadas = Camadas(plataforma);
   const btnMenu = camadas.imagem(jogo.imagens.get('btn_menu'));
   const btnSom = camadas.imagem();
   const efeitos = EfeitosGraficos(plataforma);
-  let trilhaAtual = '';
+  let trilhaAtual: ChaveDeSom | undefined;
   let renderizarBotaoMenu = true;
   let confirmacaoMenu = true;
   // The confirmation this screen opened: it goes with the screen, so a next button tapped above
   // its veil cannot leave it behind on the stage.
   let confirmacao: RetornarAoMenu | undefined;
 
-  const musicaLigada = () => jogo.conteudo.get(STATUS_TRILHA) === true;
   const imagemDoSom = (ligada: boolean) =>
     jogo.imagens.get(ligada ? 'btn_som_play' : 'btn_som_pause');
 
-  function startAudio(chave: string, volume: number, repetir: boolean): void {
+  function startAudio(chave: ChaveDeSom, volume: number, repetir: boolean): void {
     plataforma.log('trilha atual = ' + chave);
     trilhaAtual = chave;
-    if (musicaLigada()) {
+    if (musicaLigada(jogo)) {
       const trilha = jogo.sons.get(chave);
       trilha?.setVolume(volume);
       if (repetir) trilha?.replay();
@@ -56,23 +59,23 @@ export function Botoes(jogo: Jogo): Botoes {
     }
   }
 
-  function escolheTrilha(): string {
+  function escolheTrilha(): ChaveDeTrilha {
     let n = Math.trunc(11 * plataforma.aleatorio());
     if (n === 0 || n === 1) n = 2;
-    return 'trilha_sonora_' + n;
+    return chavesDeTrilhas[n - 1]!;
   }
 
   const sorteada = (volume: number) => () => startAudio(escolheTrilha(), volume, true);
 
   function tocarNoSom(): void {
     btnSom.canvas.mostrada = false;
-    const trilha = jogo.sons.get(trilhaAtual);
-    if (musicaLigada()) {
-      jogo.conteudo.set(STATUS_TRILHA, false);
+    const trilha = trilhaAtual && jogo.sons.get(trilhaAtual);
+    if (musicaLigada(jogo)) {
+      ligarMusica(jogo, false);
       btnSom.setImagem(imagemDoSom(false));
       trilha?.pause();
     } else {
-      jogo.conteudo.set(STATUS_TRILHA, true);
+      ligarMusica(jogo, true);
       btnSom.setImagem(imagemDoSom(true));
       trilha?.play();
     }
@@ -125,7 +128,7 @@ export function Botoes(jogo: Jogo): Botoes {
     },
     destruir() {
       efeitos.remover();
-      jogo.sons.get(trilhaAtual)?.pause();
+      if (trilhaAtual) jogo.sons.get(trilhaAtual)?.pause();
       camadas.remover();
       confirmacao?.destruir();
     },

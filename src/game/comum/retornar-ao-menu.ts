@@ -1,7 +1,7 @@
 // Return-to-menu confirmation: a dark veil over everything, with a leave button and a back button.
 import { Camadas } from '../../engine/camadas.ts';
 import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
-import type { Jogo } from '../../engine/jogo.ts';
+import type { JogoDasVogais } from './arquivos.ts';
 import { Menu } from '../menu.ts';
 import { CAIXAS } from './layout.ts';
 
@@ -10,7 +10,7 @@ export interface RetornarAoMenu {
   destruir(): void;
 }
 
-export function RetornarAoMenu(jogo: Jogo): RetornarAoMenu {
+export function RetornarAoMenu(jogo: JogoDasVogais): RetornarAoMenu {
   const plataforma = jogo.plataforma;
   const camadas = Camadas(plataforma);
   const veu = camadas.retangulo('#000000', '');

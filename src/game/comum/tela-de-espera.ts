@@ -2,24 +2,25 @@
 import { Agenda } from '../../engine/agenda.ts';
 import { Camadas } from '../../engine/camadas.ts';
 import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
-import type { ConstrutorDeTela, Jogo, Tela } from '../../engine/jogo.ts';
+import type { Tela } from '../../engine/jogo.ts';
+import type { ChaveDeImagem, ChaveDeSom, ConstrutorDaTela, JogoDasVogais } from './arquivos.ts';
 import { Botoes } from './botoes.ts';
 import { CAIXAS } from './layout.ts';
 
 export interface OpcoesDaEspera {
   /** Picture keys of the background and of the next button. */
-  fundo: string;
-  botaoProximo: string;
+  fundo: ChaveDeImagem;
+  botaoProximo: ChaveDeImagem;
   /** Sound key, rewound and played at construction. */
-  som: string;
+  som: ChaveDeSom;
   /** The shared buttons' hook of this screen. */
   gancho: (botoes: Botoes) => void;
   /** Delay before the next button is placed, in ms; every draw starts another. */
   atraso: number;
-  proxima: ConstrutorDeTela;
+  proxima: ConstrutorDaTela;
 }
 
-export function TelaDeEspera(jogo: Jogo, opcoes: OpcoesDaEspera): Tela {
+export function TelaDeEspera(jogo: JogoDasVogais, opcoes: OpcoesDaEspera): Tela {
   const plataforma = jogo.plataforma;
   const camadas = Camadas(plataforma);
   const background = camadas.imagem(jogo.imagens.get(opcoes.fundo));

@@ -3,7 +3,8 @@ import { Agenda } from '../../engine/agenda.ts';
 import { Camadas } from '../../engine/camadas.ts';
 import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
 import type { ElementoImagem } from '../../engine/elementos-graficos.ts';
-import type { Jogo, Tela } from '../../engine/jogo.ts';
+import type { Tela } from '../../engine/jogo.ts';
+import type { ChaveDeImagem, ChaveDeSom, JogoDasVogais } from '../comum/arquivos.ts';
 import { Botoes } from '../comum/botoes.ts';
 import { Fase1_ganhou } from './fase1-ganhou.ts';
 import { CAIXAS, ESCONDIDAS, MINIATURAS, type Caixa } from '../comum/layout.ts';
@@ -16,9 +17,9 @@ type Bandeira =
   | 'letraEncontradaU';
 
 interface Letra {
-  readonly escondida: string;
-  readonly miniatura: string;
-  readonly som: string;
+  readonly escondida: ChaveDeImagem;
+  readonly miniatura: ChaveDeImagem;
+  readonly som: ChaveDeSom;
   readonly bandeira: Bandeira;
   readonly caixaMiniatura: Caixa;
   readonly caixaEscondida: Caixa;
@@ -71,10 +72,10 @@ const LETRAS_DA_FASE1: readonly Letra[] = [
 const APRESENTACAO_MS = 9000;
 const ESPERA_DA_LETRA_MS = 3000;
 
-export function Fase1(jogo: Jogo): Tela {
+export function Fase1(jogo: JogoDasVogais): Tela {
   const plataforma = jogo.plataforma;
   const camadas = Camadas(plataforma);
-  const imagem = (chave: string): ElementoImagem => camadas.imagem(jogo.imagens.get(chave));
+  const imagem = (chave: ChaveDeImagem): ElementoImagem => camadas.imagem(jogo.imagens.get(chave));
 
   const background = imagem('fase1_background');
   const botoes = Botoes(jogo);

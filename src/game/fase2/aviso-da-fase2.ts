@@ -1,6 +1,6 @@
 // The notes of phase 2: a dark veil over the whole window with one picture in its middle.
 import { Camadas } from '../../engine/camadas.ts';
-import type { Jogo } from '../../engine/jogo.ts';
+import type { ChaveDeImagem, JogoDasVogais } from '../comum/arquivos.ts';
 import { CAIXAS } from '../comum/layout.ts';
 
 export interface AvisoDaFase2 {
@@ -8,7 +8,7 @@ export interface AvisoDaFase2 {
   remover(): void;
 }
 
-export function AvisoDaFase2(jogo: Jogo, chaveDaImagem: string): AvisoDaFase2 {
+export function AvisoDaFase2(jogo: JogoDasVogais, chaveDaImagem: ChaveDeImagem): AvisoDaFase2 {
   const camadas = Camadas(jogo.plataforma);
   const background = camadas.retangulo('#000000', '');
   background.canvas.opacidade = 0.8;

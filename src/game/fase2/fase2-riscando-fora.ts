@@ -1,8 +1,9 @@
 // Error overlay of phase 2: the stroke left the letter; after 7 s the same letter starts again.
-import type { Jogo, Tela } from '../../engine/jogo.ts';
+import type { Tela } from '../../engine/jogo.ts';
+import type { JogoDasVogais } from '../comum/arquivos.ts';
 import { AvisoDaFase2 } from './aviso-da-fase2.ts';
 
-export function Fase2_riscandoFora(jogo: Jogo): Tela {
+export function Fase2_riscandoFora(jogo: JogoDasVogais): Tela {
   const aviso = AvisoDaFase2(jogo, 'fase2_riscandofora_imagem');
   const som = jogo.sons.get('fase2_riscando_fora');
 

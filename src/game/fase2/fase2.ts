@@ -1,7 +1,8 @@
 // Phase 2's tracing screen: the board, a restart button and the blue guide line under the letter.
 import { Camadas } from '../../engine/camadas.ts';
 import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
-import type { Jogo, Tela } from '../../engine/jogo.ts';
+import type { Tela } from '../../engine/jogo.ts';
+import type { JogoDasVogais } from '../comum/arquivos.ts';
 import { Botoes } from '../comum/botoes.ts';
 import { EscreverNoPontilhado } from './escrever-no-pontilhado.ts';
 import { Fase2_acertou } from './fase2-acertou.ts';
@@ -14,7 +15,7 @@ export interface Fase2 extends Tela {
   reiniciar(): void;
 }
 
-export function Fase2(jogo: Jogo): Fase2 {
+export function Fase2(jogo: JogoDasVogais): Fase2 {
   const plataforma = jogo.plataforma;
   const camadas = Camadas(plataforma);
   const background = camadas.imagem(jogo.imagens.get('fase2_background'));

@@ -2,7 +2,7 @@
 import type { Agenda } from '../../engine/agenda.ts';
 import type { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
 import type { ElementoTexto } from '../../engine/elementos-graficos.ts';
-import type { Jogo } from '../../engine/jogo.ts';
+import type { ChaveDeSom, JogoDasVogais } from '../comum/arquivos.ts';
 import type { Camada } from '../../engine/plataforma/tipos.ts';
 import { DadosRNA } from '../../recognition/dados-rna.ts';
 import { PIC } from '../../recognition/pic.ts';
@@ -37,6 +37,8 @@ export interface OpcoesDoQuadro {
 interface Letra {
   readonly letra: string;
   readonly indice: number;
+  /** The voice that asks for it. */
+  readonly som: ChaveDeSom;
 }
 
 const ESPERA_DO_VEREDITO = 4000;
@@ -54,15 +56,15 @@ export function matrizComoTexto(matriz: readonly (readonly number[])[]): string 
   return ['[', ...linhas, ']'].join('\n');
 }
 
-export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMaoLivre {
+export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): EscreverMaoLivre {
   const { quadro, letraAtual, efeitos, agenda } = opcoes;
   const plataforma = jogo.plataforma;
   const restantes: Letra[] = [
-    { letra: 'a', indice: 0 },
-    { letra: 'e', indice: 1 },
-    { letra: 'i', indice: 2 },
-    { letra: 'o', indice: 3 },
-    { letra: 'u', indice: 4 },
+    { letra: 'a', indice: 0, som: 'fase3_letra_a' },
+    { letra: 'e', indice: 1, som: 'fase3_letra_e' },
+    { letra: 'i', indice: 2, som: 'fase3_letra_i' },
+    { letra: 'o', indice: 3, som: 'fase3_letra_o' },
+    { letra: 'u', indice: 4, som: 'fase3_letra_u' },
   ];
   let atual: Letra | undefined;
   const caneta = Caneta(quadro);
@@ -104,10 +106,11 @@ export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMa
     if (restantes.length === 0) return;
     limpar();
     const indice = indiceSorteado(plataforma.aleatorio(), restantes.length);
-    atual = restantes.splice(indice, 1)[0];
+    const pedida = restantes.splice(indice, 1)[0]!;
+    atual = pedida;
     const letra = getLetraAtual();
     letraAtual.renderizar(letra, ...CAIXAS.letraPedida);
-    jogo.sons.get(`fase3_letra_${letra.toLowerCase()}`)?.play();
+    jogo.sons.get(pedida.som)?.play();
     plataforma.log(`LetraSolicitada = ${letra}`);
   }
 

@@ -1,9 +1,10 @@
 // Phase 3's win screen: its picture and closing sound; the next button leads to the credits after 12 s.
-import type { Jogo, Tela } from '../../engine/jogo.ts';
+import type { Tela } from '../../engine/jogo.ts';
+import type { JogoDasVogais } from '../comum/arquivos.ts';
 import { Creditos } from '../creditos.ts';
 import { TelaDeEspera } from '../comum/tela-de-espera.ts';
 
-export function Fase3_ganhou(jogo: Jogo): Tela {
+export function Fase3_ganhou(jogo: JogoDasVogais): Tela {
   return TelaDeEspera(jogo, {
     fundo: 'fase3_ganhou_background',
     botaoProximo: 'fase3_btn_proxima',

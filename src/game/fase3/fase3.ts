@@ -2,13 +2,14 @@
 import { Agenda } from '../../engine/agenda.ts';
 import { Camadas } from '../../engine/camadas.ts';
 import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
-import type { Jogo, Tela } from '../../engine/jogo.ts';
+import type { Tela } from '../../engine/jogo.ts';
+import type { JogoDasVogais } from '../comum/arquivos.ts';
 import { Botoes } from '../comum/botoes.ts';
 import { EscreverMaoLivre } from './escrever-mao-livre.ts';
 import { Fase3_ganhou } from './fase3-ganhou.ts';
 import { CAIXAS } from '../comum/layout.ts';
 
-export function Fase3(jogo: Jogo): Tela {
+export function Fase3(jogo: JogoDasVogais): Tela {
   const plataforma = jogo.plataforma;
   const camadas = Camadas(plataforma);
   const background = camadas.imagem(jogo.imagens.get('fase3_background'));

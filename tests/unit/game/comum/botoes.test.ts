@@ -1,8 +1,7 @@
 // Shared buttons and the intro on a fake platform: the soundtrack draw, music off, the timer.
 import { describe, expect, it } from 'vitest';
 import { iniciarQuarn } from '../../../../src/engine/inicio.ts';
-import type { Jogo } from '../../../../src/engine/jogo.ts';
-import { Arquivos } from '../../../../src/game/comum/arquivos.ts';
+import { Arquivos, type JogoDasVogais } from '../../../../src/game/comum/arquivos.ts';
 import { Botoes } from '../../../../src/game/comum/botoes.ts';
 import { Intro } from '../../../../src/game/intro.ts';
 import { Principal } from '../../../../src/game/principal.ts';
@@ -11,7 +10,7 @@ import { PlataformaFalsa, type CamadaFalsa } from '../../../apoio/plataforma-fal
 /** The real start-up on a fake platform, run to the title menu. */
 function jogoNoMenu() {
   const plataforma = PlataformaFalsa();
-  let jogo: Jogo | undefined;
+  let jogo: JogoDasVogais | undefined;
   iniciarQuarn(plataforma, {
     Arquivos,
     Principal: (j) => {

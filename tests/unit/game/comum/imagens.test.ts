@@ -149,7 +149,7 @@ const CAIXAS_DAS_IMAGENS: Record<string, Caixa> = {
 const FUNDOS = chavesDeImagens.filter((k) => k.endsWith('_background'));
 
 describe('catalogued pictures', () => {
-  const pngs = new Map(
+  const pngs = new Map<string, Png>(
     chavesDeImagens.map((k) => [k, lerPng(readFileSync(join(PUBLICO, 'imagens', `${k}.png`)))]),
   );
 
