@@ -1,10 +1,5 @@
 // Shared by the benchmark entries: a Vite dev server, the production build over HTTP/2, Chromium.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import { createSecureServer } from 'node:http2';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 
@@ -67,73 +62,14 @@ export async function servidorDev() {
   return { url: s.resolvedUrls.local[0], fechar: () => s.close() };
 }
 
-function certificadoDescartavel() {
-  const pasta = mkdtempSync(join(tmpdir(), 'vobiru-cert-'));
-  const key = join(pasta, 'chave.pem');
-  const cert = join(pasta, 'cert.pem');
-  execFileSync(
-    'openssl',
-    [
-      'req',
-      '-x509',
-      '-newkey',
-      'rsa:2048',
-      '-nodes',
-      '-keyout',
-      key,
-      '-out',
-      cert,
-      '-days',
-      '1',
-      '-subj',
-      '/CN=127.0.0.1',
-    ],
-    { stdio: 'ignore' },
-  );
-  return { key: readFileSync(key), cert: readFileSync(cert) };
-}
-
-const TIPOS = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.ogg': 'audio/ogg',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.wasm': 'application/wasm',
-};
-
 /**
  * The production build in dist/ (run `vite build` first) over HTTP/2 with a throwaway certificate,
- * as static hosts serve it, so the loads share one connection instead of queueing six at a time.
+ * as static hosts serve it: the tests' one static host.
  */
 export async function servidorDaBuild() {
-  const raiz = resolve('dist');
-  const servidor = createSecureServer(
-    { ...certificadoDescartavel(), allowHTTP1: true },
-    async (req, res) => {
-      const caminho = decodeURIComponent(new URL(req.url, 'https://x').pathname);
-      const arquivo = normalize(
-        join(raiz, caminho.endsWith('/') ? `${caminho}index.html` : caminho),
-      );
-      if (!arquivo.startsWith(raiz)) return void res.writeHead(403).end();
-      try {
-        const corpo = await readFile(arquivo);
-        res.writeHead(200, {
-          'content-type': TIPOS[extname(arquivo)] ?? 'application/octet-stream',
-        });
-        res.end(corpo);
-      } catch {
-        res.writeHead(404).end();
-      }
-    },
-  );
-  await new Promise((r) => servidor.listen(0, '127.0.0.1', r));
-  return {
-    url: `https://127.0.0.1:${servidor.address().port}/`,
-    fechar: () => new Promise((r) => servidor.close(r)),
-  };
+  // Loaded here, once run.mjs has registered tsx: the static host is the tests' TypeScript.
+  const { servirPasta } = await import('../tests/apoio/servidor-estatico.ts');
+  return servirPasta('dist', { http2: true });
 }
 
 export function mediana(valores) {

@@ -23,6 +23,17 @@ export interface Diagnostico {
   ): ConstrutorDeTela<Jogo<I, S>>;
 }
 
+/** What the diagnostic puts on `window.__quarnDiagnostico` for the stress and leak tests. */
+export interface VistaDoDiagnostico {
+  geracao(): number;
+  camadas(): CamadaDiagnosticada[];
+  falhas(): string[];
+  temporizadores(): { unicos: number; repetidos: number };
+  temTela(): boolean;
+  /** From the title menu only, as the development entry does at start-up. */
+  irPara(nome: string): boolean;
+}
+
 interface Execucao {
   /** Begun for a screen that is no longer current. */
   readonly vencida: boolean;
@@ -162,7 +173,7 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
 
   /** What the game hands over to be reported: whether a screen is current, and a way to one. */
   function exporNaJanela(temTela: () => boolean, irPara: (nome: string) => boolean): void {
-    (janela as unknown as { __quarnDiagnostico: unknown }).__quarnDiagnostico = {
+    const vista: VistaDoDiagnostico = {
       geracao: () => geracao,
       camadas,
       falhas: () => falhas.slice(),
@@ -170,6 +181,7 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
       temTela,
       irPara,
     };
+    (janela as unknown as { __quarnDiagnostico: VistaDoDiagnostico }).__quarnDiagnostico = vista;
   }
 
   return {
@@ -181,7 +193,6 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
       let jogo: Jogo<I, S> | undefined;
       exporNaJanela(
         () => jogo?.getInterface() !== undefined,
-        // From the title menu only, as the development entry does at start-up.
         (nome) => {
           const Escolhida = telaPeloNome(nome);
           if (!jogo || !Escolhida) return false;

@@ -1,19 +1,11 @@
 // Band-limited instruments from additive partials, soft percussion and a small reverb, on a ring buffer.
+import { aleatorioComSemente } from '../../tools/aleatorio-com-semente.mjs';
 import { TAXA } from './wav.mjs';
 
 const NYQUIST_SEGURO = 0.45 * TAXA; // partials above this are dropped, so nothing folds back
 
 /** Seeded uniform numbers in [0, 1): the same seed gives the same music. */
-export function aleatorio(semente) {
-  let a = semente >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export const aleatorio = aleatorioComSemente;
 
 export const frequencia = (midi) => 440 * 2 ** ((midi - 69) / 12);
 

@@ -1,6 +1,6 @@
 // Vowels as a child writes them on the phase 3 board, and the mouse and touch that write them.
 import type { Page } from 'playwright-core';
-import { aleatorioComSemente } from './plataforma-falsa.ts';
+import { aleatorioComSemente } from './semente.ts';
 
 export type Ponto = readonly [x: number, y: number];
 export type Traco = readonly Ponto[];
@@ -72,7 +72,8 @@ function amostrar(traco: Traco, passo: number): Ponto[] {
   return saida;
 }
 
-export interface Caixa {
+/** A box in window pixels (the layout table's boxes are in percent). */
+export interface CaixaEmPixeis {
   esquerda: number;
   topo: number;
   largura: number;
@@ -85,7 +86,7 @@ export interface Caixa {
  */
 export function escreverVogal(
   vogal: Vogal,
-  quadro: Caixa,
+  quadro: CaixaEmPixeis,
   tremor = 0,
   semente = 1,
   passo = 20,
@@ -102,7 +103,7 @@ export function escreverVogal(
 /** The vowel's strokes filling the box `letra` in window pixels, wobbling as `escreverVogal` says. */
 export function escreverVogalEm(
   vogal: Vogal,
-  letra: Caixa,
+  letra: CaixaEmPixeis,
   { tremor = 0, semente = 1, passo = 20 }: { tremor?: number; semente?: number; passo?: number },
 ): Traco[] {
   const r = aleatorioComSemente(semente);
@@ -119,7 +120,7 @@ export function escreverVogalEm(
 }
 
 /** The board's rectangle in the window: (20, 10, 60, 80) percent. */
-export function caixaDoQuadro(janela: { width: number; height: number }): Caixa {
+export function caixaDoQuadro(janela: { width: number; height: number }): CaixaEmPixeis {
   return {
     esquerda: (20 * janela.width) / 100,
     topo: (10 * janela.height) / 100,

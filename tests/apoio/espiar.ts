@@ -1,5 +1,6 @@
 // Screen tests' eyes on the page: a paused clock, the calls that reach each sound, the layers' own state.
 import type { Page } from 'playwright-core';
+import { lerPalco } from './telas.ts';
 
 /** Stops the page's clock a little ahead of now, so that only `runFor` moves time from here on. */
 export async function pausarRelogio(pagina: Page, folgaMs = 1000): Promise<void> {
@@ -55,17 +56,15 @@ export interface CamadaVista {
 
 /** The layers on the stage, bottom to top, with the opacity set on each rather than the animated one. */
 export async function camadas(pagina: Page): Promise<CamadaVista[]> {
-  return pagina.evaluate(() =>
-    ([...document.querySelectorAll('body > *')] as HTMLCanvasElement[]).map((c) => ({
-      x: parseFloat(c.style.left),
-      y: parseFloat(c.style.top),
-      w: c.width,
-      h: c.height,
-      mostrada: c.style.display !== 'none',
-      opacidade: c.style.opacity,
-      classe: c.className,
-    })),
-  );
+  return (await lerPalco(pagina)).map((c) => ({
+    x: c.esquerda,
+    y: c.topo,
+    w: c.largura,
+    h: c.altura,
+    mostrada: c.mostrada,
+    opacidade: c.opacidadePropria,
+    classe: c.classe,
+  }));
 }
 
 /** A rectangle in percent of the window as a layer's pixels: the size is cut to whole pixels. */

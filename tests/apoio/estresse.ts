@@ -7,7 +7,7 @@ import {
   escreverVogal,
   type Vogal,
 } from './escrita.ts';
-import { aleatorioComSemente } from './plataforma-falsa.ts';
+import { aleatorioComSemente, instalarSemente } from './semente.ts';
 import { esperarFimDoCarregamento } from './jogo.ts';
 import { abrirPagina, errosDaPagina } from './navegador.ts';
 import {
@@ -172,11 +172,10 @@ export interface Partida {
 
 /** Errors and rejections of the page, caught from its first script on. */
 function vigiarErros(): void {
-  const w = window as unknown as { __errosVistos: string[] };
-  w.__errosVistos = [];
-  addEventListener('error', (e) => w.__errosVistos.push(`erro: ${e.message}`));
+  window.__errosVistos = [];
+  addEventListener('error', (e) => window.__errosVistos.push(`erro: ${e.message}`));
   addEventListener('unhandledrejection', (e) =>
-    w.__errosVistos.push(`rejeição: ${String(e.reason)}`),
+    window.__errosVistos.push(`rejeição: ${String(e.reason)}`),
   );
 }
 
@@ -193,16 +192,7 @@ export async function abrirPartida(
       await p.clock.install();
       await p.addInitScript(vigiarErros);
       await antes?.(p);
-      await p.addInitScript((s: number) => {
-        let a = s >>> 0;
-        Math.random = () => {
-          a = (a + 0x6d2b79f5) >>> 0;
-          let t = a;
-          t = Math.imul(t ^ (t >>> 15), t | 1);
-          t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-          return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-        };
-      }, semente);
+      await instalarSemente(p, semente);
     },
   );
   await esperarFimDoCarregamento(pagina);
@@ -325,7 +315,7 @@ export async function abrirPartida(
     if ((await nomeDaTela()) !== 'Menu') return;
     // The road from the menu to any screen past phase 1 takes longer than every overlay's time.
     if (TELAS.indexOf(tela) > TELAS.indexOf('Fase1')) await pagina.clock.runFor(13_000);
-    await pagina.evaluate((t) => (window as any).__quarnDiagnostico.irPara(t), tela);
+    await pagina.evaluate((t) => window.__quarnDiagnostico.irPara(t), tela);
   }
 
   async function voltarAoMenu(): Promise<void> {
@@ -345,10 +335,10 @@ export async function abrirPartida(
 
   async function nomeDaTela(): Promise<string> {
     const imagens: string[] = await pagina.evaluate(() =>
-      (window as any).__quarnDiagnostico
+      window.__quarnDiagnostico
         .camadas()
-        .filter((c: any) => c.geracao === (window as any).__quarnDiagnostico.geracao())
-        .map((c: any) => c.imagem),
+        .filter((c) => c.geracao === window.__quarnDiagnostico.geracao())
+        .map((c) => c.imagem),
     );
     return nomeDe(imagens);
   }
@@ -437,21 +427,20 @@ export async function abrirPartida(
     },
     async conferir() {
       const r = await pagina.evaluate(() => {
-        const w = window as any;
-        const d = w.__quarnDiagnostico;
-        const g: number = d.geracao();
-        const camadas: any[] = d.camadas();
+        const d = window.__quarnDiagnostico;
+        const g = d.geracao();
+        const camadas = d.camadas();
         return {
           g,
-          temTela: d.temTela() as boolean,
+          temTela: d.temTela(),
           sobras: camadas
             .filter((c) => c.geracao !== g && !c.sobreposicaoNoTempo)
             .map(
               (c) => `${c.imagem || 'sem imagem'} ${c.largura}x${c.altura} da tela ${c.geracao}`,
             ),
-          atuais: camadas.filter((c) => c.geracao === g).map((c) => c.imagem as string),
-          falhas: d.falhas() as string[],
-          erros: w.__errosVistos as string[],
+          atuais: camadas.filter((c) => c.geracao === g).map((c) => c.imagem),
+          falhas: d.falhas(),
+          erros: window.__errosVistos,
         };
       });
       const fundos = r.atuais.filter((i) => /_background\.png$/.test(i));

@@ -2,6 +2,8 @@
 import type { Browser, Page } from 'playwright-core';
 import type { Caixa } from '../../src/game/comum/layout.ts';
 import { abrirPagina, type OpcoesDaPagina } from './navegador.ts';
+import { instalarSemente } from './semente.ts';
+import { lerPalco } from './telas.ts';
 
 export interface OpcoesDoJogo extends OpcoesDaPagina {
   /** Start at this screen once loading is done (the development entry). */
@@ -20,18 +22,6 @@ export interface JogoAberto {
   linhas: string[];
 }
 
-/** Mulberry32, installed in the page in place of Math.random. */
-function instalarSemente(semente: number): void {
-  let a = semente >>> 0;
-  Math.random = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export async function abrirJogo(
   navegador: Browser,
   opcoes: OpcoesDoJogo = {},
@@ -43,7 +33,7 @@ export async function abrirJogo(
       if (m.type() === 'log') linhas.push(m.text());
     });
     if (opcoes.relogio ?? true) await p.clock.install();
-    if (opcoes.semente !== undefined) await p.addInitScript(instalarSemente, opcoes.semente);
+    if (opcoes.semente !== undefined) await instalarSemente(p, opcoes.semente);
     await opcoes.antes?.(p);
   });
   await esperarFimDoCarregamento(pagina);
@@ -61,18 +51,18 @@ export async function esperarFimDoCarregamento(pagina: Page): Promise<void> {
   });
 }
 
-/** The layers on the stage, bottom to top, with their place, size and state. */
+/** The layers on the stage, bottom to top, with their place, size and state (not their animations). */
 export async function camadasNoPalco(pagina: Page) {
-  return pagina.evaluate(() =>
-    ([...document.querySelectorAll('body > *')] as HTMLElement[]).map((c) => ({
-      esquerda: parseFloat(c.style.left),
-      topo: parseFloat(c.style.top),
-      largura: (c as HTMLCanvasElement).width ?? c.offsetWidth,
-      altura: (c as HTMLCanvasElement).height ?? c.offsetHeight,
-      mostrada: c.style.display !== 'none',
-      opacidade: getComputedStyle(c).opacity,
-      classe: c.className,
-    })),
+  return (await lerPalco(pagina)).map(
+    ({ esquerda, topo, largura, altura, mostrada, opacidade, classe }) => ({
+      esquerda,
+      topo,
+      largura,
+      altura,
+      mostrada,
+      opacidade,
+      classe,
+    }),
   );
 }
 
@@ -88,7 +78,7 @@ export async function tocarEm(pagina: Page, caixa: Caixa, comToque = false): Pro
 /** State of the platform sound at `sons/<chave>.ogg` (development builds list them). */
 export async function estadoDoSom(pagina: Page, chave: string) {
   return pagina.evaluate((caminho) => {
-    const som = (window as any).__quarnSons?.get(caminho);
+    const som = window.__quarnSons?.get(caminho);
     if (!som) return undefined;
     return { tocando: som.tocando, volume: som.volume, repetir: som.repetir, posicao: som.posicao };
   }, `sons/${chave}.ogg`);

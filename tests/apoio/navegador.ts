@@ -83,10 +83,8 @@ export async function importarNaPagina(
 ): Promise<void> {
   await pagina.waitForFunction(() => 'importar' in window);
   await pagina.evaluate(async (m) => {
-    const w = window as unknown as Record<string, unknown> & {
-      importar(c: string): Promise<Record<string, unknown>>;
-    };
-    for (const [nome, caminho] of Object.entries(m)) w[nome] = await w.importar(caminho);
+    const w = window as unknown as Record<string, unknown>;
+    for (const [nome, caminho] of Object.entries(m)) w[nome] = await window.importar(caminho);
   }, modulos);
 }
 

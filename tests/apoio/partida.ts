@@ -4,10 +4,11 @@ import {
   escreverComMouse,
   escreverComToque,
   escreverVogalEm,
-  type Caixa as CaixaEmPixeis,
+  type CaixaEmPixeis,
   type Vogal,
 } from './escrita.ts';
 import { pausarRelogio } from './espiar.ts';
+import { lerPalco } from './telas.ts';
 import { tocarEm } from './jogo.ts';
 import {
   TOLERANCIAS,
@@ -95,17 +96,6 @@ interface CamadaNoPalco {
   topo: number;
   largura: number;
   altura: number;
-}
-
-async function lerPalco(pagina: Page): Promise<CamadaNoPalco[]> {
-  return pagina.evaluate(() =>
-    ([...document.querySelectorAll('body > *')] as HTMLCanvasElement[]).map((c) => ({
-      esquerda: parseFloat(c.style.left),
-      topo: parseFloat(c.style.top),
-      largura: c.width,
-      altura: c.height,
-    })),
-  );
 }
 
 /** Where a layer laid out at this box stands in this window: place unrounded, size cut to pixels. */

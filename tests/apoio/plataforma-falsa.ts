@@ -8,6 +8,7 @@ import type {
   SomDaPlataforma,
   Superficie,
 } from '../../src/engine/plataforma/tipos.ts';
+import { aleatorioComSemente } from './semente.ts';
 
 export interface CamadaFalsa extends Camada {
   tocar(): void;
@@ -50,18 +51,6 @@ function superficieFalsa(largura = 300, altura = 150): Superficie {
     getContext: () => (ctx ??= contextoMudo(s)),
   };
   return s as unknown as Superficie;
-}
-
-/** Mulberry32: small, seedable and good enough for tests. */
-export function aleatorioComSemente(semente: number): () => number {
-  let a = semente >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 export function PlataformaFalsa(

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 /** Stops the sound at `sons/<chave>.ogg` and rewinds it, so a later start can be told apart. */
 export async function marcarSom(pagina: Page, chave: string): Promise<void> {
   await pagina.evaluate((caminho) => {
-    const som = (window as any).__quarnSons?.get(caminho);
+    const som = window.__quarnSons?.get(caminho);
     som?.pausar();
     if (som) som.posicao = 0;
   }, `sons/${chave}.ogg`);
@@ -13,7 +13,7 @@ export async function marcarSom(pagina: Page, chave: string): Promise<void> {
 /** True when the sound was started after its mark: it plays, or it has played to its end. */
 export async function tocouDesdeAMarca(pagina: Page, chave: string): Promise<boolean> {
   return pagina.evaluate((caminho) => {
-    const som = (window as any).__quarnSons?.get(caminho);
+    const som = window.__quarnSons?.get(caminho);
     return !!som && (som.tocando || som.posicao > 0);
   }, `sons/${chave}.ogg`);
 }

@@ -1,4 +1,4 @@
-// What the shell screens' browser tests read off the stage: layers by place, animations, pictures.
+// The one reader of the stage for the browser tests: layers by place, their state, animations, pictures.
 import type { Page } from 'playwright-core';
 import type { Caixa } from '../../src/game/comum/layout.ts';
 
@@ -13,7 +13,10 @@ export interface CamadaLida {
   largura: number;
   altura: number;
   mostrada: boolean;
+  /** As shown, animations included. */
   opacidade: string;
+  /** As set on the layer itself; empty while nobody set one. */
+  opacidadePropria: string;
   classe: string;
   /** Names of the keyframe animations running on it now. */
   animacoes: string[];
@@ -32,6 +35,7 @@ export async function lerPalco(pagina: Page): Promise<CamadaLida[]> {
       altura: c instanceof HTMLCanvasElement ? c.height : c.offsetHeight,
       mostrada: c.style.display !== 'none',
       opacidade: getComputedStyle(c).opacity,
+      opacidadePropria: c.style.opacity,
       classe: c.className,
       animacoes: c.getAnimations().map((a) => (a as CSSAnimation).animationName),
       novas: c

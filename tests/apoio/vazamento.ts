@@ -14,7 +14,7 @@ export interface Contagens {
 /** Needs a page at `/?diagnostico` (development server) with Playwright's clock paused. */
 export async function contagens(pagina: Page): Promise<Contagens> {
   return pagina.evaluate(() => {
-    const d = (window as any).__quarnDiagnostico;
+    const d = window.__quarnDiagnostico;
     return { camadas: d.camadas().length, ...d.temporizadores() };
   });
 }
@@ -51,16 +51,14 @@ async function traco(pagina: Page, pontos: readonly [number, number][]): Promise
 
 const noMenu = (pagina: Page) =>
   pagina.evaluate(() =>
-    (window as any).__quarnDiagnostico
-      .camadas()
-      .some((c: any) => c.imagem.endsWith('/menu_background.png')),
+    window.__quarnDiagnostico.camadas().some((c: any) => c.imagem.endsWith('/menu_background.png')),
   );
 
 /** Title menu, the phase (played a little, leaving timers and overlays behind), title menu. */
 export async function idaEVolta(pagina: Page, fase: Fase): Promise<void> {
   // The road to any phase takes longer than the longest overlay.
   await pagina.clock.runFor(13_000);
-  await pagina.evaluate((f) => (window as any).__quarnDiagnostico.irPara(f), fase);
+  await pagina.evaluate((f) => window.__quarnDiagnostico.irPara(f), fase);
   await terminarEntradas(pagina);
   if (fase === 'Fase1') {
     await pagina.clock.runFor(9000);

@@ -1,51 +1,25 @@
 // The production build under its strict content policy: a whole playthrough with no violation, all requests at home.
-import { readFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { construirProducao } from '../apoio/build.ts';
 import { esperarFimDoCarregamento } from '../apoio/jogo.ts';
 import { abrirNavegador } from '../apoio/navegador.ts';
 import { jogarAteOsCreditos } from '../apoio/partida.ts';
-
-const TIPOS: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.ogg': 'audio/ogg',
-  '.webmanifest': 'application/manifest+json',
-};
+import { servirPasta, type ServidorEstatico } from '../apoio/servidor-estatico.ts';
 
 let navegador: Browser;
-let servidor: Server;
+let servidor: ServidorEstatico;
 let origem: string;
 
 beforeAll(async () => {
-  const pasta = await construirProducao();
   // A plain static host: no policy header, so the start page's own meta element is all there is.
-  servidor = createServer(async (req, res) => {
-    const caminho = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const arquivo = normalize(
-      join(pasta, caminho.endsWith('/') ? `${caminho}index.html` : caminho),
-    );
-    try {
-      const corpo = await readFile(arquivo);
-      res.writeHead(200, { 'content-type': TIPOS[extname(arquivo)] ?? 'application/octet-stream' });
-      res.end(corpo);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((r) => servidor.listen(0, '127.0.0.1', r));
-  origem = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}`;
+  servidor = await servirPasta(await construirProducao());
+  origem = servidor.url.slice(0, -1);
   navegador = await abrirNavegador();
 }, 120_000);
 afterAll(async () => {
   await navegador?.close();
-  await new Promise((r) => servidor?.close(r));
+  await servidor?.fechar();
 });
 
 /** Every violation the page reports, from its first script on. */

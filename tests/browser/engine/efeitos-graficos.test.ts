@@ -63,102 +63,37 @@ async function fechar(p: Page): Promise<void> {
   await p.context().close();
 }
 
+// The timing of fades and moves is the unit tests' (a stepped clock); here only what Chromium shows
+// for a value the scripts write: the opacity it computes, whether it is displayed, where it stands.
 const opacidade = (p: Page) => p.evaluate(() => (window as any).visto((window as any).c));
 
-describe('fades', () => {
-  it('a fade-in on an opaque layer stays opaque one period, drops to 2 % and climbs back by 5 s', async () => {
-    const p = await pagina();
-    await p.evaluate(() => {
-      const w = window as any;
-      w.c = w.camada();
-      w.efeitos().Fade.In(w.c, 10);
-    });
-    expect((await opacidade(p)).opacidade).toBe('1');
-    await p.clock.runFor(99);
-    expect((await opacidade(p)).opacidade).toBe('1');
-    await p.clock.runFor(1);
-    expect((await opacidade(p)).opacidade).toBe('0.02');
-    await p.clock.runFor(2400);
-    expect((await opacidade(p)).opacidade).toBe('0.5');
-    await p.clock.runFor(2500);
-    expect(await opacidade(p)).toMatchObject({ opacidade: '1', display: 'block' });
-    await fechar(p);
-  });
-
-  it('a fade-out with tempo 10 is at 0 % at 5.0 s and hidden at 5.1 s', async () => {
-    const p = await pagina();
-    await p.evaluate(() => {
-      const w = window as any;
-      w.c = w.camada();
-      w.efeitos().Fade.Out(w.c, 10);
-    });
-    await p.clock.runFor(4999);
-    expect(await opacidade(p)).toMatchObject({ opacidade: '0.02', display: 'block' });
-    await p.clock.runFor(1);
-    expect(await opacidade(p)).toMatchObject({ opacidade: '0', display: 'block' });
-    await p.clock.runFor(99);
-    expect((await opacidade(p)).display).toBe('block');
-    await p.clock.runFor(1);
-    expect((await opacidade(p)).display).toBe('none');
-    await fechar(p);
-  });
-
-  it('two fade-ins 1 s apart run side by side, the later write showing, until both end at 100 %', async () => {
-    const p = await pagina();
-    await p.evaluate(() => {
-      const w = window as any;
-      w.c = w.camada();
-      w.e = w.efeitos();
-      w.e.Fade.In(w.c, 10);
-    });
-    await p.clock.runFor(1000);
-    await p.evaluate(() => (window as any).e.Fade.In((window as any).c, 10));
-    await p.clock.runFor(100);
-    expect((await opacidade(p)).opacidade).toBe('0.02');
-    await p.clock.runFor(3900);
-    expect((await opacidade(p)).opacidade).toBe('0.8');
-    await p.clock.runFor(1100);
-    expect((await opacidade(p)).opacidade).toBe('1');
-    await fechar(p);
-  });
-});
-
-describe('moves', () => {
-  const esquerda = (p: Page) => p.evaluate(() => parseFloat((window as any).c.elemento.style.left));
-
+describe('fades and moves, as the page shows them', () => {
   it.each([
-    { d: 1, ticks: 11 },
-    { d: 10, ticks: 101 },
-    { d: -20, ticks: 200 },
-  ])('a move by $d percent takes $ticks ticks', async ({ d, ticks }) => {
+    { efeito: 'Fade.In', ms: 99, visto: { opacidade: '1', display: 'block' } },
+    { efeito: 'Fade.In', ms: 100, visto: { opacidade: '0.02', display: 'block' } },
+    { efeito: 'Fade.In', ms: 2500, visto: { opacidade: '0.5', display: 'block' } },
+    { efeito: 'Fade.In', ms: 5000, visto: { opacidade: '1', display: 'block' } },
+    { efeito: 'Fade.Out', ms: 5000, visto: { opacidade: '0', display: 'block' } },
+    { efeito: 'Fade.Out', ms: 5100, visto: { opacidade: '0', display: 'none' } },
+    // 0.1 % of a 1000-pixel width a tick from 50 %: 11 ticks for 1 %, then it stops.
+    { efeito: 'Move', ms: 200, visto: { esquerda: '511px' } },
+    { efeito: 'Move', ms: 20, visto: { esquerda: '502px' } },
+  ])('$efeito after $ms ms: $visto', async ({ efeito, ms, visto }) => {
     const p = await pagina(1000, 500);
-    await p.evaluate((d) => {
+    await p.evaluate((efeito) => {
       const w = window as any;
       w.c = w.camada(50, 10, 5, 5);
-      w.efeitos().Move(w.c, d, 0, 10);
-    }, d);
-    const passo = (Math.sign(d) * 1000 * 0.1) / 100;
-    await p.clock.runFor((ticks - 1) * 10);
-    expect(await esquerda(p)).toBeCloseTo(500 + (ticks - 1) * passo, 6);
-    await p.clock.runFor(10);
-    expect(await esquerda(p)).toBeCloseTo(500 + ticks * passo, 6);
-    await p.clock.runFor(100);
-    expect(await esquerda(p)).toBeCloseTo(500 + ticks * passo, 6);
-    await fechar(p);
-  });
-
-  it('a resize while moving keeps the percent position and rescales it on the next tick', async () => {
-    const p = await pagina(1000, 500);
-    await p.evaluate(() => {
+      const e = w.efeitos();
+      if (efeito === 'Fade.In') e.Fade.In(w.c, 10);
+      else if (efeito === 'Fade.Out') e.Fade.Out(w.c, 10);
+      else e.Move(w.c, 1, 0, 10);
+    }, efeito);
+    await p.clock.runFor(ms);
+    const lido = await p.evaluate(() => {
       const w = window as any;
-      w.c = w.camada(20, 10, 5, 5);
-      w.efeitos().Move(w.c, 10, 0, 100);
+      return { ...w.visto(w.c), esquerda: w.c.elemento.style.left };
     });
-    await p.clock.runFor(500);
-    expect(await esquerda(p)).toBeCloseTo(205, 6);
-    await p.setViewportSize({ width: 500, height: 500 });
-    await p.clock.runFor(100);
-    expect(await esquerda(p)).toBeCloseTo(103, 6);
+    expect(lido).toMatchObject(visto);
     await fechar(p);
   });
 });

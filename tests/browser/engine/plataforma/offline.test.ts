@@ -1,44 +1,15 @@
 // The production build installs an offline copy, plays from it without network, and updates whole.
 import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { construirProducao } from '../../../apoio/build.ts';
 import { esperarFimDoCarregamento } from '../../../apoio/jogo.ts';
 import { abrirNavegador } from '../../../apoio/navegador.ts';
 import { jogarAteOsCreditos } from '../../../apoio/partida.ts';
-
-const TIPOS: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.ogg': 'audio/ogg',
-  '.webmanifest': 'application/manifest+json',
-};
-
-/** A static host whose folder the test can swap, as a new deployment would. */
-function hospedagem(pasta: string) {
-  const estado = { pasta };
-  const servidor: Server = createServer(async (req, res) => {
-    const caminho = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const arquivo = normalize(
-      join(estado.pasta, caminho.endsWith('/') ? `${caminho}index.html` : caminho),
-    );
-    try {
-      const corpo = await readFile(arquivo);
-      res.writeHead(200, { 'content-type': TIPOS[extname(arquivo)] ?? 'application/octet-stream' });
-      res.end(corpo);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return { estado, servidor };
-}
+import { servirPasta, type ServidorEstatico } from '../../../apoio/servidor-estatico.ts';
 
 const nomesDosCaches = (p: Page) => p.evaluate(() => caches.keys());
 const resumo = (b: Buffer | Uint8Array) => createHash('sha256').update(b).digest('hex');
@@ -47,8 +18,7 @@ let navegador: Browser;
 let primeira: string;
 let segunda: string;
 let publicoAlterado: string;
-let host: ReturnType<typeof hospedagem>;
-let url: string;
+let host: ServidorEstatico;
 
 beforeAll(async () => {
   primeira = await construirProducao('public');
@@ -60,16 +30,14 @@ beforeAll(async () => {
     join(publicoAlterado, 'imagens/menu_background.png'),
   );
   segunda = await construirProducao(publicoAlterado);
-  host = hospedagem(primeira);
-  await new Promise<void>((r) => host.servidor.listen(0, '127.0.0.1', r));
-  const endereco = host.servidor.address();
-  url = `http://127.0.0.1:${typeof endereco === 'object' && endereco ? endereco.port : 0}/`;
+  // A static host whose folder the test can swap, as a new deployment would.
+  host = await servirPasta(primeira);
   navegador = await abrirNavegador();
 }, 120_000);
 
 afterAll(async () => {
   await navegador?.close();
-  host?.servidor.close();
+  await host?.fechar();
 });
 
 it('installs every file, starts with the network off, and replaces the whole set on a new build', async () => {
@@ -78,7 +46,7 @@ it('installs every file, starts with the network off, and replaces the whole set
   await pagina.clock.install();
   const linhas: string[] = [];
   pagina.on('console', (m) => linhas.push(m.text()));
-  await pagina.goto(url);
+  await pagina.goto(host.url);
   await esperarFimDoCarregamento(pagina);
   await pagina.evaluate(() => navigator.serviceWorker.ready);
   const lista = readFileSync(join(primeira, 'sw.js'), 'utf8');
@@ -106,7 +74,7 @@ it('installs every file, starts with the network off, and replaces the whole set
   await pagina.clock.resume();
 
   // A new deployment: the next visit installs it whole and drops the old copy.
-  host.estado.pasta = segunda;
+  host.pasta = segunda;
   await pagina.reload();
   await esperarFimDoCarregamento(pagina);
   await expect.poll(() => nomesDosCaches(pagina), { timeout: 30_000 }).not.toContain(cacheAntigo);

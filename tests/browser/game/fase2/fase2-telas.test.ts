@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { abrirJogo, camadasNoPalco, estadoDoSom, tocarEm } from '../../../apoio/jogo.ts';
 import { abrirNavegador, errosDaPagina } from '../../../apoio/navegador.ts';
+import { camadasEm } from '../../../apoio/telas.ts';
 import {
   TOLERANCIAS,
   esperarAnimacoes,
@@ -28,20 +29,6 @@ async function abrir(tela: string, largura = 1280, altura = 720) {
   const jogo = await abrirJogo(navegador, { tela, semente: 5, largura, altura });
   await pararRelogio(jogo.pagina);
   return jogo;
-}
-
-/** Layers at a box given in percent of a 1280 by 720 window. */
-async function camadasEm(pagina: Page, [x, y, w, h]: Caixa) {
-  const caixa = { esquerda: (x * 1280) / 100, topo: (y * 720) / 100 };
-  const largura = Math.trunc((w * 1280) / 100);
-  const altura = Math.trunc((h * 720) / 100);
-  return (await camadasNoPalco(pagina)).filter(
-    (c) =>
-      c.esquerda === caixa.esquerda &&
-      c.topo === caixa.topo &&
-      c.largura === largura &&
-      c.altura === altura,
-  );
 }
 
 const PROXIMO: Caixa = CAIXAS.proximo;

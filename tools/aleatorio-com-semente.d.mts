@@ -1,0 +1,1 @@
+export function aleatorioComSemente(semente: number): () => number;
