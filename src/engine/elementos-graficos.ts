@@ -81,7 +81,7 @@ function Colocador(plataforma: Plataforma, obterCamada: () => Camada | undefined
   };
 }
 
-function placement(c: ReturnType<typeof Colocador>) {
+function colocacaoDe(c: ReturnType<typeof Colocador>) {
   return {
     get x() {
       return c.estado.x;
@@ -120,7 +120,7 @@ export function ElementoDeImagem(plataforma: Plataforma, adaptavel: boolean): El
   const canvas = plataforma.palco.criarCamada();
   const c = Colocador(plataforma, () => canvas);
   let img: ImagemDaPlataforma | undefined;
-  return Object.assign(placement(c), {
+  return Object.assign(colocacaoDe(c), {
     canvas,
     get img() {
       return img;
@@ -145,7 +145,7 @@ export function ElementoDeRetangulo(plataforma: Plataforma): ElementoRetangulo {
   const c = Colocador(plataforma, () => canvas);
   let cor = '';
   let borda = '';
-  return Object.assign(placement(c), {
+  return Object.assign(colocacaoDe(c), {
     canvas,
     get cor() {
       return cor;
@@ -177,7 +177,7 @@ export function ElementoDeTexto(plataforma: Plataforma): ElementoTexto {
   let cor = '';
   let fonte = '';
   let alinhamento = '';
-  return Object.assign(placement(c), {
+  return Object.assign(colocacaoDe(c), {
     canvas,
     get texto() {
       return texto;
@@ -213,7 +213,7 @@ export function ElementoDeTexto(plataforma: Plataforma): ElementoTexto {
 export function ElementoNativo(plataforma: Plataforma): ElementoNativo {
   let elemento: Camada | undefined;
   const c = Colocador(plataforma, () => elemento);
-  return Object.assign(placement(c), {
+  return Object.assign(colocacaoDe(c), {
     get elemento() {
       return elemento;
     },
