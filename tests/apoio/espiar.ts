@@ -4,8 +4,16 @@ import { lerPalco } from './telas.ts';
 
 /** Stops the page's clock a little ahead of now, so that only `runFor` moves time from here on. */
 export async function pausarRelogio(pagina: Page, folgaMs = 1000): Promise<void> {
-  const agora = await pagina.evaluate(() => Date.now());
-  await pagina.clock.pauseAt(agora + folgaMs);
+  // The page's time flows until then; a slow round trip can overtake the aim, so aim again.
+  for (let tentativa = 0; ; tentativa++) {
+    const agora = await pagina.evaluate(() => Date.now());
+    try {
+      await pagina.clock.pauseAt(agora + folgaMs);
+      return;
+    } catch (e) {
+      if (tentativa >= 5) throw e;
+    }
+  }
 }
 
 /** From now on records every start, pause and seek of every platform sound, as "chave: tocar". */
@@ -99,4 +107,19 @@ export async function redimensionar(pagina: Page, largura: number, altura: numbe
     [largura, altura],
     { polling: 50 },
   );
+}
+
+const arredondar = (n: number) => Math.round(n * 100) / 100;
+
+/** A layer's place to the hundredth of a pixel and its size, as the tests compare them. */
+export function lugar<C extends CamadaVista | undefined>(c: C) {
+  return (c && { x: arredondar(c.x), y: arredondar(c.y), w: c.w, h: c.h }) as C extends CamadaVista
+    ? { x: number; y: number; w: number; h: number }
+    : undefined;
+}
+
+/** Where a layer laid out at this box stands, in the same terms as `lugar`. */
+export function lugarEsperado(pagina: Page, caixa: readonly [number, number, number, number]) {
+  const p = emPixels(pagina, caixa);
+  return { ...p, x: arredondar(p.x), y: arredondar(p.y) };
 }

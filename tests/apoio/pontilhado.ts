@@ -216,20 +216,6 @@ export async function veus(pagina: Page): Promise<number> {
   );
 }
 
-/** Stops the page's clock where it stands; later time passes only through `runFor`. */
-export async function pararRelogio(pagina: Page): Promise<void> {
-  // The page's time flows until then; a slow round trip can overtake the aim, so aim again.
-  for (let tentativa = 0; ; tentativa++) {
-    const agora = await pagina.evaluate(() => Date.now());
-    try {
-      await pagina.clock.pauseAt(agora + 50);
-      return;
-    } catch (e) {
-      if (tentativa >= 5) throw e;
-    }
-  }
-}
-
 /** Polls from Node, since the page's own timers and frames stand still with its clock. */
 export async function esperarAte(condicao: () => Promise<boolean>, ms = 5000): Promise<void> {
   const fim = Date.now() + ms;

@@ -4,12 +4,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   camadas,
   chamadasDeSom,
-  emPixels,
   esperarAnimacoes,
   espiarSons,
+  lugar,
+  lugarEsperado,
   pausarRelogio,
   redimensionar,
-  type CamadaVista,
 } from '../../../apoio/espiar.ts';
 import { abrirJogo, estadoDoSom, tocarEm } from '../../../apoio/jogo.ts';
 import { abrirNavegador, errosDaPagina } from '../../../apoio/navegador.ts';
@@ -39,13 +39,6 @@ async function abrirVitoria() {
 }
 
 const trilhas = (linhas: string[]) => linhas.filter((l) => l.startsWith('trilha atual = '));
-const arredondar = (n: number) => Math.round(n * 100) / 100;
-const lugar = (c: CamadaVista | undefined) =>
-  c && { x: arredondar(c.x), y: arredondar(c.y), w: c.w, h: c.h };
-function lugarEsperado(pagina: Page, caixa: Caixa) {
-  const p = emPixels(pagina, caixa);
-  return { ...p, x: arredondar(p.x), y: arredondar(p.y) };
-}
 
 async function abrirConfirmacao(pagina: Page) {
   await esperarAnimacoes(pagina);

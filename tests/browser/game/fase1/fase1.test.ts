@@ -4,13 +4,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { abrirJogo, estadoDoSom, tocarEm, type OpcoesDoJogo } from '../../../apoio/jogo.ts';
 import {
   camadas,
+  type CamadaVista,
   chamadasDeSom,
-  emPixels,
   esperarAnimacoes,
   espiarSons,
+  lugar,
+  lugarEsperado,
   pausarRelogio,
   redimensionar,
-  type CamadaVista,
 } from '../../../apoio/espiar.ts';
 import { abrirNavegador, errosDaPagina } from '../../../apoio/navegador.ts';
 import { CAIXAS, type Caixa, ESCONDIDAS, MINIATURAS } from '../../../../src/game/comum/layout.ts';
@@ -50,15 +51,6 @@ async function abrirFase1(opcoes: OpcoesDoJogo = {}) {
   await pausarRelogio(aberto.pagina);
   await espiarSons(aberto.pagina);
   return aberto;
-}
-
-const arredondar = (n: number) => Math.round(n * 100) / 100;
-function lugar(c: CamadaVista) {
-  return { x: arredondar(c.x), y: arredondar(c.y), w: c.w, h: c.h };
-}
-function lugarEsperado(pagina: Page, caixa: Caixa) {
-  const p = emPixels(pagina, caixa);
-  return { ...p, x: arredondar(p.x), y: arredondar(p.y) };
 }
 
 const trilhas = (linhas: string[]) => linhas.filter((l) => l.startsWith('trilha atual = '));

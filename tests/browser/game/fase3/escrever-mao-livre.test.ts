@@ -13,6 +13,7 @@ import { abrirJogo, tocarEm } from '../../../apoio/jogo.ts';
 import { abrirNavegador } from '../../../apoio/navegador.ts';
 import { marcarSom, tocouDesdeAMarca } from '../../../apoio/som-tocado.ts';
 import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
+import { pausarRelogio } from '../../../apoio/espiar.ts';
 
 let navegador: Browser;
 beforeAll(async () => {
@@ -21,12 +22,6 @@ beforeAll(async () => {
 afterAll(async () => navegador?.close());
 
 const VERIFICAR: Caixa = CAIXAS.proximo;
-
-/** Stops the page's clock, so the 4 s timers fire only when a test runs the clock. */
-async function pararRelogio(pagina: Page): Promise<void> {
-  const agora = await pagina.evaluate(() => Date.now());
-  await pagina.clock.pauseAt(agora + 1000);
-}
 
 /** The buttons slide in for 1 s of real time; a tap lands on them only after that. */
 async function esperarEntradas(pagina: Page): Promise<void> {
@@ -97,7 +92,7 @@ describe('a whole phase written by a child', () => {
         semente,
         toque,
       });
-      await pararRelogio(pagina);
+      await pausarRelogio(pagina);
       await esperarEntradas(pagina);
       const quadro = caixaDoQuadro(pagina.viewportSize() ?? { width: 1280, height: 720 });
       const verificar = async (n: number) => {

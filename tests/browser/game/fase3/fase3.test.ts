@@ -12,6 +12,7 @@ import { abrirJogo, camadasNoPalco, estadoDoSom, tocarEm } from '../../../apoio/
 import { abrirNavegador } from '../../../apoio/navegador.ts';
 import { marcarSom, tocouDesdeAMarca } from '../../../apoio/som-tocado.ts';
 import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
+import { pausarRelogio } from '../../../apoio/espiar.ts';
 
 let navegador: Browser;
 beforeAll(async () => {
@@ -23,11 +24,6 @@ const REINICIAR: Caixa = CAIXAS.reiniciar;
 const VERIFICAR: Caixa = CAIXAS.proximo;
 const MENU: Caixa = CAIXAS.menu;
 const MENU_DO_AVISO: Caixa = CAIXAS.sairAoMenu;
-
-async function pararRelogio(pagina: Page): Promise<void> {
-  const agora = await pagina.evaluate(() => Date.now());
-  await pagina.clock.pauseAt(agora + 1000);
-}
 
 /** Entrances run for 1 s of real time; a tap lands on a button only once it is in place. */
 async function esperarEntradas(pagina: Page): Promise<void> {
@@ -49,7 +45,7 @@ const coletas = comeca('===========(Coleta de dados (');
 async function abrirFase3(opcoes: { largura?: number; altura?: number } = {}) {
   const jogo = await abrirJogo(navegador, { tela: 'Fase3', semente: 3, ...opcoes });
   const { pagina, linhas } = jogo;
-  await pararRelogio(pagina);
+  await pausarRelogio(pagina);
   await esperarEntradas(pagina);
   await expect.poll(() => pedidas(linhas).length).toBe(1);
   const quadro = () => caixaDoQuadro(pagina.viewportSize() ?? { width: 1280, height: 720 });
@@ -274,7 +270,7 @@ describe('presentation and win screens', () => {
     '$tela plays $som and places its next button after $atraso ms; the button leads on',
     async ({ tela, atraso, som, chegou }) => {
       const { pagina, linhas } = await abrirJogo(navegador, { tela, semente: 3 });
-      await pararRelogio(pagina);
+      await pausarRelogio(pagina);
       expect(await tocouDesdeAMarca(pagina, som)).toBe(true);
       const antes = await camadasNoPalco(pagina);
       // The clock was stopped a little over 1 s after the draw.
@@ -299,7 +295,7 @@ describe('presentation and win screens', () => {
     '$tela left through the menu before its next button: none shows up later',
     async ({ tela, atraso }) => {
       const { pagina, linhas } = await abrirJogo(navegador, { tela, semente: 3 });
-      await pararRelogio(pagina);
+      await pausarRelogio(pagina);
       await esperarEntradas(pagina);
       await tocarEm(pagina, MENU);
       await esperarEntradas(pagina);
