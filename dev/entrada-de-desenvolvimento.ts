@@ -1,6 +1,6 @@
 // Development entry: `?tela=Fase3` starts the game at that screen once loading is done.
-import type { Tela } from '../src/engine/jogo.ts';
-import type { ConstrutorDaTela, JogoDasVogais } from '../src/game/comum/arquivos.ts';
+import type { ConstrutorDeTela, Tela } from '../src/engine/jogo.ts';
+import type { JogoDasVogais } from '../src/game/comum/arquivos.ts';
 import { ligarMusica } from '../src/game/comum/musica.ts';
 import { Creditos } from '../src/game/creditos.ts';
 import { Fase1 } from '../src/game/fase1/fase1.ts';
@@ -15,7 +15,9 @@ import { Intro } from '../src/game/intro.ts';
 import { Menu } from '../src/game/menu.ts';
 import { Sobre } from '../src/game/sobre.ts';
 
-const TELAS: Record<string, ConstrutorDaTela> = {
+type TelaDoJogo = ConstrutorDeTela<JogoDasVogais>;
+
+const TELAS: Record<string, TelaDoJogo> = {
   Menu,
   Sobre,
   Intro,
@@ -31,12 +33,12 @@ const TELAS: Record<string, ConstrutorDaTela> = {
 };
 
 /** The screen of this name, or undefined. */
-export function telaPeloNome(nome: string): ConstrutorDaTela | undefined {
+export function telaPeloNome(nome: string): TelaDoJogo | undefined {
   return Object.hasOwn(TELAS, nome) ? TELAS[nome] : undefined;
 }
 
 /** A start screen that goes straight to the screen named in the query, or undefined. */
-export function principalDeDesenvolvimento(busca: string): ConstrutorDaTela | undefined {
+export function principalDeDesenvolvimento(busca: string): TelaDoJogo | undefined {
   const nome = new URLSearchParams(busca).get('tela');
   const Escolhida = nome ? telaPeloNome(nome) : undefined;
   if (!Escolhida) return undefined;

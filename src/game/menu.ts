@@ -1,8 +1,8 @@
 // Title menu: the background, the dancing play button and the about button.
 import { Camadas } from '../engine/camadas.ts';
 import { EfeitosGraficos } from '../engine/efeitos-graficos.ts';
-import type { Tela } from '../engine/jogo.ts';
-import type { ConstrutorDaTela, JogoDasVogais } from './comum/arquivos.ts';
+import type { ConstrutorDeTela, Tela } from '../engine/jogo.ts';
+import type { JogoDasVogais } from './comum/arquivos.ts';
 import { Botoes } from './comum/botoes.ts';
 import { Intro } from './intro.ts';
 import { Sobre } from './sobre.ts';
@@ -18,7 +18,7 @@ export function Menu(jogo: JogoDasVogais): Tela {
   botoes.isMenu();
   const efeitos = EfeitosGraficos(plataforma);
 
-  const irPara = (Proxima: ConstrutorDaTela) => () => jogo.trocarTela(Proxima);
+  const irPara = (Proxima: ConstrutorDeTela<JogoDasVogais>) => () => jogo.trocarTela(Proxima);
 
   return {
     renderizar() {

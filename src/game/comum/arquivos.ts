@@ -1,5 +1,5 @@
 // The asset catalogue: every picture and sound of the game under its key, in loading order.
-import type { Catalogo, ConstrutorDeTela, Jogo } from '../../engine/jogo.ts';
+import type { Catalogo, Jogo } from '../../engine/jogo.ts';
 
 const CHAVES_DE_IMAGENS = [
   'icone',
@@ -93,7 +93,6 @@ export const chavesDeTrilhas: readonly ChaveDeTrilha[] = CHAVES_DE_TRILHAS;
 
 /** The container with this game's catalogue: its picture and sound lookups take only its keys. */
 export type JogoDasVogais = Jogo<ChaveDeImagem, ChaveDeSom>;
-export type ConstrutorDaTela = ConstrutorDeTela<JogoDasVogais>;
 
 export function Arquivos(): Catalogo<ChaveDeImagem, ChaveDeSom> {
   return {

@@ -2,8 +2,8 @@
 import { Agenda } from '../../engine/agenda.ts';
 import { Camadas } from '../../engine/camadas.ts';
 import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
-import type { Tela } from '../../engine/jogo.ts';
-import type { ChaveDeImagem, ChaveDeSom, ConstrutorDaTela, JogoDasVogais } from './arquivos.ts';
+import type { ConstrutorDeTela, Tela } from '../../engine/jogo.ts';
+import type { ChaveDeImagem, ChaveDeSom, JogoDasVogais } from './arquivos.ts';
 import { Botoes } from './botoes.ts';
 import { CAIXAS } from './layout.ts';
 
@@ -17,7 +17,7 @@ export interface OpcoesDaEspera {
   gancho: (botoes: Botoes) => void;
   /** Delay before the next button is placed, in ms; every draw starts another. */
   atraso: number;
-  proxima: ConstrutorDaTela;
+  proxima: ConstrutorDeTela<JogoDasVogais>;
 }
 
 export function TelaDeEspera(jogo: JogoDasVogais, opcoes: OpcoesDaEspera): Tela {
