@@ -1,10 +1,20 @@
 // Screen tests' eyes on the page: a paused clock, the calls that reach each sound, the layers' own state.
 import type { Page } from 'playwright-core';
 
-/** Stops the page's clock a little ahead of now, so that only `runFor` moves time from here on. */
+/**
+ * Stops the page's clock `folgaMs` after the loading handed over (or after now, when the page
+ * has no such mark), so that only `runFor` moves time from there on, however slow the machine.
+ */
 export async function pausarRelogio(pagina: Page, folgaMs = 1000): Promise<void> {
-  const agora = await pagina.evaluate(() => Date.now());
-  await pagina.clock.pauseAt(agora + folgaMs);
+  const { agora, marca } = await pagina.evaluate(() => ({
+    agora: Date.now(),
+    marca: (window as any).__fimDoCarregamento as number | undefined,
+  }));
+  const alvo = (marca ?? agora) + folgaMs;
+  if (alvo <= agora) {
+    throw new Error(`a página levou ${agora - (marca ?? agora)} ms para ser pausada`);
+  }
+  await pagina.clock.pauseAt(alvo);
 }
 
 /** From now on records every start, pause and seek of every platform sound, as "chave: tocar". */
