@@ -91,6 +91,8 @@ export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMa
   ];
   let atual: Letra | undefined;
   let errosSeguidos = 0;
+  // A second check of the same drawing is the same try: it counts as one miss.
+  let errouNestaTentativa = false;
   let guiaMostrada = false;
   let canetaAbaixada = false;
   let esquerda = 0;
@@ -99,6 +101,7 @@ export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMa
   const contexto = () => quadro.superficie?.getContext('2d') ?? undefined;
 
   function limpar(): void {
+    errouNestaTentativa = false;
     const ctx = contexto();
     if (!ctx) return;
     const { width, height } = ctx.canvas;
@@ -174,7 +177,8 @@ export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMa
       }
       jogo.sons.get('fase3_letra_correta')?.play();
     } else {
-      errosSeguidos += 1;
+      if (!errouNestaTentativa) errosSeguidos += 1;
+      errouNestaTentativa = true;
       jogo.sons.get('fase3_letra_incorreta')?.play();
     }
     agenda.depois(ESPERA_DO_VEREDITO, trocarLetra);

@@ -198,7 +198,7 @@ export function tentativaLivre(vogal: Vogal, quadro: Caixa, semente: number, pas
   const folgaY = quadro.altura - altura - 2 * margem;
   const esquerda = quadro.esquerda + margem + folgaX * (0.25 + 0.5 * r());
   const topo = quadro.topo + margem + folgaY * (0.25 + 0.5 * r());
-  const desvio = mao(r, 0.02 * altura);
+  const desvio = mao(r, 0.03 * altura);
   return forma.map((traco) =>
     amostrar(
       traco.map(([x, y]): Ponto => [
@@ -226,7 +226,7 @@ export function tentativaSobreAGuia(
   const { largura, altura } = guia;
   const esquerda = quadro.esquerda + guia.esquerda;
   const topo = quadro.topo + guia.topo;
-  const desvio = mao(r, 0.025 * altura);
+  const desvio = mao(r, 0.03 * altura);
   return forma.tracos.map((traco) =>
     amostrar(
       traco.map(([x, y]): Ponto => [esquerda + x * largura, topo + y * altura]),
