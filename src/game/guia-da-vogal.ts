@@ -97,11 +97,9 @@ export function caixaDaGuia(
   { largura, altura }: { largura: number; altura: number },
   caneta: number,
 ): CaixaDaGuia {
-  let alto = altura * ALTURA_DA_GUIA;
-  // Thinner than the pen on a narrow board, where the letter has to shrink to fit.
+  // On a narrow board the letter shrinks to fit, with half a pen to spare on either side.
+  const alto = Math.max(0, Math.min(altura * ALTURA_DA_GUIA, (largura - caneta) / forma.proporcao));
   const espessura = Math.max(1, Math.min(caneta, alto * 0.11));
-  const folga = largura - 2 * espessura;
-  if (forma.proporcao * alto > folga) alto = folga / forma.proporcao;
   const largo = forma.proporcao * alto;
   return {
     esquerda: (largura - largo) / 2,
