@@ -52,34 +52,55 @@ export async function medir() {
         alvo.dispatchEvent(
           new MouseEvent(tipo, { clientX: x, clientY: y, bubbles: true, cancelable: true }),
         );
-      const julgar = { criarSuperficie: plataforma.criarSuperficie, log: () => {} };
-      const acertos = (vogal, indice, lista, comGuia) => {
-        let n = 0;
-        for (const tracos of lista) {
-          escrever.executar();
-          if (comGuia) desenharGuia(ctx, vogal, larguraDoTraco(alvo.height));
-          for (const traco of tracos) {
-            evento('mousedown', traco[0]);
-            for (const p of traco.slice(1)) evento('mousemove', p);
-            evento('mouseup', traco.at(-1));
-          }
-          if (julgarQuadro(alvo, julgar, { letra: vogal.toLowerCase(), indice })) n += 1;
+      const linhas = [];
+      const julgar = { criarSuperficie: plataforma.criarSuperficie, log: (l) => linhas.push(l) };
+      /** One try on a cleared board: the verdict and the matrix the verification logged. */
+      const tentar = (vogal, indice, tracos, comGuia) => {
+        escrever.executar();
+        if (comGuia) desenharGuia(ctx, vogal, larguraDoTraco(alvo.height));
+        for (const traco of tracos) {
+          evento('mousedown', traco[0]);
+          for (const p of traco.slice(1)) evento('mousemove', p);
+          evento('mouseup', traco.at(-1));
         }
-        return n / lista.length;
+        linhas.length = 0;
+        const acertou = julgarQuadro(alvo, julgar, { letra: vogal.toLowerCase(), indice });
+        return { acertou, matriz: linhas[1] };
       };
-      return tentativas.map(({ vogal, livres, guiadas }, indice) => ({
-        vogal,
-        livre: acertos(vogal, indice, livres, false),
-        guiada: acertos(vogal, indice, guiadas, true),
-      }));
+      const share = (lista) => lista.filter((t) => t.acertou).length / lista.length;
+      return tentativas.map(({ vogal, livres, guiadas }, indice) => {
+        const guiadasComGuia = guiadas.map((t) => tentar(vogal, indice, t, true));
+        // The same strokes on a board without the guide: the guide must not change a matrix.
+        const iguais = guiadas.filter(
+          (t, k) => tentar(vogal, indice, t, false).matriz === guiadasComGuia[k].matriz,
+        ).length;
+        return {
+          vogal,
+          livre: share(livres.map((t) => tentar(vogal, indice, t, false))),
+          guiada: share(guiadasComGuia),
+          iguais,
+        };
+      });
     }, tentativas);
 
     const pct = (x) => `${Math.round(100 * x)} %`;
-    return r.map(({ vogal, livre, guiada }) =>
-      figura(`${vogal}: reconhecidas, livre → sobre a guia`, `${pct(livre)} → ${pct(guiada)}`, '', {
-        contra: `${TENTATIVAS} tentativas semeadas de cada`,
+    const iguais = r.reduce((soma, { iguais }) => soma + iguais, 0);
+    return [
+      ...r.map(({ vogal, livre, guiada }) =>
+        figura(
+          `${vogal}: reconhecidas, livre → sobre a guia`,
+          `${pct(livre)} → ${pct(guiada)}`,
+          '',
+          {
+            contra: `${TENTATIVAS} tentativas semeadas de cada`,
+          },
+        ),
+      ),
+      figura('matrizes iguais com e sem a guia', `${iguais} / ${5 * TENTATIVAS}`, '', {
+        alvo: 'todas',
+        ok: iguais === 5 * TENTATIVAS,
       }),
-    );
+    ];
   } finally {
     await navegador.close();
     await servidor.fechar();
