@@ -3,11 +3,13 @@ import type { Agenda } from '../engine/agenda.ts';
 import type { EfeitosGraficos } from '../engine/efeitos-graficos.ts';
 import type { ElementoTexto } from '../engine/elementos-graficos.ts';
 import type { Jogo } from '../engine/jogo.ts';
-import type { Camada } from '../engine/plataforma/tipos.ts';
+import type { Camada, Plataforma, Superficie } from '../engine/plataforma/tipos.ts';
 import { DadosRNA } from '../recognition/dados-rna.ts';
 import { PIC } from '../recognition/pic.ts';
+import { quadroVazio } from '../recognition/quadro-vazio.ts';
 import { TestePeceptronLetras } from '../recognition/teste-peceptron-letras.ts';
 import { Fase3_ganhou } from './fase3-ganhou.ts';
+import { desenharGuia } from './guia-da-vogal.ts';
 import { mostrarTela } from './trocar-tela.ts';
 
 export interface EscreverMaoLivre {
@@ -28,15 +30,17 @@ export interface OpcoesDoQuadro {
   agenda: Agenda;
 }
 
-interface Letra {
+export interface Letra {
   readonly letra: string;
   readonly indice: number;
 }
 
 const ESPERA_DO_VEREDITO = 4000;
+/** Misses in a row on one vowel after which every try shows its guide. */
+const ERROS_ATE_A_GUIA = 2;
 
 /** The board's stroke width for a surface of this height; 0 below 13 pixels. */
-function larguraDoTraco(altura: number): number {
+export function larguraDoTraco(altura: number): number {
   return Math.trunc((40 * altura) / 513);
 }
 
@@ -46,6 +50,33 @@ export function matrizComoTexto(matriz: readonly (readonly number[])[]): string 
     (linha) => `[${linha.map((v) => (v === 1 ? '  1' : ' -1')).join(',')}],`,
   );
   return ['[', ...linhas, ']'].join('\n');
+}
+
+/**
+ * Judges the drawing on the board against the letter, writing the verification's debug lines:
+ * true when the perceptron recognises the letter and the board holds one.
+ */
+export function julgarQuadro(
+  superficie: Superficie,
+  plataforma: Pick<Plataforma, 'criarSuperficie' | 'log'>,
+  letra: Letra,
+): boolean {
+  const dados = DadosRNA();
+  plataforma.log(`===========(Coleta de dados (${letra.letra.toUpperCase()}))============`);
+  const pic = PIC(superficie, plataforma);
+  const matriz = pic.getMatriz();
+  plataforma.log(matrizComoTexto(matriz));
+  plataforma.log('==============(Teste)==============');
+  const reconhecida = TestePeceptronLetras(
+    dados,
+    letra.indice,
+    matriz,
+    plataforma.log,
+  ).executaTeste();
+  // The perceptron reads a blank board as U: no letter on the board is a miss for every vowel.
+  const vazio = quadroVazio(pic.getCaixaDaTinta(), superficie.height);
+  if (vazio) plataforma.log('quadro vazio: conta como erro');
+  return reconhecida && !vazio;
 }
 
 export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMaoLivre {
@@ -59,6 +90,10 @@ export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMa
     { letra: 'u', indice: 4 },
   ];
   let atual: Letra | undefined;
+  let errosSeguidos = 0;
+  // A second check of the same drawing is the same try: it counts as one miss.
+  let errouNestaTentativa = false;
+  let guiaMostrada = false;
   let canetaAbaixada = false;
   let esquerda = 0;
   let topo = 0;
@@ -66,6 +101,7 @@ export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMa
   const contexto = () => quadro.superficie?.getContext('2d') ?? undefined;
 
   function limpar(): void {
+    errouNestaTentativa = false;
     const ctx = contexto();
     if (!ctx) return;
     const { width, height } = ctx.canvas;
@@ -96,16 +132,29 @@ export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMa
 
     if (atual) {
       limpar();
+      mostrarGuia();
       return;
     }
     if (restantes.length === 0) return;
     limpar();
+    errosSeguidos = 0;
+    guiaMostrada = false;
     const indice = Math.trunc(plataforma.aleatorio() * (restantes.length - 1));
     atual = restantes.splice(indice, 1)[0];
     const letra = getLetraAtual();
     letraAtual.renderizar(letra, 2, 30, 15, 25);
     jogo.sons.get(`fase3_letra_${letra.toLowerCase()}`)?.play();
     plataforma.log(`LetraSolicitada = ${letra}`);
+  }
+
+  /** Draws the guide while it is due; its first showing says the vowel's name again. */
+  function mostrarGuia(): void {
+    const ctx = contexto();
+    if (!atual || !ctx || errosSeguidos < ERROS_ATE_A_GUIA) return;
+    desenharGuia(ctx, atual.letra, larguraDoTraco(ctx.canvas.height));
+    if (guiaMostrada) return;
+    guiaMostrada = true;
+    jogo.sons.get(`fase3_letra_${atual.letra}`)?.play();
   }
 
   function trocarLetra(): void {
@@ -118,17 +167,7 @@ export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMa
   function verificaSeVenceu(): void {
     const superficie = quadro.superficie;
     if (!atual || !superficie) return;
-    const dados = DadosRNA();
-    plataforma.log(`===========(Coleta de dados (${getLetraAtual()}))============`);
-    const matriz = PIC(superficie, plataforma).getMatriz();
-    plataforma.log(matrizComoTexto(matriz));
-    plataforma.log('==============(Teste)==============');
-    const acertou = TestePeceptronLetras(
-      dados,
-      atual.indice,
-      matriz,
-      plataforma.log,
-    ).executaTeste();
+    const acertou = julgarQuadro(superficie, plataforma, atual);
     if (acertou) {
       atual = undefined;
       if (restantes.length === 0) {
@@ -138,6 +177,8 @@ export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMa
       }
       jogo.sons.get('fase3_letra_correta')?.play();
     } else {
+      if (!errouNestaTentativa) errosSeguidos += 1;
+      errouNestaTentativa = true;
       jogo.sons.get('fase3_letra_incorreta')?.play();
     }
     agenda.depois(ESPERA_DO_VEREDITO, trocarLetra);

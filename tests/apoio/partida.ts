@@ -103,7 +103,7 @@ export interface OpcoesDaPartida {
   toque: boolean;
   /**
    * Stumbles as a child's: the return-to-menu question opened and closed on phase 1's win
-   * screen, one stroke off phase 2's first letter, an empty board checked in phase 3.
+   * screen, one stroke off phase 2's first letter, an empty board checked in phase 3 (a miss).
    */
   tropecos?: boolean;
   /** Called at each moment worth a picture, with a short name in the order of play. */
@@ -391,7 +391,7 @@ async function escreverAsCinco(
     await esperarEntradas(pagina);
     if (n === 1) await foto('fase3');
     if (n === 1 && tropecar) {
-      // An empty board reads as U, never asked for first: a miss, and the same vowel again.
+      // An empty board is a miss for every vowel, and the same vowel is asked again.
       const veredito = await verificar('do quadro vazio');
       if (!veredito.startsWith(`Errou! vogalSolicitada = ${vogal} `))
         throw new Error(`quadro vazio: ${veredito}`);

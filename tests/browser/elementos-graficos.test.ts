@@ -26,9 +26,21 @@ async function pagina(largura: number, altura: number): Promise<Page> {
 
 describe('percent placement', () => {
   it.each([
-    { janela: [800, 600], caixa: [5, 90, 90, 5], esperado: { left: 40, top: 540, width: 720, height: 30 } },
-    { janela: [1000, 600], caixa: [-1, 2, 11, 10], esperado: { left: -10, top: 12, width: 110, height: 60 } },
-    { janela: [1024, 768], caixa: [20, 10, 60, 80], esperado: { left: 204.8, top: 76.8, width: 614, height: 614 } },
+    {
+      janela: [800, 600],
+      caixa: [5, 90, 90, 5],
+      esperado: { left: 40, top: 540, width: 720, height: 30 },
+    },
+    {
+      janela: [1000, 600],
+      caixa: [-1, 2, 11, 10],
+      esperado: { left: -10, top: 12, width: 110, height: 60 },
+    },
+    {
+      janela: [1024, 768],
+      caixa: [20, 10, 60, 80],
+      esperado: { left: 204.8, top: 76.8, width: 614, height: 614 },
+    },
   ])('$caixa in $janela', async ({ janela, caixa, esperado }) => {
     const p = await pagina(janela[0], janela[1]);
     const r = await p.evaluate((c) => {
@@ -37,7 +49,14 @@ describe('percent placement', () => {
       e.renderizar(c[0], c[1], c[2], c[3]);
       const cv = e.canvas.superficie as HTMLCanvasElement;
       const b = cv.getBoundingClientRect();
-      return { left: parseFloat(cv.style.left), top: parseFloat(cv.style.top), shown: Math.round(b.left), width: cv.width, height: cv.height, pos: getComputedStyle(cv).position };
+      return {
+        left: parseFloat(cv.style.left),
+        top: parseFloat(cv.style.top),
+        shown: Math.round(b.left),
+        width: cv.width,
+        height: cv.height,
+        pos: getComputedStyle(cv).position,
+      };
     }, caixa);
     expect(r).toEqual({ ...esperado, shown: Math.round(esperado.left), pos: 'fixed' });
     await p.context().close();
@@ -55,7 +74,9 @@ describe('the stage', () => {
       a.renderizar(0, 0, 50, 50);
       b.renderizar(0, 0, 50, 50);
       a.renderizar(0, 0, 50, 50);
-      const ordem = [...document.body.querySelectorAll('canvas')].map((c) => (c === a.canvas.superficie ? 'a' : 'b'));
+      const ordem = [...document.body.querySelectorAll('canvas')].map((c) =>
+        c === a.canvas.superficie ? 'a' : 'b',
+      );
       b.remover();
       b.remover();
       b.renderizar(0, 0, 50, 50);
@@ -63,9 +84,21 @@ describe('the stage', () => {
       const c = w.novo().imagem;
       c.remover();
       c.renderizar(0, 0, 10, 10);
-      return { tamanhoNovo, ordem, depois, cNoPalco: c.canvas.noPalco, total: w.plataforma.palco.camadas().length };
+      return {
+        tamanhoNovo,
+        ordem,
+        depois,
+        cNoPalco: c.canvas.noPalco,
+        total: w.plataforma.palco.camadas().length,
+      };
     });
-    expect(r).toEqual({ tamanhoNovo: [300, 150, false], ordem: ['a', 'b'], depois: 1, cNoPalco: true, total: 2 });
+    expect(r).toEqual({
+      tamanhoNovo: [300, 150, false],
+      ordem: ['a', 'b'],
+      depois: 1,
+      cNoPalco: true,
+      total: 2,
+    });
     await p.context().close();
   });
 
@@ -104,9 +137,21 @@ describe('the stage', () => {
       t.setPropriedades('#000000', '2em arial', 'center');
       t.renderizar('Fim ;)', 0, 0, 50, 50);
       const tc = t.canvas.superficie.getContext('2d');
-      return { limpo, largura: ctx.lineWidth, baseline: tc.textBaseline, fonte: tc.font, align: tc.textAlign };
+      return {
+        limpo,
+        largura: ctx.lineWidth,
+        baseline: tc.textBaseline,
+        fonte: tc.font,
+        align: tc.textAlign,
+      };
     });
-    expect(r).toEqual({ limpo: 0, largura: 1, baseline: 'middle', fonte: '32px arial', align: 'center' });
+    expect(r).toEqual({
+      limpo: 0,
+      largura: 1,
+      baseline: 'middle',
+      fonte: '32px arial',
+      align: 'center',
+    });
     await p.context().close();
   });
 });

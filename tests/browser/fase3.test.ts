@@ -173,6 +173,7 @@ describe('writing on Fase3', () => {
       'id vogalReconhecida= 0',
       'id vogalReconhecida= 4',
       'Errou! vogalSolicitada = A vogalReconhecida = U',
+      'quadro vazio: conta como erro',
     ]);
     await pagina.context().close();
   });

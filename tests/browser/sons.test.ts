@@ -62,7 +62,12 @@ describe('the sound files', () => {
     ['tests/fixtures/bip-longo.ogg', 2],
   ])('the test tone %s is mono Ogg Vorbis of exactly %s s', (caminho, segundos) => {
     const h = cabecalho(readFileSync(caminho));
-    expect(h).toMatchObject({ ogg: 'OggS', vorbis: '\x01vorbis', canais: 1, amostras: segundos * h.taxa });
+    expect(h).toMatchObject({
+      ogg: 'OggS',
+      vorbis: '\x01vorbis',
+      canais: 1,
+      amostras: segundos * h.taxa,
+    });
   });
 
   it('all 32 together take at most 1.5 MB', () => {
@@ -164,7 +169,9 @@ describe('decoded in Chromium', () => {
 
   it('the soundtracks are eleven different loops, one per table row', () => {
     expect(TRILHAS.map((t) => t.chave)).toEqual(trilhas);
-    const assinaturas = TRILHAS.map((t) => `${t.bpm} ${t.compasso} ${t.tom} ${t.progressao.join('-')}`);
+    const assinaturas = TRILHAS.map(
+      (t) => `${t.bpm} ${t.compasso} ${t.tom} ${t.progressao.join('-')}`,
+    );
     expect(new Set(assinaturas).size).toBe(TRILHAS.length);
     expect(new Set(TRILHAS.map((t) => t.tom)).size).toBe(TRILHAS.length);
   });
