@@ -35,7 +35,8 @@ export async function hospedarComGravador(pasta: string) {
     pedidos.push(caminho);
     if (caminho === `/${GRAVADOR}`) {
       res.writeHead(200, { 'content-type': TIPOS['.js'] });
-      res.end(`(${gravarNaPagina.toString()})();`);
+      // Where the source went through a transform that keeps names, its helper is a no-op here.
+      res.end(`(() => { const __name = (f) => f; (${gravarNaPagina.toString()})(); })();`);
       return;
     }
     const arquivo = normalize(
