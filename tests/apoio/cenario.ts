@@ -264,7 +264,8 @@ async function tracarAsCinco(
   const camadasDaFase = TELAS.Fase2.camadas.length;
   for (let n = 1; n <= 5; n++) {
     await esperarEntradas();
-    const letra = (await c.avaliar(letraNaPagina)) ?? 'A';
+    const letra = await c.avaliar(letraNaPagina);
+    if (!letra) throw new Error(`Fase2: a letra ${n} no quadro não é nenhuma das cinco`);
     if (n === 5 && letra !== 'U') throw new Error(`a quinta letra é ${letra}, não U`);
     const quadro = (await c.avaliar(quadroNaPagina))!;
     const { vermelhos: noInicio } = await c.avaliar(pixeisNaPagina, []);

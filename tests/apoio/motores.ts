@@ -27,7 +27,7 @@ export const GRAVADOR = '__gravador.js';
  * the policy (a driver without init scripts has no other way to see the page from its start).
  * Every path asked is kept, so a test can tell what the engine fetched.
  */
-export async function hospedarComGravador(pasta: string) {
+export async function hospedarComGravador(pasta: string, { semVorbis = false } = {}) {
   const pedidos: string[] = [];
   const conexoes = new Set<Socket>();
   const servidor: Server = createServer(async (req, res) => {
@@ -36,7 +36,10 @@ export async function hospedarComGravador(pasta: string) {
     if (caminho === `/${GRAVADOR}`) {
       res.writeHead(200, { 'content-type': TIPOS['.js'] });
       // Where the source went through a transform that keeps names, its helper is a no-op here.
-      res.end(`(() => { const __name = (f) => f; (${gravarNaPagina.toString()})(); })();`);
+      const semDecodificador = semVorbis ? `(${semVorbisNaPagina.toString()})();` : '';
+      res.end(
+        `(() => { const __name = (f) => f; (${gravarNaPagina.toString()})(); ${semDecodificador} })();`,
+      );
       return;
     }
     const arquivo = normalize(
@@ -72,6 +75,12 @@ export async function hospedarComGravador(pasta: string) {
       await new Promise((r) => servidor.close(r));
     },
   };
+}
+
+/** In the page: no Ogg Vorbis in the browser's own decoder, as on the Safari of many iPads. */
+function semVorbisNaPagina(): void {
+  BaseAudioContext.prototype.decodeAudioData = () =>
+    Promise.reject(new DOMException('no vorbis here', 'EncodingError'));
 }
 
 const dormir = (ms: number) => new Promise((r) => setTimeout(r, ms));

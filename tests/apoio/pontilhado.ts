@@ -88,12 +88,15 @@ export function letraNaPagina(): string | undefined {
   if (!c) return undefined;
   const W = c.width;
   const H = c.height;
-  const d = c.getContext('2d')!.getImageData(0, 0, W, H).data;
+  const original = c.getContext('2d')!;
+  const d = original.getImageData(0, 0, W, H).data;
+  // Kept as the board is kept: some engines rasterise text otherwise on the GPU than off it.
+  const { willReadFrequently } = original.getContextAttributes();
   for (const letra of ['A', 'E', 'I', 'O', 'U']) {
     const r = document.createElement('canvas');
     r.width = W;
     r.height = H;
-    const ctx = r.getContext('2d')!;
+    const ctx = r.getContext('2d', { willReadFrequently })!;
     ctx.font = `bold ${Math.trunc((640 * H) / 513)}px Helvetica, Arial, "Liberation Sans", sans-serif`;
     ctx.fillStyle = 'rgb(255, 0, 0)';
     ctx.textAlign = 'center';

@@ -1,5 +1,5 @@
 // One engine's test: the production build under its policy, played through, then started offline.
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { construirProducao } from './build.ts';
@@ -66,7 +66,12 @@ function semFalhas(r: Registro, onde: string): void {
   ).toEqual([]);
 }
 
-export function provarNoMotor(abrir: Abrir): void {
+export interface OpcoesDaProva {
+  /** The browser's own Vorbis decoder refuses every file, so the WebAssembly one decodes them. */
+  vorbisEmWasm?: boolean;
+}
+
+export function provarNoMotor(abrir: Abrir, { vorbisEmWasm = false }: OpcoesDaProva = {}): void {
   let pasta: string;
   let host: Awaited<ReturnType<typeof hospedarComGravador>>;
   let som: Awaited<ReturnType<typeof somMudo>>;
@@ -74,7 +79,7 @@ export function provarNoMotor(abrir: Abrir): void {
 
   beforeAll(async () => {
     pasta = await construirProducao();
-    host = await hospedarComGravador(pasta);
+    host = await hospedarComGravador(pasta, { semVorbis: vorbisEmWasm });
     som = await somMudo();
     motor = await abrir(1280, 720, som.env);
   }, 120_000);
@@ -82,6 +87,7 @@ export function provarNoMotor(abrir: Abrir): void {
     await motor?.fechar();
     som?.parar();
     await host?.desligar().catch(() => undefined);
+    if (pasta) rmSync(pasta, { recursive: true, force: true });
   });
 
   it('the production build under its policy: played through with the mouse, every sound decoded, then started from its offline copy', async () => {
@@ -107,6 +113,8 @@ export function provarNoMotor(abrir: Abrir): void {
       recursos.filter((u) => !u.startsWith(`${host.origem}/`) && !u.startsWith('data:')),
     ).toEqual([]);
     expect(recursos.filter((u) => /\/sons\/.+\.ogg$/.test(u)).length).toBeGreaterThanOrEqual(32);
+    // Which decoder did the work: the WebAssembly one is fetched only when the browser's refuses.
+    expect(recursos.some((u) => /\/assets\/vorbis-wasm-[^/]+\.js$/.test(u))).toBe(vorbisEmWasm);
 
     // The offline copy: every file of the build in one cache.
     const lista = readFileSync(join(pasta, 'sw.js'), 'utf8');
