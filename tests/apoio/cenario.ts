@@ -31,6 +31,8 @@ export interface Condutor {
   clicar(x: number, y: number): Promise<void>;
   /** One stroke of the mouse: pressed at the first point, moved through the rest, released. */
   riscar(pontos: readonly Ponto[]): Promise<void>;
+  /** A picture of the window, as PNG. */
+  fotografar(): Promise<Uint8Array>;
 }
 
 const dormir = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -160,7 +162,10 @@ function leitorDoLog(c: Condutor) {
  * the game is waited in real time, and a screen is checked while it stands rather than at the
  * millisecond its timer fires.
  */
-export async function jogarAteOsCreditosCom(c: Condutor): Promise<void> {
+export async function jogarAteOsCreditosCom(
+  c: Condutor,
+  fotografar?: (nome: string, png: Uint8Array) => void,
+): Promise<void> {
   const [largura, altura] = await c.avaliar(() => [innerWidth, innerHeight]);
   const emPixeis = ([x, y, w, h]: Caixa): CamadaNoPalco => ({
     esquerda: (x * largura) / 100,
@@ -213,7 +218,10 @@ export async function jogarAteOsCreditosCom(c: Condutor): Promise<void> {
     await conferirPalco(TELAS[nome].camadas, nome);
     const distancia = await c.avaliar(distanciaNaPagina, TELAS[nome].fundo);
     if (distancia > 12) throw new Error(`${nome}: o fundo não é "${TELAS[nome].fundo}"`);
+    fotos += 1;
+    if (fotografar) fotografar(`${String(fotos).padStart(2, '0')}-${nome}`, await c.fotografar());
   };
+  let fotos = 0;
   /** The next button is not there on arrival, is there after `espera` ms, and leads on. */
   const passarPelaTelaComProximo = async (nome: NomeDaTela, espera: number) => {
     const desde = Date.now();

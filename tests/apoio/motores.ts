@@ -158,6 +158,7 @@ export async function abrirFirefox(
     condutor: {
       avaliar: (f, arg) => pagina.evaluate(f as (a: unknown) => never, arg),
       clicar: (x, y) => pagina.mouse.click(x, y),
+      fotografar: () => pagina.screenshot(),
       async riscar(pontos) {
         const [[x, y], ...resto] = pontos;
         await pagina.mouse.move(x, y);
@@ -246,6 +247,7 @@ export async function abrirWebKit(
       condutor: {
         avaliar: (f, arg) => d.executeScript(f as (a: unknown) => never, arg),
         clicar: (x, y) => acoes().move(ponto(x, y)).press().release().perform(),
+        fotografar: async () => Buffer.from(await d.takeScreenshot(), 'base64'),
         async riscar(pontos) {
           const [[x, y], ...resto] = pontos;
           let a = acoes().move(ponto(x, y)).press();

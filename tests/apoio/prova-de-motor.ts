@@ -1,5 +1,5 @@
 // One engine's test: the production build under its policy, played through, then started offline.
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { construirProducao } from './build.ts';
@@ -71,7 +71,11 @@ export interface OpcoesDaProva {
   vorbisEmWasm?: boolean;
 }
 
-export function provarNoMotor(abrir: Abrir, { vorbisEmWasm = false }: OpcoesDaProva = {}): void {
+export function provarNoMotor(
+  nome: string,
+  abrir: Abrir,
+  { vorbisEmWasm = false }: OpcoesDaProva = {},
+): void {
   let pasta: string;
   let host: Awaited<ReturnType<typeof hospedarComGravador>>;
   let som: Awaited<ReturnType<typeof somMudo>>;
@@ -102,7 +106,11 @@ export function provarNoMotor(abrir: Abrir, { vorbisEmWasm = false }: OpcoesDaPr
     expect(danca(antes), 'a animação do botão play').toBeDefined();
     expect(danca(depois)!).toBeGreaterThan(danca(antes)!);
 
-    await jogarAteOsCreditosCom(c);
+    // A picture of each screen as it arrives, to look at beside Chromium's.
+    const fotos = `test-results/motores/${nome}`;
+    rmSync(fotos, { recursive: true, force: true });
+    mkdirSync(fotos, { recursive: true });
+    await jogarAteOsCreditosCom(c, (foto, png) => writeFileSync(`${fotos}/${foto}.png`, png));
     const r = await registro(c);
     semFalhas(r, 'partida');
     expect(motor!.errosDoCondutor()).toEqual([]);

@@ -2,4 +2,4 @@
 import { abrirFirefox } from '../apoio/motores.ts';
 import { provarNoMotor } from '../apoio/prova-de-motor.ts';
 
-provarNoMotor(abrirFirefox);
+provarNoMotor('firefox', abrirFirefox);

@@ -4,4 +4,4 @@
 import { abrirWebKit } from '../apoio/motores.ts';
 import { provarNoMotor } from '../apoio/prova-de-motor.ts';
 
-provarNoMotor(abrirWebKit, { vorbisEmWasm: true });
+provarNoMotor('webkit', abrirWebKit, { vorbisEmWasm: true });
