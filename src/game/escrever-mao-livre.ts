@@ -82,6 +82,8 @@ export function julgarQuadro(
 export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMaoLivre {
   const { quadro, letraAtual, efeitos, agenda } = opcoes;
   const plataforma = jogo.plataforma;
+  // Read back whole on every check.
+  quadro.lerComFrequencia();
   const restantes: Letra[] = [
     { letra: 'a', indice: 0 },
     { letra: 'e', indice: 1 },

@@ -26,6 +26,8 @@ const VAZIO = new Uint8ClampedArray(0);
 
 export function EscreverNoPontilhado(quadro: Camada, jogo: Jogo): EscreverNoPontilhado {
   const plataforma = jogo.plataforma;
+  // Read back whole on every release.
+  quadro.lerComFrequencia();
   const letras = letrasIniciais();
   let letraAtual: LetraDoPontilhado | undefined;
   let mousedown = false;

@@ -56,7 +56,7 @@ const MINIATURAS: readonly Caixa[] = [
   [65, 93, 5, 5],
 ];
 /** The error and success overlays of phase 2: a veil and a picture. */
-const NOTA: readonly Caixa[] = [TELA_CHEIA, [30, 30, 40, 40]];
+export const NOTA: readonly Caixa[] = [TELA_CHEIA, [30, 30, 40, 40]];
 /** The return-to-menu question: a veil, leave, go back. */
 const PERGUNTA: readonly Caixa[] = [TELA_CHEIA, [33, 42, 20, 15], [52.85, 42, 20, 15]];
 const VOLTAR: Caixa = [52.85, 42, 20, 15];
@@ -110,7 +110,7 @@ export interface OpcoesDaPartida {
   fotografar?: (nome: string) => Promise<void>;
 }
 
-interface CamadaNoPalco {
+export interface CamadaNoPalco {
   esquerda: number;
   topo: number;
   largura: number;
@@ -118,14 +118,17 @@ interface CamadaNoPalco {
 }
 
 async function lerPalco(pagina: Page): Promise<CamadaNoPalco[]> {
-  return pagina.evaluate(() =>
-    ([...document.querySelectorAll('body > *')] as HTMLCanvasElement[]).map((c) => ({
-      esquerda: parseFloat(c.style.left),
-      topo: parseFloat(c.style.top),
-      largura: c.width,
-      altura: c.height,
-    })),
-  );
+  return pagina.evaluate(palcoNaPagina);
+}
+
+/** In the page, by any driver: the layers on the stage, bottom to top. */
+export function palcoNaPagina(): CamadaNoPalco[] {
+  return ([...document.querySelectorAll('body > *')] as HTMLCanvasElement[]).map((c) => ({
+    esquerda: parseFloat(c.style.left),
+    topo: parseFloat(c.style.top),
+    largura: c.width,
+    altura: c.height,
+  }));
 }
 
 /** Where a layer laid out at this box stands in this window: place unrounded, size cut to pixels. */
@@ -139,13 +142,13 @@ function emPixeis(pagina: Page, [x, y, w, h]: Caixa): CamadaNoPalco {
   };
 }
 
-const mesmaCamada = (a: CamadaNoPalco, b: CamadaNoPalco) =>
+export const mesmaCamada = (a: CamadaNoPalco, b: CamadaNoPalco) =>
   Math.abs(a.esquerda - b.esquerda) < 0.01 &&
   Math.abs(a.topo - b.topo) < 0.01 &&
   a.largura === b.largura &&
   a.altura === b.altura;
 
-const descrever = (cs: readonly CamadaNoPalco[]) =>
+export const descrever = (cs: readonly CamadaNoPalco[]) =>
   cs.map((c) => `(${c.esquerda}, ${c.topo}, ${c.largura}×${c.altura})`).join(' ');
 
 /**
@@ -174,37 +177,40 @@ export async function conferirPalco(
 
 /** How far the bottom layer is from the catalogue picture, both shrunk to 48 × 32: 0 to 255. */
 async function distanciaDoFundo(pagina: Page, chave: string): Promise<number> {
-  return pagina.evaluate(async (chave) => {
-    const fundo = document.querySelector('body > canvas') as HTMLCanvasElement;
-    const img = new Image();
-    img.src = `imagens/${chave}.png`;
-    await img.decode();
-    const reduzir = (fonte: CanvasImageSource) => {
-      const c = document.createElement('canvas');
-      c.width = 48;
-      c.height = 32;
-      const ctx = c.getContext('2d')!;
-      ctx.drawImage(fonte, 0, 0, 48, 32);
-      return ctx.getImageData(0, 0, 48, 32).data;
-    };
-    const a = reduzir(fundo);
-    const b = reduzir(img);
-    let soma = 0;
-    for (let i = 0; i < a.length; i++) soma += Math.abs(a[i]! - b[i]!);
-    return soma / a.length;
-  }, chave);
+  return pagina.evaluate(distanciaNaPagina, chave);
+}
+
+/** In the page, by any driver: what `distanciaDoFundo` measures. */
+export async function distanciaNaPagina(chave: string): Promise<number> {
+  const fundo = document.querySelector('body > canvas') as HTMLCanvasElement;
+  const img = new Image();
+  img.src = `imagens/${chave}.png`;
+  await img.decode();
+  const reduzir = (fonte: CanvasImageSource) => {
+    const c = document.createElement('canvas');
+    c.width = 48;
+    c.height = 32;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(fonte, 0, 0, 48, 32);
+    return ctx.getImageData(0, 0, 48, 32).data;
+  };
+  const a = reduzir(fundo);
+  const b = reduzir(img);
+  let soma = 0;
+  for (let i = 0; i < a.length; i++) soma += Math.abs(a[i]! - b[i]!);
+  return soma / a.length;
 }
 
 /** Waits for the finite keyframe animations (entrances, dance, flashes), which run in real time. */
 async function esperarEntradas(pagina: Page): Promise<void> {
-  await pagina.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    undefined,
-    { polling: 50 },
-  );
+  await pagina.waitForFunction(entradasParadasNaPagina, undefined, { polling: 50 });
+}
+
+/** In the page, by any driver: no finite keyframe animation is running. */
+export function entradasParadasNaPagina(): boolean {
+  return document
+    .getAnimations()
+    .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
 }
 
 /** Polls from Node: the page's own timers stand still with its clock. */
@@ -420,7 +426,7 @@ async function escreverAsCinco(
  * Where a child writes on a board of this size: two thirds of its height, three quarters as wide
  * as tall, centred; on a narrow board only as wide as leaves the ink on it, and then not over-tall.
  */
-function letraNoQuadro3(quadro: CaixaEmPixeis & { larguraDaLinha: number }): CaixaEmPixeis {
+export function letraNoQuadro3(quadro: CaixaEmPixeis & { larguraDaLinha: number }): CaixaEmPixeis {
   const largura = Math.min(
     quadro.largura - 1.5 * quadro.larguraDaLinha,
     quadro.altura * 0.66 * 0.74,
