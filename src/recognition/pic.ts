@@ -2,6 +2,7 @@
 import type { Plataforma, Superficie } from '../engine/plataforma/tipos.ts';
 import {
   caixaDaTinta,
+  type CaixaDaTinta,
   COLUNAS_DA_MATRIZ,
   LINHAS_DA_MATRIZ,
   matrizBinaria,
@@ -13,6 +14,8 @@ import {
 export interface PIC {
   /** The letter matrix of what the surface shows now: 9 rows of 7 values, -1 or 1. */
   getMatriz(): number[][];
+  /** The box of the ink that the last `getMatriz` found; undefined when it found none. */
+  getCaixaDaTinta(): CaixaDaTinta | undefined;
 }
 
 function pixelsDe(superficie: Superficie): ImageData | undefined {
@@ -24,6 +27,7 @@ function pixelsDe(superficie: Superficie): ImageData | undefined {
 export function PIC(superficie: Superficie, plataforma: Pick<Plataforma, 'criarSuperficie'>): PIC {
   const recorte = plataforma.criarSuperficie(0, 0);
   const reducao = plataforma.criarSuperficie(COLUNAS_DA_MATRIZ, LINHAS_DA_MATRIZ);
+  let caixa: CaixaDaTinta | undefined;
 
   function getMatrizBinaria(pixels: ImageData): number[][] {
     return matrizBinaria(pixels.data, pixels.width, pixels.height);
@@ -33,10 +37,10 @@ export function PIC(superficie: Superficie, plataforma: Pick<Plataforma, 'criarS
   function recortaContexto(): boolean {
     // The source does not change during a call, so one read serves the box and the copy.
     const pixels = pixelsDe(superficie);
-    if (!pixels) return false;
-    const caixa = caixaDaTinta(pixels.data, pixels.width, pixels.height);
-    if (!caixa) return false;
-    const { largura, altura } = medidasDoRecorte(caixa);
+    const achada = pixels && caixaDaTinta(pixels.data, pixels.width, pixels.height);
+    caixa = achada;
+    if (!pixels || !achada) return false;
+    const { largura, altura } = medidasDoRecorte(achada);
     if (largura === 0 || altura === 0) return false;
 
     recorte.width = largura;
@@ -47,14 +51,14 @@ export function PIC(superficie: Superficie, plataforma: Pick<Plataforma, 'criarS
     // bytes and a fully transparent one paints nothing, so only translucent ones are painted.
     contexto.putImageData(
       pixels,
-      -caixa.minColuna,
-      -caixa.minLinha,
-      caixa.minColuna,
-      caixa.minLinha,
+      -achada.minColuna,
+      -achada.minLinha,
+      achada.minColuna,
+      achada.minLinha,
       largura,
       altura,
     );
-    const regiao = { coluna: caixa.minColuna, linha: caixa.minLinha, largura, altura };
+    const regiao = { coluna: achada.minColuna, linha: achada.minLinha, largura, altura };
     for (const { coluna, linha, cor } of pixelsTranslucidos(pixels.data, pixels.width, regiao)) {
       contexto.clearRect(coluna, linha, 1, 1);
       contexto.fillStyle = cor;
@@ -77,5 +81,6 @@ export function PIC(superficie: Superficie, plataforma: Pick<Plataforma, 'criarS
       const pixels = pixelsDe(reducao);
       return pixels ? getMatrizBinaria(pixels) : matrizVazia();
     },
+    getCaixaDaTinta: () => caixa,
   };
 }

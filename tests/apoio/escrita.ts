@@ -1,5 +1,6 @@
 // Vowels as a child writes them on the phase 3 board, and the mouse and touch that write them.
 import type { Page } from 'playwright-core';
+import { COR_DA_GUIA } from '../../src/game/fase3/guia-da-vogal.ts';
 import { aleatorioComSemente } from './semente.ts';
 
 export type Ponto = readonly [x: number, y: number];
@@ -154,9 +155,11 @@ export async function escreverComToque(pagina: Page, tracos: readonly Traco[]): 
   await cdp.detach();
 }
 
+const GUIA = [1, 3, 5].map((i) => parseInt(COR_DA_GUIA.slice(i, i + 2), 16));
+
 /** The phase 3 board as the page sees it: its drawing settings, styling and pixels. */
 export async function estadoDoQuadro(pagina: Page) {
-  return pagina.evaluate(() => {
+  return pagina.evaluate((guia) => {
     const c = [...document.querySelectorAll('canvas')].find((e) => e.style.borderRadius === '5px');
     if (!c || !c.isConnected) return undefined;
     const ctx = c.getContext('2d');
@@ -164,10 +167,12 @@ export async function estadoDoQuadro(pagina: Page) {
     const d = ctx.getImageData(0, 0, c.width, c.height).data;
     let brancos = 0;
     let pretos = 0;
+    let daGuia = 0;
     for (let i = 0; i < d.length; i += 4) {
       const branco = d[i] === 255 && d[i + 1] === 255 && d[i + 2] === 255;
       if (branco && d[i + 3] === 255) brancos += 1;
       if (d[i] + d[i + 1] + d[i + 2] === 0 && d[i + 3] === 255) pretos += 1;
+      if (d[i] === guia[0] && d[i + 1] === guia[1] && d[i + 2] === guia[2]) daGuia += 1;
     }
     return {
       largura: ctx.lineWidth,
@@ -179,6 +184,9 @@ export async function estadoDoQuadro(pagina: Page) {
       /** Every pixel opaque white: the board was cleared and nothing drawn since. */
       limpo: brancos === d.length / 4,
       pretos,
+      /** Pixels of exactly the guide's colour. */
+      daGuia,
+      altura: c.height,
     };
-  });
+  }, GUIA);
 }

@@ -2,8 +2,27 @@
 import type { Page } from 'playwright-core';
 import { lerPalco } from './telas.ts';
 
-/** Stops the page's clock a little ahead of now, so that only `runFor` moves time from here on. */
+/**
+ * Stops the page's clock `folgaMs` after the loading handed over (or after now, when the page
+ * has no such mark), so that only `runFor` moves time from there on, however slow the machine.
+ */
 export async function pausarRelogio(pagina: Page, folgaMs = 1000): Promise<void> {
+  const { agora, marca } = await pagina.evaluate(() => ({
+    agora: Date.now(),
+    marca: (window as any).__fimDoCarregamento as number | undefined,
+  }));
+  const alvo = (marca ?? agora) + folgaMs;
+  if (alvo <= agora) {
+    throw new Error(`a página levou ${agora - (marca ?? agora)} ms para ser pausada`);
+  }
+  await pagina.clock.pauseAt(alvo);
+}
+
+/**
+ * Stops the page's clock `folgaMs` ahead of now, wherever the page stands, so that only `runFor`
+ * moves time from there on.
+ */
+export async function pausarRelogioAgora(pagina: Page, folgaMs = 50): Promise<void> {
   // The page's time flows until then; a slow round trip can overtake the aim, so aim again.
   for (let tentativa = 0; ; tentativa++) {
     const agora = await pagina.evaluate(() => Date.now());

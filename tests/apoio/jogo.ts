@@ -34,10 +34,28 @@ export async function abrirJogo(
     });
     if (opcoes.relogio ?? true) await p.clock.install();
     if (opcoes.semente !== undefined) await instalarSemente(p, opcoes.semente);
+    await p.addInitScript(marcarFimDoCarregamento);
     await opcoes.antes?.(p);
   });
   await esperarFimDoCarregamento(pagina);
   return { pagina, linhas };
+}
+
+/** Notes the page's time when the loading screen's layers first give way to the next screen's. */
+function marcarFimDoCarregamento(): void {
+  const acabou = () => {
+    const camadas = [...document.querySelectorAll('body > *')] as HTMLElement[];
+    return (
+      camadas.length > 0 &&
+      !camadas.some((c) => c.style.backgroundImage.includes('radial-gradient'))
+    );
+  };
+  const observador = new MutationObserver(() => {
+    if (!acabou()) return;
+    (window as any).__fimDoCarregamento = Date.now();
+    observador.disconnect();
+  });
+  observador.observe(document, { childList: true, subtree: true });
 }
 
 /** The loading screen is gone once no layer carries its radial gradient. */

@@ -31,7 +31,7 @@ const LINHA: Caixa = CAIXAS.linha;
 const REINICIAR: Caixa = CAIXAS.reiniciar;
 
 /** The error and success overlays of phase 2: a veil and a picture. */
-const NOTA: readonly Caixa[] = [TELA_CHEIA, CAIXAS.aviso];
+export const NOTA: readonly Caixa[] = [TELA_CHEIA, CAIXAS.aviso];
 /** The return-to-menu question: a veil, leave, go back. */
 const PERGUNTA: readonly Caixa[] = [TELA_CHEIA, CAIXAS.sairAoMenu, CAIXAS.voltar];
 const VOLTAR: Caixa = CAIXAS.voltar;
@@ -84,14 +84,14 @@ export interface OpcoesDaPartida {
   toque: boolean;
   /**
    * Stumbles as a child's: the return-to-menu question opened and closed on phase 1's win
-   * screen, one stroke off phase 2's first letter, an empty board checked in phase 3.
+   * screen, one stroke off phase 2's first letter, an empty board checked in phase 3 (a miss).
    */
   tropecos?: boolean;
   /** Called at each moment worth a picture, with a short name in the order of play. */
   fotografar?: (nome: string) => Promise<void>;
 }
 
-interface CamadaNoPalco {
+export interface CamadaNoPalco {
   esquerda: number;
   topo: number;
   largura: number;
@@ -109,13 +109,13 @@ function emPixeis(pagina: Page, [x, y, w, h]: Caixa): CamadaNoPalco {
   };
 }
 
-const mesmaCamada = (a: CamadaNoPalco, b: CamadaNoPalco) =>
+export const mesmaCamada = (a: CamadaNoPalco, b: CamadaNoPalco) =>
   Math.abs(a.esquerda - b.esquerda) < 0.01 &&
   Math.abs(a.topo - b.topo) < 0.01 &&
   a.largura === b.largura &&
   a.altura === b.altura;
 
-const descrever = (cs: readonly CamadaNoPalco[]) =>
+export const descrever = (cs: readonly CamadaNoPalco[]) =>
   cs.map((c) => `(${c.esquerda}, ${c.topo}, ${c.largura}×${c.altura})`).join(' ');
 
 /**
@@ -144,37 +144,40 @@ export async function conferirPalco(
 
 /** How far the bottom layer is from the catalogue picture, both shrunk to 48 × 32: 0 to 255. */
 async function distanciaDoFundo(pagina: Page, chave: string): Promise<number> {
-  return pagina.evaluate(async (chave) => {
-    const fundo = document.querySelector('body > canvas') as HTMLCanvasElement;
-    const img = new Image();
-    img.src = `imagens/${chave}.png`;
-    await img.decode();
-    const reduzir = (fonte: CanvasImageSource) => {
-      const c = document.createElement('canvas');
-      c.width = 48;
-      c.height = 32;
-      const ctx = c.getContext('2d')!;
-      ctx.drawImage(fonte, 0, 0, 48, 32);
-      return ctx.getImageData(0, 0, 48, 32).data;
-    };
-    const a = reduzir(fundo);
-    const b = reduzir(img);
-    let soma = 0;
-    for (let i = 0; i < a.length; i++) soma += Math.abs(a[i]! - b[i]!);
-    return soma / a.length;
-  }, chave);
+  return pagina.evaluate(distanciaNaPagina, chave);
+}
+
+/** In the page, by any driver: what `distanciaDoFundo` measures. */
+export async function distanciaNaPagina(chave: string): Promise<number> {
+  const fundo = document.querySelector('body > canvas') as HTMLCanvasElement;
+  const img = new Image();
+  img.src = `imagens/${chave}.png`;
+  await img.decode();
+  const reduzir = (fonte: CanvasImageSource) => {
+    const c = document.createElement('canvas');
+    c.width = 48;
+    c.height = 32;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(fonte, 0, 0, 48, 32);
+    return ctx.getImageData(0, 0, 48, 32).data;
+  };
+  const a = reduzir(fundo);
+  const b = reduzir(img);
+  let soma = 0;
+  for (let i = 0; i < a.length; i++) soma += Math.abs(a[i]! - b[i]!);
+  return soma / a.length;
 }
 
 /** Waits for the finite keyframe animations (entrances, dance, flashes), which run in real time. */
 async function esperarEntradas(pagina: Page): Promise<void> {
-  await pagina.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    undefined,
-    { polling: 50 },
-  );
+  await pagina.waitForFunction(entradasParadasNaPagina, undefined, { polling: 50 });
+}
+
+/** In the page, by any driver: no finite keyframe animation is running. */
+export function entradasParadasNaPagina(): boolean {
+  return document
+    .getAnimations()
+    .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
 }
 
 /** Polls from Node: the page's own timers stand still with its clock. */
@@ -362,7 +365,7 @@ async function escreverAsCinco(
     await esperarEntradas(pagina);
     if (n === 1) await foto('fase3');
     if (n === 1 && tropecar) {
-      // An empty board reads as U, never asked for first: a miss, and the same vowel again.
+      // An empty board is a miss for every vowel, and the same vowel is asked again.
       const veredito = await verificar('do quadro vazio');
       if (!veredito.startsWith(`Errou! vogalSolicitada = ${vogal} `))
         throw new Error(`quadro vazio: ${veredito}`);
@@ -391,7 +394,7 @@ async function escreverAsCinco(
  * Where a child writes on a board of this size: two thirds of its height, three quarters as wide
  * as tall, centred; on a narrow board only as wide as leaves the ink on it, and then not over-tall.
  */
-function letraNoQuadro3(quadro: CaixaEmPixeis & { larguraDaLinha: number }): CaixaEmPixeis {
+export function letraNoQuadro3(quadro: CaixaEmPixeis & { larguraDaLinha: number }): CaixaEmPixeis {
   const largura = Math.min(
     quadro.largura - 1.5 * quadro.larguraDaLinha,
     quadro.altura * 0.66 * 0.74,

@@ -100,6 +100,7 @@ export function PlataformaFalsa(
         camadas.splice(camadas.indexOf(c), 1);
       },
       dimensionar() {},
+      lerComFrequencia() {},
       aoTocar(a) {
         tocar = a;
       },

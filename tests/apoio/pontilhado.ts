@@ -23,29 +23,32 @@ export interface Quadro {
 // The board is the one canvas with a 5 px corner radius; each page function below finds it so.
 
 export async function lerQuadro(pagina: Page): Promise<Quadro | undefined> {
-  return pagina.evaluate(() => {
-    const c = [...document.querySelectorAll('canvas')].find((e) => e.style.borderRadius === '5px');
-    if (!c || !c.isConnected) return undefined;
-    const ctx = c.getContext('2d')!;
-    const esquerda = parseFloat(c.style.left);
-    const topo = parseFloat(c.style.top);
-    return {
-      esquerda,
-      topo,
-      largura: c.width,
-      altura: c.height,
-      margemEsquerda: Math.trunc(esquerda),
-      margemTopo: Math.trunc(topo),
-      fonte: ctx.font,
-      larguraDaLinha: ctx.lineWidth,
-      corDaLinha: String(ctx.strokeStyle),
-      pontas: ctx.lineCap,
-      juncoes: ctx.lineJoin,
-      sombra: c.style.boxShadow,
-      raio: c.style.borderRadius,
-      fundo: c.style.backgroundColor,
-    };
-  });
+  return pagina.evaluate(quadroNaPagina);
+}
+
+/** In the page, by any driver: the board's place and drawing settings. */
+export function quadroNaPagina(): Quadro | undefined {
+  const c = [...document.querySelectorAll('canvas')].find((e) => e.style.borderRadius === '5px');
+  if (!c || !c.isConnected) return undefined;
+  const ctx = c.getContext('2d')!;
+  const esquerda = parseFloat(c.style.left);
+  const topo = parseFloat(c.style.top);
+  return {
+    esquerda,
+    topo,
+    largura: c.width,
+    altura: c.height,
+    margemEsquerda: Math.trunc(esquerda),
+    margemTopo: Math.trunc(topo),
+    fonte: ctx.font,
+    larguraDaLinha: ctx.lineWidth,
+    corDaLinha: String(ctx.strokeStyle),
+    pontas: ctx.lineCap,
+    juncoes: ctx.lineJoin,
+    sombra: c.style.boxShadow,
+    raio: c.style.borderRadius,
+    fundo: c.style.backgroundColor,
+  };
 }
 
 /** Pure red pixels on the board's surface now, and its RGBA at some points. */
@@ -53,17 +56,21 @@ export async function lerPixeis(
   pagina: Page,
   pontos: [number, number][] = [],
 ): Promise<{ vermelhos: number; rgba: number[][] }> {
-  return pagina.evaluate((pts) => {
-    const c = [...document.querySelectorAll('canvas')].find((e) => e.style.borderRadius === '5px')!;
-    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-    let vermelhos = 0;
-    for (let i = 0; i < d.length; i += 4)
-      if (d[i] === 255 && d[i + 1] === 0 && d[i + 2] === 0) vermelhos += 1;
-    const rgba = pts.map(([x, y]) => [
-      ...d.slice((y * c.width + x) * 4, (y * c.width + x) * 4 + 4),
-    ]);
-    return { vermelhos, rgba };
-  }, pontos);
+  return pagina.evaluate(pixeisNaPagina, pontos);
+}
+
+/** In the page, by any driver: the board's pure red pixels and its RGBA at some points. */
+export function pixeisNaPagina(pts: [number, number][] = []): {
+  vermelhos: number;
+  rgba: number[][];
+} {
+  const c = [...document.querySelectorAll('canvas')].find((e) => e.style.borderRadius === '5px')!;
+  const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+  let vermelhos = 0;
+  for (let i = 0; i < d.length; i += 4)
+    if (d[i] === 255 && d[i + 1] === 0 && d[i + 2] === 0) vermelhos += 1;
+  const rgba = pts.map(([x, y]) => [...d.slice((y * c.width + x) * 4, (y * c.width + x) * 4 + 4)]);
+  return { vermelhos, rgba };
 }
 
 /**
@@ -72,28 +79,34 @@ export async function lerPixeis(
  * of every byte counts. Undefined when none matches (strokes on it, or a different layout).
  */
 export async function letraNoQuadro(pagina: Page): Promise<string | undefined> {
-  return pagina.evaluate(() => {
-    const c = [...document.querySelectorAll('canvas')].find((e) => e.style.borderRadius === '5px');
-    if (!c) return undefined;
-    const W = c.width;
-    const H = c.height;
-    const d = c.getContext('2d')!.getImageData(0, 0, W, H).data;
-    for (const letra of ['A', 'E', 'I', 'O', 'U']) {
-      const r = document.createElement('canvas');
-      r.width = W;
-      r.height = H;
-      const ctx = r.getContext('2d')!;
-      ctx.font = `bold ${Math.trunc((640 * H) / 513)}px Helvetica, Arial, "Liberation Sans", sans-serif`;
-      ctx.fillStyle = 'rgb(255, 0, 0)';
-      ctx.textAlign = 'center';
-      ctx.fillText(letra, W / 2, (H / 10) * 9.5);
-      const e = ctx.getImageData(0, 0, W, H).data;
-      let igual = true;
-      for (let i = 0; i < d.length && igual; i++) igual = d[i] === e[i];
-      if (igual) return letra;
-    }
-    return undefined;
-  });
+  return pagina.evaluate(letraNaPagina);
+}
+
+/** In the page, by any driver: the vowel standing on the board, as `letraNoQuadro` tells it. */
+export function letraNaPagina(): string | undefined {
+  const c = [...document.querySelectorAll('canvas')].find((e) => e.style.borderRadius === '5px');
+  if (!c) return undefined;
+  const W = c.width;
+  const H = c.height;
+  const original = c.getContext('2d')!;
+  const d = original.getImageData(0, 0, W, H).data;
+  // Kept as the board is kept: some engines rasterise text otherwise on the GPU than off it.
+  const { willReadFrequently } = original.getContextAttributes();
+  for (const letra of ['A', 'E', 'I', 'O', 'U']) {
+    const r = document.createElement('canvas');
+    r.width = W;
+    r.height = H;
+    const ctx = r.getContext('2d', { willReadFrequently })!;
+    ctx.font = `bold ${Math.trunc((640 * H) / 513)}px Helvetica, Arial, "Liberation Sans", sans-serif`;
+    ctx.fillStyle = 'rgb(255, 0, 0)';
+    ctx.textAlign = 'center';
+    ctx.fillText(letra, W / 2, (H / 10) * 9.5);
+    const e = ctx.getImageData(0, 0, W, H).data;
+    let igual = true;
+    for (let i = 0; i < d.length && igual; i++) igual = d[i] === e[i];
+    if (igual) return letra;
+  }
+  return undefined;
 }
 
 /** One horizontal stretch of a row that lies wholly on the letter, in surface pixels. */
@@ -108,29 +121,32 @@ export interface Faixa {
  * from each end; rows under the guide line (which hides the board from the mouse) are left out.
  */
 export async function planejarFaixas(pagina: Page, passo: number): Promise<Faixa[]> {
-  return pagina.evaluate((passo) => {
-    const c = [...document.querySelectorAll('canvas')].find((e) => e.style.borderRadius === '5px')!;
-    const W = c.width;
-    const H = c.height;
-    const d = c.getContext('2d')!.getImageData(0, 0, W, H).data;
-    const topo = parseFloat(c.style.top);
-    const linhaTopo = innerHeight * 0.86 - topo;
-    const linhaFim = innerHeight * 0.865 - topo;
-    const faixas: { y: number; x0: number; x1: number }[] = [];
-    for (let y = Math.floor(passo / 2); y < H; y += passo) {
-      if (y > linhaTopo - 3 && y < linhaFim + 3) continue;
-      let inicio = -1;
-      for (let x = 0; x <= W; x++) {
-        const dentro = x < W && d[(y * W + x) * 4 + 3] > 0;
-        if (dentro && inicio < 0) inicio = x;
-        if (!dentro && inicio >= 0) {
-          if (x - 1 - inicio >= 4) faixas.push({ y, x0: inicio + 1, x1: x - 2 });
-          inicio = -1;
-        }
+  return pagina.evaluate(faixasNaPagina, passo);
+}
+
+/** In the page, by any driver: the stretches `planejarFaixas` plans. */
+export function faixasNaPagina(passo: number): Faixa[] {
+  const c = [...document.querySelectorAll('canvas')].find((e) => e.style.borderRadius === '5px')!;
+  const W = c.width;
+  const H = c.height;
+  const d = c.getContext('2d')!.getImageData(0, 0, W, H).data;
+  const topo = parseFloat(c.style.top);
+  const linhaTopo = innerHeight * 0.86 - topo;
+  const linhaFim = innerHeight * 0.865 - topo;
+  const faixas: { y: number; x0: number; x1: number }[] = [];
+  for (let y = Math.floor(passo / 2); y < H; y += passo) {
+    if (y > linhaTopo - 3 && y < linhaFim + 3) continue;
+    let inicio = -1;
+    for (let x = 0; x <= W; x++) {
+      const dentro = x < W && d[(y * W + x) * 4 + 3] > 0;
+      if (dentro && inicio < 0) inicio = x;
+      if (!dentro && inicio >= 0) {
+        if (x - 1 - inicio >= 4) faixas.push({ y, x0: inicio + 1, x1: x - 2 });
+        inicio = -1;
       }
     }
-    return faixas;
-  }, passo);
+  }
+  return faixas;
 }
 
 /** Press, move and release in window pixels, by mouse or by one finger. */

@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -24,7 +24,19 @@ export interface ServidorEstatico {
   readonly url: string;
   /** The folder served; set it to serve another, as a new deployment would. */
   pasta: string;
+  /** Every path asked, in order, so a test can tell what the engine fetched. */
+  readonly pedidos: readonly string[];
+  /** Takes the host off the network at once, open connections included. */
   fechar(): Promise<void>;
+}
+
+export interface OpcoesDoServidor {
+  /** Over TLS with a throwaway certificate, so the browser speaks HTTP/2. */
+  http2?: boolean;
+  /** A file of the test's own at this path, served instead of the folder's. */
+  proprio?: (caminho: string) => { tipo: string; corpo: string } | undefined;
+  /** Rewrites every HTML page on its way out. */
+  reescreverHtml?: (html: string) => string;
 }
 
 /** A key and certificate made for this run only, for HTTP/2 (browsers speak it only over TLS). */
@@ -60,20 +72,30 @@ function certificadoDescartavel() {
  */
 export async function servirPasta(
   pasta: string,
-  opcoes: { http2?: boolean } = {},
+  opcoes: OpcoesDoServidor = {},
 ): Promise<ServidorEstatico> {
   const estado = { pasta: resolve(pasta) };
+  const pedidos: string[] = [];
+  const conexoes = new Set<Socket>();
   const responder = async (
     req: IncomingMessage | Http2ServerRequest,
     res: ServerResponse | Http2ServerResponse,
   ) => {
     const caminho = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    pedidos.push(caminho);
+    const proprio = opcoes.proprio?.(caminho);
+    if (proprio) {
+      res.writeHead(200, { 'content-type': proprio.tipo });
+      return void res.end(proprio.corpo);
+    }
     const arquivo = normalize(
       join(estado.pasta, caminho.endsWith('/') ? `${caminho}index.html` : caminho),
     );
     if (!arquivo.startsWith(estado.pasta)) return void res.writeHead(403).end();
     try {
-      const corpo = await readFile(arquivo);
+      let corpo: Buffer | string = await readFile(arquivo);
+      if (extname(arquivo) === '.html' && opcoes.reescreverHtml)
+        corpo = opcoes.reescreverHtml(corpo.toString('utf8'));
       res.writeHead(200, { 'content-type': TIPOS[extname(arquivo)] ?? 'application/octet-stream' });
       res.end(corpo);
     } catch {
@@ -83,6 +105,10 @@ export async function servirPasta(
   const servidor = opcoes.http2
     ? createSecureServer({ ...certificadoDescartavel(), allowHTTP1: true }, responder)
     : createServer(responder);
+  servidor.on('connection', (s: Socket) => {
+    conexoes.add(s);
+    s.on('close', () => conexoes.delete(s));
+  });
   await new Promise<void>((r) => servidor.listen(0, '127.0.0.1', r));
   const porta = (servidor.address() as AddressInfo).port;
   return {
@@ -93,6 +119,10 @@ export async function servirPasta(
     set pasta(p: string) {
       estado.pasta = resolve(p);
     },
-    fechar: () => new Promise<void>((r) => servidor.close(() => r())),
+    pedidos,
+    async fechar() {
+      for (const s of conexoes) s.destroy();
+      await new Promise<void>((r) => servidor.close(() => r()));
+    },
   };
 }

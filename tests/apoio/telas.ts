@@ -26,24 +26,27 @@ export interface CamadaLida {
 
 /** Every layer on the stage, bottom to top. */
 export async function lerPalco(pagina: Page): Promise<CamadaLida[]> {
-  return pagina.evaluate(() =>
-    ([...document.querySelectorAll('body > *')] as HTMLElement[]).map((c, indice) => ({
-      indice,
-      esquerda: parseFloat(c.style.left),
-      topo: parseFloat(c.style.top),
-      largura: c instanceof HTMLCanvasElement ? c.width : c.offsetWidth,
-      altura: c instanceof HTMLCanvasElement ? c.height : c.offsetHeight,
-      mostrada: c.style.display !== 'none',
-      opacidade: getComputedStyle(c).opacity,
-      opacidadePropria: c.style.opacity,
-      classe: c.className,
-      animacoes: c.getAnimations().map((a) => (a as CSSAnimation).animationName),
-      novas: c
-        .getAnimations()
-        .filter((a) => !(a as Animation & { marcada?: boolean }).marcada)
-        .map((a) => (a as CSSAnimation).animationName),
-    })),
-  );
+  return pagina.evaluate(palcoNaPagina);
+}
+
+/** In the page, by any driver: every layer on the stage, bottom to top. */
+export function palcoNaPagina(): CamadaLida[] {
+  return ([...document.querySelectorAll('body > *')] as HTMLElement[]).map((c, indice) => ({
+    indice,
+    esquerda: parseFloat(c.style.left),
+    topo: parseFloat(c.style.top),
+    largura: c instanceof HTMLCanvasElement ? c.width : c.offsetWidth,
+    altura: c instanceof HTMLCanvasElement ? c.height : c.offsetHeight,
+    mostrada: c.style.display !== 'none',
+    opacidade: getComputedStyle(c).opacity,
+    opacidadePropria: c.style.opacity,
+    classe: c.className,
+    animacoes: c.getAnimations().map((a) => (a as CSSAnimation).animationName),
+    novas: c
+      .getAnimations()
+      .filter((a) => !(a as Animation & { marcada?: boolean }).marcada)
+      .map((a) => (a as CSSAnimation).animationName),
+  }));
 }
 
 /** The layers laid out at this box for the page's present size, bottom to top. */

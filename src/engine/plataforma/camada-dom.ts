@@ -80,6 +80,9 @@ export function CamadaDom(
   const camada: Camada = {
     superficie,
     elemento,
+    lerComFrequencia() {
+      superficie?.getContext('2d', { willReadFrequently: true });
+    },
     get noPalco() {
       return anexada && !retirada;
     },

@@ -91,6 +91,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
       const s = documento.createElement('canvas');
       s.width = largura;
       s.height = altura;
+      s.getContext('2d', { willReadFrequently: true });
       return s;
     },
     carregarImagem(caminho, aoCompletar, aoFalhar) {

@@ -45,6 +45,11 @@ export interface Camada {
   /** One tap handler per layer; setting it again replaces it. */
   aoTocar(acao: (() => void) | undefined): void;
   aoPonteiro(eventos: EventosPonteiro | undefined): void;
+  /**
+   * Keeps the surface's pixels where reading them back is cheap (off the GPU); only the first
+   * draw settles how a surface is kept, so this comes before it.
+   */
+  lerComFrequencia(): void;
 }
 
 /** One loaded sound of the platform. */
@@ -101,6 +106,7 @@ export interface Plataforma {
   readonly janela: Janela;
   readonly palco: Palco;
   readonly relogio: Relogio;
+  /** A surface off the stage, to be read back: its pixels are kept where reads are cheap. */
   criarSuperficie(largura: number, altura: number): Superficie;
   carregarImagem(
     caminho: string,

@@ -34,6 +34,8 @@ export function EscreverNoPontilhado(
   plataforma: Plataforma,
   avisos: AvisosDoPontilhado,
 ): EscreverNoPontilhado {
+  // Read back whole on every release.
+  quadro.lerComFrequencia();
   const letras = letrasIniciais();
   let letraAtual: LetraDoPontilhado | undefined;
   let pixeisDoQuadro: Uint8ClampedArray = VAZIO;

@@ -2,13 +2,15 @@
 import type { Agenda } from '../../engine/agenda.ts';
 import type { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
 import type { ElementoTexto } from '../../engine/elementos-graficos.ts';
-import type { ChaveDeSom, JogoDasVogais } from '../comum/arquivos.ts';
-import type { Camada } from '../../engine/plataforma/tipos.ts';
+import type { Camada, Plataforma, Superficie } from '../../engine/plataforma/tipos.ts';
 import { DadosRNA } from '../../recognition/dados-rna.ts';
 import { PIC } from '../../recognition/pic.ts';
+import { quadroVazio } from '../../recognition/quadro-vazio.ts';
 import { TestePeceptronLetras } from '../../recognition/teste-peceptron-letras.ts';
-import { Caneta, indiceSorteado } from '../comum/quadro-de-escrita.ts';
+import type { ChaveDeSom, JogoDasVogais } from '../comum/arquivos.ts';
 import { CAIXAS } from '../comum/layout.ts';
+import { Caneta, indiceSorteado } from '../comum/quadro-de-escrita.ts';
+import { desenharGuia } from './guia-da-vogal.ts';
 
 export interface EscreverMaoLivre {
   /** Styles and clears the board; asks for a vowel when none is current. */
@@ -34,17 +36,22 @@ export interface OpcoesDoQuadro {
   aoTerminar(): void;
 }
 
-interface Letra {
+export interface Letra {
   readonly letra: string;
   readonly indice: number;
+}
+
+interface LetraPedida extends Letra {
   /** The voice that asks for it. */
   readonly som: ChaveDeSom;
 }
 
 const ESPERA_DO_VEREDITO = 4000;
+/** Misses in a row on one vowel after which every try shows its guide. */
+const ERROS_ATE_A_GUIA = 2;
 
 /** The board's stroke width for a surface of this height; 0 below 13 pixels. */
-function larguraDoTraco(altura: number): number {
+export function larguraDoTraco(altura: number): number {
   return Math.trunc((40 * altura) / 513);
 }
 
@@ -56,22 +63,56 @@ export function matrizComoTexto(matriz: readonly (readonly number[])[]): string 
   return ['[', ...linhas, ']'].join('\n');
 }
 
+/**
+ * Judges the drawing on the board against the letter, writing the verification's debug lines:
+ * true when the perceptron recognises the letter and the board holds one.
+ */
+export function julgarQuadro(
+  superficie: Superficie,
+  plataforma: Pick<Plataforma, 'criarSuperficie' | 'log'>,
+  letra: Letra,
+): boolean {
+  const dados = DadosRNA();
+  plataforma.log(`===========(Coleta de dados (${letra.letra.toUpperCase()}))============`);
+  const pic = PIC(superficie, plataforma);
+  const matriz = pic.getMatriz();
+  plataforma.log(matrizComoTexto(matriz));
+  plataforma.log('==============(Teste)==============');
+  const reconhecida = TestePeceptronLetras(
+    dados,
+    letra.indice,
+    matriz,
+    plataforma.log,
+  ).executaTeste();
+  // The perceptron reads a blank board as U: no letter on the board is a miss for every vowel.
+  const vazio = quadroVazio(pic.getCaixaDaTinta(), superficie.height);
+  if (vazio) plataforma.log('quadro vazio: conta como erro');
+  return reconhecida && !vazio;
+}
+
 export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): EscreverMaoLivre {
   const { quadro, letraAtual, efeitos, agenda } = opcoes;
   const plataforma = jogo.plataforma;
-  const restantes: Letra[] = [
+  // Read back whole on every check.
+  quadro.lerComFrequencia();
+  const restantes: LetraPedida[] = [
     { letra: 'a', indice: 0, som: 'fase3_letra_a' },
     { letra: 'e', indice: 1, som: 'fase3_letra_e' },
     { letra: 'i', indice: 2, som: 'fase3_letra_i' },
     { letra: 'o', indice: 3, som: 'fase3_letra_o' },
     { letra: 'u', indice: 4, som: 'fase3_letra_u' },
   ];
-  let atual: Letra | undefined;
+  let atual: LetraPedida | undefined;
+  let errosSeguidos = 0;
+  // A second check of the same drawing is the same try: it counts as one miss.
+  let errouNestaTentativa = false;
+  let guiaMostrada = false;
   const caneta = Caneta(quadro);
 
   const contexto = () => quadro.superficie?.getContext('2d') ?? undefined;
 
   function limpar(): void {
+    errouNestaTentativa = false;
     const ctx = contexto();
     if (!ctx) return;
     const { width, height } = ctx.canvas;
@@ -101,10 +142,13 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
 
     if (atual) {
       limpar();
+      mostrarGuia();
       return;
     }
     if (restantes.length === 0) return;
     limpar();
+    errosSeguidos = 0;
+    guiaMostrada = false;
     const indice = indiceSorteado(plataforma.aleatorio(), restantes.length);
     const pedida = restantes.splice(indice, 1)[0]!;
     atual = pedida;
@@ -112,6 +156,16 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
     letraAtual.renderizar(letra, ...CAIXAS.letraPedida);
     jogo.sons.get(pedida.som)?.play();
     plataforma.log(`LetraSolicitada = ${letra}`);
+  }
+
+  /** Draws the guide while it is due; its first showing says the vowel's name again. */
+  function mostrarGuia(): void {
+    const ctx = contexto();
+    if (!atual || !ctx || errosSeguidos < ERROS_ATE_A_GUIA) return;
+    desenharGuia(ctx, atual.letra, larguraDoTraco(ctx.canvas.height));
+    if (guiaMostrada) return;
+    guiaMostrada = true;
+    jogo.sons.get(atual.som)?.play();
   }
 
   function trocarLetra(): void {
@@ -124,17 +178,7 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
   function verificaSeVenceu(): void {
     const superficie = quadro.superficie;
     if (!atual || !superficie) return;
-    const dados = DadosRNA();
-    plataforma.log(`===========(Coleta de dados (${getLetraAtual()}))============`);
-    const matriz = PIC(superficie, plataforma).getMatriz();
-    plataforma.log(matrizComoTexto(matriz));
-    plataforma.log('==============(Teste)==============');
-    const acertou = TestePeceptronLetras(
-      dados,
-      atual.indice,
-      matriz,
-      plataforma.log,
-    ).executaTeste();
+    const acertou = julgarQuadro(superficie, plataforma, atual);
     if (acertou) {
       atual = undefined;
       if (restantes.length === 0) {
@@ -143,6 +187,8 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
       }
       opcoes.aoEscrever();
     } else {
+      if (!errouNestaTentativa) errosSeguidos += 1;
+      errouNestaTentativa = true;
       opcoes.aoErrar();
     }
     agenda.depois(ESPERA_DO_VEREDITO, trocarLetra);

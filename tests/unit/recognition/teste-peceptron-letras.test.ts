@@ -75,13 +75,16 @@ describe('the verdict', () => {
     [2, false],
     [3, false],
     [4, true],
-  ])('an empty board is U: vowel %i requested gives %s', (vogal, acerto) => {
-    const { resultado, linhas } = testar(VAZIA, vogal);
-    expect(resultado).toBe(acerto);
-    expect(linhas.at(-1)).toBe(
-      `${acerto ? 'Acertou!' : 'Errou!'} vogalSolicitada = ${'AEIOU'[vogal]} vogalReconhecida = U`,
-    );
-  });
+  ])(
+    'the perceptron alone reads an empty matrix as U: vowel %i requested gives %s',
+    (vogal, acerto) => {
+      const { resultado, linhas } = testar(VAZIA, vogal);
+      expect(resultado).toBe(acerto);
+      expect(linhas.at(-1)).toBe(
+        `${acerto ? 'Acertou!' : 'Errou!'} vogalSolicitada = ${'AEIOU'[vogal]} vogalReconhecida = U`,
+      );
+    },
+  );
 
   it('logs the empty board with A requested line by line', () => {
     expect(testar(VAZIA, 0).linhas).toEqual([

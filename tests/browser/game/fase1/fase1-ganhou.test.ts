@@ -21,7 +21,7 @@ const PROXIMO: Caixa = CAIXAS.proximo;
 const CAMADAS_DA_VITORIA = 3;
 const CAMADAS_DA_CONFIRMACAO = 3;
 
-// The clock is paused 1 s after the first draw (a little more under load): runFor counts from there.
+// The clock is paused 1 s after the first draw: runFor counts from there.
 const ANTES_DO_BOTAO = 5800;
 const ATE_O_BOTAO = 6100;
 

@@ -37,7 +37,7 @@ const APRESENTACAO = 11;
 const CAMADAS_DA_FASE1 = 14;
 const CAMADAS_DA_VITORIA = 3;
 
-// The clock is paused 1 s after the first draw (a little more under load): runFor counts from there.
+// The clock is paused 1 s after the first draw: runFor counts from there.
 const ATE_O_FIM_DA_APRESENTACAO = 8100;
 
 let navegador: Browser;

@@ -19,7 +19,7 @@ import {
   type Tracador,
 } from '../../../apoio/pontilhado.ts';
 import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
-import { pausarRelogio } from '../../../apoio/espiar.ts';
+import { pausarRelogioAgora } from '../../../apoio/espiar.ts';
 
 let navegador: Browser;
 beforeAll(async () => {
@@ -29,7 +29,7 @@ afterAll(async () => navegador?.close());
 
 async function abrirFase2(opcoes: { largura?: number; altura?: number; semente?: number } = {}) {
   const jogo = await abrirJogo(navegador, { tela: 'Fase2', semente: 5, toque: true, ...opcoes });
-  await pausarRelogio(jogo.pagina, 50);
+  await pausarRelogioAgora(jogo.pagina);
   return jogo;
 }
 

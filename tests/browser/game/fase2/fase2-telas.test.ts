@@ -17,7 +17,7 @@ import {
   veus,
 } from '../../../apoio/pontilhado.ts';
 import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
-import { pausarRelogio } from '../../../apoio/espiar.ts';
+import { pausarRelogioAgora } from '../../../apoio/espiar.ts';
 
 let navegador: Browser;
 beforeAll(async () => {
@@ -27,7 +27,7 @@ afterAll(async () => navegador?.close());
 
 async function abrir(tela: string, largura = 1280, altura = 720) {
   const jogo = await abrirJogo(navegador, { tela, semente: 5, largura, altura });
-  await pausarRelogio(jogo.pagina, 50);
+  await pausarRelogioAgora(jogo.pagina);
   return jogo;
 }
 

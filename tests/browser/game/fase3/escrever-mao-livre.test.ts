@@ -13,7 +13,7 @@ import { abrirJogo, tocarEm } from '../../../apoio/jogo.ts';
 import { abrirNavegador } from '../../../apoio/navegador.ts';
 import { marcarSom, tocouDesdeAMarca } from '../../../apoio/som-tocado.ts';
 import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
-import { pausarRelogio } from '../../../apoio/espiar.ts';
+import { pausarRelogioAgora } from '../../../apoio/espiar.ts';
 
 let navegador: Browser;
 beforeAll(async () => {
@@ -78,13 +78,13 @@ describe('drawing settings', () => {
 });
 
 describe('a whole phase written by a child', () => {
-  // One run leaves U's board empty, which is a hit; the others write U too.
+  // One run checks U's board empty too, which is a miss like the others'.
   it.each([
     { entrada: 'mouse', semente: 3, tremor: 1, uVazio: true },
     { entrada: 'toque', semente: 11, tremor: 2, uVazio: false },
     { entrada: 'mouse', semente: 5, tremor: 3, uVazio: false },
   ] as const)(
-    '$entrada, seed $semente: an empty board misses A, E, I and O, each wobbly vowel is recognised, U comes last',
+    '$entrada, seed $semente: an empty board is a miss, each wobbly vowel is recognised, U comes last',
     async ({ entrada, semente, tremor, uVazio }) => {
       const toque = entrada === 'toque';
       const { pagina, linhas } = await abrirJogo(navegador, {
@@ -92,7 +92,7 @@ describe('a whole phase written by a child', () => {
         semente,
         toque,
       });
-      await pausarRelogio(pagina);
+      await pausarRelogioAgora(pagina, 1000);
       await esperarEntradas(pagina);
       const quadro = caixaDoQuadro(pagina.viewportSize() ?? { width: 1280, height: 720 });
       const verificar = async (n: number) => {
@@ -117,19 +117,17 @@ describe('a whole phase written by a child', () => {
         const vogal = pedidas(linhas)[i] as Vogal;
         // Each vowel is asked for once, so its spoken name has played at most this once.
         expect(await tocouDesdeAMarca(pagina, `fase3_letra_${vogal.toLowerCase()}`)).toBe(true);
-        if (vogal === 'U' && uVazio) {
-          // The fifth hit goes straight to the win screen, without the hit sound.
-          expect(await verificar(++n)).toEqual(acerto('U', true));
-          break;
-        }
-        if (vogal !== 'U') {
+        if (vogal !== 'U' || uVazio) {
+          // The perceptron alone reads the empty board as U; the board judges it empty first.
           expect(await verificar(++n)).toEqual({
-            veredito: `Errou! vogalSolicitada = ${vogal} vogalReconhecida = U`,
+            veredito: `${vogal === 'U' ? 'Acertou' : 'Errou'}! vogalSolicitada = ${vogal} vogalReconhecida = U`,
             correta: false,
             incorreta: true,
           });
+          await expect.poll(() => linhas.at(-1)).toBe('quadro vazio: conta como erro');
           await pagina.clock.runFor(4000);
           expect(await estadoDoQuadro(pagina)).toMatchObject({ limpo: true });
+          expect(pedidas(linhas)).toHaveLength(i + 1);
         }
         // Points off by up to 3 % of the letter's height; touch is slower to send, so sparser.
         const passo = toque ? 12 : 6;

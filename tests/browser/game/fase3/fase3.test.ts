@@ -12,7 +12,7 @@ import { abrirJogo, camadasNoPalco, estadoDoSom, tocarEm } from '../../../apoio/
 import { abrirNavegador } from '../../../apoio/navegador.ts';
 import { marcarSom, tocouDesdeAMarca } from '../../../apoio/som-tocado.ts';
 import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
-import { pausarRelogio } from '../../../apoio/espiar.ts';
+import { pausarRelogioAgora } from '../../../apoio/espiar.ts';
 
 let navegador: Browser;
 beforeAll(async () => {
@@ -45,7 +45,7 @@ const coletas = comeca('===========(Coleta de dados (');
 async function abrirFase3(opcoes: { largura?: number; altura?: number } = {}) {
   const jogo = await abrirJogo(navegador, { tela: 'Fase3', semente: 3, ...opcoes });
   const { pagina, linhas } = jogo;
-  await pausarRelogio(pagina);
+  await pausarRelogioAgora(pagina, 1000);
   await esperarEntradas(pagina);
   await expect.poll(() => pedidas(linhas).length).toBe(1);
   const quadro = () => caixaDoQuadro(pagina.viewportSize() ?? { width: 1280, height: 720 });
@@ -169,6 +169,7 @@ describe('writing on Fase3', () => {
       'id vogalReconhecida= 0',
       'id vogalReconhecida= 4',
       'Errou! vogalSolicitada = A vogalReconhecida = U',
+      'quadro vazio: conta como erro',
     ]);
     await pagina.context().close();
   });
@@ -270,7 +271,7 @@ describe('presentation and win screens', () => {
     '$tela plays $som and places its next button after $atraso ms; the button leads on',
     async ({ tela, atraso, som, chegou }) => {
       const { pagina, linhas } = await abrirJogo(navegador, { tela, semente: 3 });
-      await pausarRelogio(pagina);
+      await pausarRelogioAgora(pagina, 1000);
       expect(await tocouDesdeAMarca(pagina, som)).toBe(true);
       const antes = await camadasNoPalco(pagina);
       // The clock was stopped a little over 1 s after the draw.
@@ -295,7 +296,7 @@ describe('presentation and win screens', () => {
     '$tela left through the menu before its next button: none shows up later',
     async ({ tela, atraso }) => {
       const { pagina, linhas } = await abrirJogo(navegador, { tela, semente: 3 });
-      await pausarRelogio(pagina);
+      await pausarRelogioAgora(pagina, 1000);
       await esperarEntradas(pagina);
       await tocarEm(pagina, MENU);
       await esperarEntradas(pagina);

@@ -1,0 +1,229 @@
+// Phase 3 fair to a child: a board without a letter is a miss, and two misses bring the guide.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  caixaDoQuadro,
+  escreverComMouse,
+  escreverComToque,
+  escreverVogal,
+  escreverVogalEm,
+  estadoDoQuadro,
+  type Traco,
+  type Vogal,
+} from '../../../apoio/escrita.ts';
+import { pausarRelogio, redimensionar } from '../../../apoio/espiar.ts';
+import { abrirJogo, camadasNoPalco, tocarEm } from '../../../apoio/jogo.ts';
+import { abrirNavegador } from '../../../apoio/navegador.ts';
+import { marcarSom, tocouDesdeAMarca } from '../../../apoio/som-tocado.ts';
+import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
+
+let navegador: Browser;
+beforeAll(async () => {
+  navegador = await abrirNavegador();
+});
+afterAll(async () => navegador?.close());
+
+const REINICIAR: Caixa = CAIXAS.reiniciar;
+const VERIFICAR: Caixa = CAIXAS.proximo;
+const MENU: Caixa = CAIXAS.menu;
+const MENU_DO_AVISO: Caixa = CAIXAS.sairAoMenu;
+const VAZIO = 'quadro vazio: conta como erro';
+
+async function esperarEntradas(pagina: Page): Promise<void> {
+  await pagina.waitForFunction(
+    () => document.getAnimations().every((a) => a.playState === 'finished'),
+    undefined,
+    { polling: 50 },
+  );
+}
+
+const pedidas = (linhas: string[]) =>
+  linhas.filter((l) => l.startsWith('LetraSolicitada = ')).map((l) => l.slice(-1) as Vogal);
+
+/** Phase 3 at seed 3 (A first), paused, the buttons in place. */
+async function abrirFase3(toque = false) {
+  const jogo = await abrirJogo(navegador, { tela: 'Fase3', semente: 3, toque });
+  const { pagina, linhas } = jogo;
+  await pausarRelogio(pagina);
+  await esperarEntradas(pagina);
+  await expect.poll(() => pedidas(linhas).length).toBe(1);
+  const quadro = () => caixaDoQuadro(pagina.viewportSize() ?? { width: 1280, height: 720 });
+  const escrever = (tracos: readonly Traco[]) =>
+    toque ? escreverComToque(pagina, tracos) : escreverComMouse(pagina, tracos);
+  /** Checks the board: the verdict line, whether it was judged empty, the matrix, the sounds. */
+  const verificar = async () => {
+    const desde = linhas.length;
+    await marcarSom(pagina, 'fase3_letra_correta');
+    await marcarSom(pagina, 'fase3_letra_incorreta');
+    await tocarEm(pagina, VERIFICAR, toque);
+    await expect
+      .poll(() => linhas.slice(desde).some((l) => /^(Acertou|Errou)! /.test(l)))
+      .toBe(true);
+    // The empty board's line follows the verdict's in the same task, so one round trip brings it.
+    await pagina.evaluate(() => 0);
+    const novas = linhas.slice(desde);
+    return {
+      veredito: novas.find((l) => /^(Acertou|Errou)! /.test(l)),
+      vazio: novas.includes(VAZIO),
+      matriz: novas[1],
+      correta: await tocouDesdeAMarca(pagina, 'fase3_letra_correta'),
+      incorreta: await tocouDesdeAMarca(pagina, 'fase3_letra_incorreta'),
+    };
+  };
+  return { ...jogo, quadro, escrever, verificar };
+}
+
+const acerto = (v: Vogal) => `Acertou! vogalSolicitada = ${v} vogalReconhecida = ${v}`;
+
+describe('a board without a letter', () => {
+  it.each([{ toque: false }, { toque: true }])(
+    'touch $toque: a blank board, a lone tap and a dab are misses while U is asked; a thin I and a short U are letters',
+    async ({ toque }) => {
+      const { pagina, linhas, quadro, escrever, verificar } = await abrirFase3(toque);
+      const q = quadro();
+      const centro: [number, number] = [q.esquerda + q.largura / 2, q.topo + q.altura / 2];
+      for (let i = 0; i < 4; i += 1) {
+        const vogal = pedidas(linhas)[i];
+        // A thin I: one straight stem, narrow but tall.
+        const tracos: Traco[] =
+          vogal === 'I'
+            ? [
+                [
+                  [centro[0], q.topo + 0.2 * q.altura],
+                  [centro[0], q.topo + 0.5 * q.altura],
+                  [centro[0], q.topo + 0.8 * q.altura],
+                ],
+              ]
+            : escreverVogal(vogal, q, 0.02, i + 1, toque ? 12 : 6);
+        await escrever(tracos);
+        expect(await verificar()).toMatchObject({ veredito: acerto(vogal), vazio: false });
+        await pagina.clock.runFor(4000);
+      }
+      expect(pedidas(linhas)).toHaveLength(5);
+      expect(pedidas(linhas)[4]).toBe('U');
+
+      // Blank and tapped, the board is the all -1 matrix, which the perceptron alone reads as U.
+      const erro = { vazio: true, correta: false, incorreta: true };
+      const tentativas: [() => Promise<unknown>, string | undefined][] = [
+        [async () => {}, acerto('U')],
+        [
+          () => (toque ? pagina.touchscreen.tap(...centro) : pagina.mouse.click(...centro)),
+          acerto('U'),
+        ],
+        // A dab of 4 by 3 pixels with the 44 pixels pen: under a tenth of 576 both ways.
+        [() => escrever([[centro, [centro[0] + 4, centro[1] + 3]]]), undefined],
+      ];
+      for (const [tentar, veredito] of tentativas) {
+        await tentar();
+        const resultado = await verificar();
+        expect(resultado).toMatchObject(erro);
+        if (veredito) expect(resultado.veredito).toBe(veredito);
+        await pagina.clock.runFor(4000);
+        expect(pedidas(linhas)).toHaveLength(5);
+        expect(await estadoDoQuadro(pagina)).toMatchObject({ pretos: 0 });
+      }
+
+      // A short U: wide, its ink (a 29 pixels letter, the 44 pixels pen) an eighth of 576 high.
+      const baixa = { esquerda: q.esquerda + 0.3 * q.largura, largura: 0.3 * q.largura };
+      await escrever(
+        escreverVogalEm('U', { ...baixa, topo: centro[1], altura: 0.05 * q.altura }, { passo: 6 }),
+      );
+      expect(await verificar()).toMatchObject({ veredito: acerto('U'), vazio: false });
+      // The fifth hit hands over to the win screen at once.
+      expect(await estadoDoQuadro(pagina)).toBeUndefined();
+      await pagina.context().close();
+    },
+  );
+});
+
+describe('the guide', () => {
+  it('shows after two misses, never changes the matrix, stays through restart and resize, goes with the hit', async () => {
+    const { pagina, linhas, quadro, escrever, verificar } = await abrirFase3();
+    // A wrong letter for the A asked for: the same strokes on every try.
+    const errada = escreverVogal('O', quadro(), 0.02, 7);
+    await escrever(errada);
+    const primeira = await verificar();
+    expect(primeira).toMatchObject({ vazio: false, incorreta: true });
+    expect(primeira.veredito).toMatch(/^Errou! vogalSolicitada = A /);
+    await marcarSom(pagina, 'fase3_letra_a');
+    await pagina.clock.runFor(4000);
+    expect(await estadoDoQuadro(pagina)).toMatchObject({ limpo: true, daGuia: 0 });
+    expect(await tocouDesdeAMarca(pagina, 'fase3_letra_a')).toBe(false);
+
+    expect(await verificar()).toMatchObject({ vazio: true, incorreta: true });
+    await pagina.clock.runFor(4000);
+    // The third try: the pale A on the board, and the A asked for aloud again.
+    const comGuia = await estadoDoQuadro(pagina);
+    expect(comGuia).toMatchObject({ limpo: false, pretos: 0 });
+    expect(comGuia?.daGuia).toBeGreaterThan(5000);
+    expect(await tocouDesdeAMarca(pagina, 'fase3_letra_a')).toBe(true);
+    expect(await guiaCentrada(pagina)).toBe(true);
+
+    // The guide alone is no ink; traced over, the same strokes give the same matrix.
+    expect(await verificar()).toMatchObject({ vazio: true });
+    await pagina.clock.runFor(4000);
+    await escrever(errada);
+    expect(await verificar()).toMatchObject({
+      matriz: primeira.matriz,
+      veredito: primeira.veredito,
+    });
+    await marcarSom(pagina, 'fase3_letra_a');
+    await pagina.clock.runFor(4000);
+    expect(await estadoDoQuadro(pagina)).toMatchObject({ daGuia: comGuia?.daGuia, pretos: 0 });
+    expect(await tocouDesdeAMarca(pagina, 'fase3_letra_a')).toBe(false);
+
+    await escrever(errada);
+    await tocarEm(pagina, REINICIAR);
+    await expect
+      .poll(() => estadoDoQuadro(pagina))
+      .toMatchObject({ daGuia: comGuia?.daGuia, pretos: 0 });
+    await redimensionar(pagina, 1024, 768);
+    const redesenhada = await estadoDoQuadro(pagina);
+    expect(redesenhada).toMatchObject({ altura: 614, pretos: 0 });
+    expect(redesenhada?.daGuia).toBeGreaterThan(5000);
+    expect(await guiaCentrada(pagina)).toBe(true);
+
+    await escrever(escreverVogal('A', quadro(), 0.02, 3));
+    expect(await verificar()).toMatchObject({ veredito: acerto('A'), vazio: false });
+    await pagina.clock.runFor(4000);
+    expect(pedidas(linhas)).toHaveLength(2);
+    expect(await estadoDoQuadro(pagina)).toMatchObject({ limpo: true, daGuia: 0 });
+    await pagina.context().close();
+  });
+
+  it('leaving through the menu within 4 s of the second miss brings no guide and no sound later', async () => {
+    const { pagina, linhas, verificar } = await abrirFase3();
+    await verificar();
+    await pagina.clock.runFor(4000);
+    await verificar();
+    await marcarSom(pagina, 'fase3_letra_a');
+    await tocarEm(pagina, MENU);
+    await esperarEntradas(pagina);
+    await tocarEm(pagina, MENU_DO_AVISO);
+    await expect.poll(() => linhas.at(-1)).toBe('trilha atual = trilha_sonora_1');
+    const noMenu = await camadasNoPalco(pagina);
+    const escritas = linhas.length;
+    await pagina.clock.runFor(8000);
+    expect(await camadasNoPalco(pagina)).toEqual(noMenu);
+    expect(linhas.slice(escritas)).toEqual([]);
+    expect(await tocouDesdeAMarca(pagina, 'fase3_letra_a')).toBe(false);
+    await pagina.context().close();
+  });
+});
+
+/** The guide's ink box is centred on the board, to a pixel or two. */
+async function guiaCentrada(pagina: Page): Promise<boolean> {
+  return pagina.evaluate(() => {
+    const c = [...document.querySelectorAll('canvas')].find((e) => e.style.borderRadius === '5px');
+    const d = c?.getContext('2d')?.getImageData(0, 0, c.width, c.height).data;
+    if (!c || !d) return false;
+    let [x0, y0, x1, y1] = [c.width, c.height, -1, -1];
+    for (let i = 0; i < d.length; i += 4) {
+      if (d[i] === 255 && d[i + 1] === 255) continue;
+      const x = (i / 4) % c.width;
+      const y = Math.floor(i / 4 / c.width);
+      [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
+    }
+    return Math.abs(x0 + x1 - c.width + 1) <= 2 && Math.abs(y0 + y1 - c.height + 1) <= 2;
+  });
+}
