@@ -32,8 +32,8 @@ function seta() {
 /** The owl on a little hill, the arrow and the words, with room for the phone at the centre. */
 export function girarAparelho() {
   let s =
-    `<ellipse cx="${CX}" cy="${CY + 196}" rx="330" ry="70" fill="${COR.grama}"/>` +
-    `<ellipse cx="${CX}" cy="${CY + 182}" rx="300" ry="46" fill="#9BE08A" opacity="0.6"/>`;
+    `<ellipse cx="${CX}" cy="${CY + 196}" rx="286" ry="64" fill="${COR.grama}"/>` +
+    `<ellipse cx="${CX}" cy="${CY + 182}" rx="258" ry="42" fill="#9BE08A" opacity="0.6"/>`;
   // Feet 164 below the phone's centre puts the belly right behind it.
   s += coruja(CX, CY + 164, 480, 'parada');
   s += seta();
