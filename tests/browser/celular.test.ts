@@ -274,3 +274,95 @@ describe('full screen at the first touch', () => {
     await pagina.context().close();
   });
 });
+
+describe('beside a notch', () => {
+  /** Landscape on a phone with a notch and a home bar, as iOS reports them. */
+  const INSETS = { top: 0, left: 47, right: 47, bottom: 21 };
+  const SEGURA = { x: 47, y: 0, w: 750, h: 369 };
+
+  async function abrirComRecorte(tela: string) {
+    const jogo = await abrirJogo(navegador, {
+      tela,
+      largura: 844,
+      altura: 390,
+      toque: true,
+      antes: async (p) => {
+        const cdp = await p.context().newCDPSession(p);
+        await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: INSETS });
+      },
+    });
+    await pausarRelogio(jogo.pagina);
+    await terminarEntradas(jogo.pagina);
+    return jogo;
+  }
+
+  /** The visible middle of the top-corner layer on the given side, in window pixels. */
+  const meioDoCanto = (pagina: Page, lado: 'esquerda' | 'direita') =>
+    pagina.evaluate((lado) => {
+      const palco = document.body.getBoundingClientRect();
+      const canto = ([...document.querySelectorAll('body > canvas')] as HTMLCanvasElement[])
+        .map((c) => c.getBoundingClientRect())
+        .filter((r) => r.top < palco.top + palco.height * 0.05 && r.width < palco.width * 0.15)
+        .sort((a, b) => a.left - b.left)
+        .at(lado === 'esquerda' ? 0 : -1)!;
+      const esquerda = Math.max(canto.left, palco.left);
+      const direita = Math.min(canto.right, palco.right);
+      return { x: (esquerda + direita) / 2, y: canto.top + canto.height / 2, esquerda, direita };
+    }, lado);
+
+  it('the stage is the safe area, and every layer is laid out in it', async () => {
+    const { pagina } = await abrirComRecorte('Fase1');
+    const palco = await pagina.evaluate(() => {
+      const r = document.body.getBoundingClientRect();
+      return { x: r.left, y: r.top, w: r.width, h: r.height };
+    });
+    expect(palco).toEqual(SEGURA);
+    expect((await camadas(pagina))[0]).toMatchObject({ x: 0, y: 0, w: 750, h: 369 });
+    for (const lado of ['esquerda', 'direita'] as const) {
+      const { esquerda, direita } = await meioDoCanto(pagina, lado);
+      expect(esquerda).toBeGreaterThanOrEqual(SEGURA.x);
+      expect(direita).toBeLessThanOrEqual(SEGURA.x + SEGURA.w);
+    }
+    await pagina.context().close();
+  });
+
+  it.each([
+    { tela: 'Menu', lado: 'direita', botao: 'the sound toggle' },
+    { tela: 'Fase1', lado: 'esquerda', botao: 'the menu button' },
+  ] as const)('$botao takes a tap at its visible middle', async ({ tela, lado }) => {
+    const { pagina } = await abrirComRecorte(tela);
+    const antes = (await camadas(pagina)).length;
+    const { x, y } = await meioDoCanto(pagina, lado);
+    await pagina.touchscreen.tap(x, y);
+    if (tela === 'Menu')
+      expect(await estadoDoSom(pagina, 'trilha_sonora_1')).toMatchObject({ tocando: false });
+    // The return-to-menu question: a veil and its two buttons.
+    else expect(await camadas(pagina)).toHaveLength(antes + 3);
+    await pagina.context().close();
+  });
+
+  it('a stroke lands on the board where the finger went', async () => {
+    const { pagina } = await abrirComRecorte('Fase3');
+    const q = caixaDoQuadro({ width: SEGURA.w, height: SEGURA.h });
+    // A dot in the stage's pixels, touched in the window's.
+    const [bx, by] = [q.esquerda + 100, q.topo + 80];
+    const [x, y] = [SEGURA.x + bx, SEGURA.y + by];
+    await escreverComToque(pagina, [
+      [
+        [x, y],
+        [x + 1, y],
+      ],
+    ]);
+    const tinta = await pagina.evaluate(
+      ([px, py]) => {
+        const c = [...document.querySelectorAll('canvas')].find(
+          (e) => e.style.borderRadius === '5px',
+        )!;
+        return [...c.getContext('2d')!.getImageData(px!, py!, 1, 1).data];
+      },
+      [bx - q.esquerda, by - q.topo],
+    );
+    expect(tinta).toEqual([0, 0, 0, 255]);
+    await pagina.context().close();
+  });
+});
