@@ -39,7 +39,10 @@ export function CartaoDeGiro(janela: Window, figuras: FigurasDoGiro, toque: Medi
     c.setAttribute('aria-label', 'Gire o aparelho');
     Object.assign(c.style, {
       position: 'fixed',
-      inset: '0',
+      top: '0',
+      right: '0',
+      bottom: '0',
+      left: '0',
       zIndex: '1',
       display: 'flex',
       alignItems: 'center',
@@ -62,8 +65,8 @@ export function CartaoDeGiro(janela: Window, figuras: FigurasDoGiro, toque: Medi
       height: '100%',
     });
     quadro.append(fundo, g);
-    // In a tree of its own: the document's list of animations, which waits for the stage's
-    // entrances, never holds the card's endless turn.
+    // In a tree of its own: the stage's animation classes never reach it, and its endless turn
+    // stays out of the document's list of animations.
     c.attachShadow({ mode: 'open' }).append(quadro);
     // A finger held on the card opens no menu.
     c.addEventListener('contextmenu', (e) => e.preventDefault());
@@ -76,7 +79,7 @@ export function CartaoDeGiro(janela: Window, figuras: FigurasDoGiro, toque: Medi
     if (cartao.isConnected) return;
     documento.documentElement.appendChild(cartao);
     if (!janela.matchMedia('(prefers-reduced-motion: reduce)').matches) {
-      // Upright, a turn, a rest lying down, and back: the phone in the owl's wings shows the way.
+      // Upright, a turn, a rest lying down, and back: the owl's phone shows the way.
       animacao = giro?.animate(
         [
           { transform: 'rotate(0deg)', offset: 0 },
