@@ -1,7 +1,8 @@
-// Start-up: once the app has loaded, one container and the loading screen.
+// Start-up: the phone's card and full screen at once; once the app has loaded, one container and
+// the loading screen.
 import { Carregando } from './carregando.ts';
 import { Jogo, type Catalogo, type Tela } from './jogo.ts';
-import type { Plataforma } from './plataforma/tipos.ts';
+import type { FigurasDoGiro, Plataforma } from './plataforma/tipos.ts';
 
 export interface DefinicaoDoJogo {
   Arquivos?: () => Catalogo;
@@ -9,9 +10,14 @@ export interface DefinicaoDoJogo {
   Principal: (jogo: Jogo) => Tela;
   /** Runs once the loading screen has handed over (the page's own loads are done by then). */
   aoTerminarCarregamento?: () => void;
+  /** The card that asks for an upright phone to be turned; shown from the start, loading too. */
+  giro?: FigurasDoGiro;
 }
 
 export function iniciarQuarn(plataforma: Plataforma, definicao: DefinicaoDoJogo): void {
+  // Before the app has loaded: an upright phone sees the card from the first paint on.
+  if (definicao.giro) plataforma.aparelho.pedirGiro(definicao.giro);
+  plataforma.aparelho.telaCheiaAoPrimeiroToque();
   plataforma.janela.aoCarregar(() => {
     const jogo = Jogo(plataforma, definicao.Arquivos);
     const carregando = Carregando(jogo, definicao.Principal, definicao.aoTerminarCarregamento);

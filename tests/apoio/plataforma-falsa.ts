@@ -193,6 +193,7 @@ export function PlataformaFalsa(
       sons.push(som);
       return som;
     },
+    aparelho: { pedirGiro: () => undefined, telaCheiaAoPrimeiroToque: () => undefined },
     aleatorio,
     log: (t) => void linhas.push(t),
     get registrosDeAnimacao() {
