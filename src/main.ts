@@ -4,6 +4,7 @@ import { Diagnostico } from '../dev/diagnostico.ts';
 import { PlataformaDoNavegador } from './engine/plataforma/navegador.ts';
 import { registrarCopiaOffline } from './engine/plataforma/offline.ts';
 import { Arquivos } from './game/comum/arquivos.ts';
+import { FIGURAS_DO_GIRO } from './game/comum/aviso-de-giro.ts';
 import { principalDeDesenvolvimento, telaPeloNome } from '../dev/entrada-de-desenvolvimento.ts';
 import { Principal } from './game/principal.ts';
 
@@ -18,6 +19,7 @@ const diagnostico =
 
 iniciarQuarn(diagnostico?.plataforma ?? plataforma, {
   Arquivos,
+  giro: FIGURAS_DO_GIRO,
   Principal: diagnostico?.acompanhar(inicial, telaPeloNome) ?? inicial,
   // Only a production build keeps an offline copy; the dev server must always serve fresh files.
   aoTerminarCarregamento: import.meta.env.PROD ? () => registrarCopiaOffline(window) : undefined,

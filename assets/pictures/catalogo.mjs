@@ -1,4 +1,5 @@
-// Every picture the build writes: the 39 catalogued keys, the splash, the home-screen icons and the logo.
+// Every picture the build writes: the 39 catalogued keys, the splash, the turn-the-phone card, the
+// home-screen icons and the logo.
 import { BOTOES, MINIATURAS, icone } from './pecas.mjs';
 import {
   menuBackground,
@@ -25,6 +26,7 @@ import {
   ganhouBackground,
 } from './cenas/fases.mjs';
 import { logoQuarn } from './cenas/logo.mjs';
+import { girarAparelho, girarAparelhoCelular } from './cenas/girar.mjs';
 import { chavesDeImagens } from '../../src/game/comum/arquivos.ts';
 
 const FONTES = {
@@ -73,6 +75,19 @@ export const EXTRAS = [
     caminho: 'public/icones/apple-touch-icon-180.png',
     svg: () => icone({ mascaravel: true }),
     largura: 180,
+  },
+  // The card asking for a turned phone: outside the catalogue, loaded before it.
+  {
+    nome: 'girar_aparelho',
+    caminho: 'public/imagens/girar_aparelho.png',
+    svg: girarAparelho,
+    largura: 900,
+  },
+  {
+    nome: 'girar_aparelho_celular',
+    caminho: 'public/imagens/girar_aparelho_celular.png',
+    svg: girarAparelhoCelular,
+    largura: 900,
   },
   // Lossless: the logo travels as Base64 inside the engine and must keep its soft glow.
   {

@@ -1,7 +1,8 @@
-// Start-up: once the app has loaded, one container and the loading screen.
+// Start-up: the phone's card and full screen at once; once the app has loaded, one container and
+// the loading screen.
 import { Carregando } from './carregando.ts';
 import { Jogo, type Catalogo, type Tela } from './jogo.ts';
-import type { Plataforma } from './plataforma/tipos.ts';
+import type { FigurasDoGiro, Plataforma } from './plataforma/tipos.ts';
 
 export interface DefinicaoDoJogo<I extends string = string, S extends string = string> {
   Arquivos?: () => Catalogo<I, S>;
@@ -9,12 +10,17 @@ export interface DefinicaoDoJogo<I extends string = string, S extends string = s
   Principal: (jogo: Jogo<I, S>) => Tela;
   /** Runs once the loading screen has handed over (the page's own loads are done by then). */
   aoTerminarCarregamento?: () => void;
+  /** The card that asks for an upright phone to be turned; shown from the start, loading too. */
+  giro?: FigurasDoGiro;
 }
 
 export function iniciarQuarn<I extends string, S extends string>(
   plataforma: Plataforma,
   definicao: DefinicaoDoJogo<I, S>,
 ): void {
+  // Before the app has loaded: an upright phone sees the card from the first paint on.
+  if (definicao.giro) plataforma.aparelho.pedirGiro(definicao.giro);
+  plataforma.aparelho.telaCheiaAoPrimeiroToque();
   plataforma.janela.aoCarregar(() => {
     const jogo = Jogo(plataforma, definicao.Arquivos);
     const carregando = Carregando(jogo, definicao.Principal, definicao.aoTerminarCarregamento);

@@ -173,6 +173,9 @@ export interface Partida {
 /** Errors and rejections of the page, caught from its first script on. */
 function vigiarErros(): void {
   window.__errosVistos = [];
+  // The size the last resize event told the page of, which the card and the screen follow.
+  window.__janelaVista = '';
+  addEventListener('resize', () => (window.__janelaVista = `${innerWidth}x${innerHeight}`));
   addEventListener('error', (e) => window.__errosVistos.push(`erro: ${e.message}`));
   addEventListener('unhandledrejection', (e) =>
     window.__errosVistos.push(`rejeição: ${String(e.reason)}`),
@@ -229,11 +232,35 @@ export async function abrirPartida(
   };
   const soltarOutros = () =>
     dedos.size > 0 ? toque('touchMove', []) : toque('touchEnd', []).then(() => undefined);
-  const mudarJanela = async (i: number) => {
-    const [width, height] = JANELAS[i] as [number, number];
+  // The page hears of a new size with the resize event, a frame later: events go on at once, as
+  // a child's do, and only the checks wait for the page to have heard of it.
+  let ouvida = true;
+  const redimensionar = async (width: number, height: number) => {
+    if (width === janela.width && height === janela.height) return;
     janela = { width, height };
+    ouvida = false;
     await pagina.setViewportSize(janela);
   };
+  const ouvirJanela = async () => {
+    if (ouvida) return;
+    await pagina.waitForFunction(
+      (alvo) => window.__janelaVista === alvo,
+      `${janela.width}x${janela.height}`,
+      { polling: 20 },
+    );
+    ouvida = true;
+  };
+  const mudarJanela = (i: number) => redimensionar(...(JANELAS[i] as [number, number]));
+  /**
+   * The steering and the child who gets it right do what the card asks of an upright phone: they
+   * turn it lying down. Random taps and strokes go on landing on the card.
+   */
+  async function deitarOCelular(): Promise<void> {
+    if (janela.height <= janela.width || janela.width >= 600) return;
+    await redimensionar(janela.height, janela.width);
+    // The card goes with the resize event, a frame later: a tap before it would land on the card.
+    await ouvirJanela();
+  }
   /** Lifts every held finger and the mouse button, for the helpers that drive one pointer. */
   async function soltarTudo(): Promise<void> {
     await soltarMouse();
@@ -243,6 +270,7 @@ export async function abrirPartida(
   }
 
   async function pintar(dedo: boolean): Promise<void> {
+    await deitarOCelular();
     if ((await nomeDaTela()) !== 'Fase2' || (await veus(pagina)) > 0) return;
     const quadro = await lerQuadro(pagina);
     if (!quadro) return;
@@ -261,6 +289,7 @@ export async function abrirPartida(
   }
 
   async function escrever(dedo: boolean, semente: number): Promise<void> {
+    await deitarOCelular();
     const vogal = pedidas.at(-1) as Vogal | undefined;
     if ((await nomeDaTela()) !== 'Fase3' || !vogal) return;
     await soltarTudo();
@@ -271,6 +300,7 @@ export async function abrirPartida(
   }
 
   async function avancar(dedo: boolean, semente: number): Promise<void> {
+    await deitarOCelular();
     await terminarEntradas(pagina);
     const tocarEm = async (p: P) => {
       const { x, y } = px(p);
@@ -306,6 +336,7 @@ export async function abrirPartida(
   }
 
   async function rumo(tela: string): Promise<void> {
+    await deitarOCelular();
     await voltarAoMenu();
     // An overlay may cover the menu button: let its time run out and try once more.
     if ((await nomeDaTela()) !== 'Menu') {
@@ -426,6 +457,7 @@ export async function abrirPartida(
       }
     },
     async conferir() {
+      await ouvirJanela();
       const r = await pagina.evaluate(() => {
         const d = window.__quarnDiagnostico;
         const g = d.geracao();
@@ -441,6 +473,11 @@ export async function abrirPartida(
           atuais: camadas.filter((c) => c.geracao === g).map((c) => c.imagem),
           falhas: d.falhas(),
           erros: window.__errosVistos,
+          // The card asking to turn the phone hangs from the root, outside the stage: never a
+          // layer, so never a leftover one; it shows exactly while the (touch) window is upright.
+          cartao: [...document.documentElement.children].some((e) => e.shadowRoot),
+          emPe: innerHeight > innerWidth && innerWidth < 600,
+          janela: `${innerWidth}x${innerHeight}`,
         };
       });
       const fundos = r.atuais.filter((i) => /_background\.png$/.test(i));
@@ -450,6 +487,8 @@ export async function abrirPartida(
         ...r.falhas,
         ...r.sobras.map((s) => `camada deixada no palco: ${s}`),
       ];
+      if (r.cartao !== r.emPe)
+        falhas.push(`aviso de girar ${r.cartao ? 'mostrado' : 'ausente'} numa janela ${r.janela}`);
       if (!r.temTela) falhas.push('nenhuma tela atual');
       if (fundos.length !== 1) falhas.push(`${fundos.length} fundos de tela na tela atual`);
       return { tela: nomeDe(r.atuais), falhas: [...new Set(falhas)] };

@@ -10,6 +10,8 @@ declare global {
     __quarnSons?: Map<string, SomDaPlataforma>;
     /** The stress test's record of the page's uncaught errors. */
     __errosVistos: string[];
+    /** The stress test's record of the size the last resize event told the page of. */
+    __janelaVista: string;
     /** tests/paginas/vazia.html: imports a module of the app by its path. */
     importar(caminho: string): Promise<Record<string, any>>;
   }

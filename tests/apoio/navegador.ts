@@ -53,6 +53,14 @@ export interface OpcoesDaPagina {
   largura?: number;
   altura?: number;
   toque?: boolean;
+  /** With `toque`: the mouse stays the primary pointer, as on a touch-screen laptop. */
+  ponteiroFino?: boolean;
+}
+
+/** The page's own answer to a primary-pointer query, for a touch screen beside a mouse. */
+function ponteiroPrimarioFino(): void {
+  const perguntar = window.matchMedia.bind(window);
+  window.matchMedia = (q: string) => perguntar(q === '(pointer: coarse)' ? 'not all' : q);
 }
 
 /** A new context and page at the test server; `caminho` is relative to its root. */
@@ -71,6 +79,7 @@ export async function abrirPagina(
   const erros: string[] = [];
   pagina.on('pageerror', (e) => erros.push(String(e)));
   (pagina as Page & { errosDaPagina: string[] }).errosDaPagina = erros;
+  if (opcoes.ponteiroFino) await pagina.addInitScript(ponteiroPrimarioFino);
   if (antes) await antes(pagina, contexto);
   await pagina.goto(new URL(caminho, urlBase()).href);
   return pagina;

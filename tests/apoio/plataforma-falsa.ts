@@ -182,6 +182,7 @@ export function PlataformaFalsa(
       sons.push(som);
       return som;
     },
+    aparelho: { pedirGiro: () => undefined, telaCheiaAoPrimeiroToque: () => undefined },
     aleatorio,
     log: (t) => void linhas.push(t),
     get registrosDeAnimacao() {

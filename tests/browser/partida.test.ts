@@ -2,6 +2,7 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { redimensionar } from '../apoio/espiar.ts';
 import { abrirJogo } from '../apoio/jogo.ts';
 import { abrirNavegador, errosDaPagina } from '../apoio/navegador.ts';
 import { jogarAteOsCreditos } from '../apoio/partida.ts';
@@ -37,14 +38,29 @@ async function fotografarCarregamento(pagina: Page, arquivo: string, foto: strin
   })();
 }
 
+/** The card asking an upright phone to be turned covers the whole window, and then goes. */
+async function girarOCelular(pagina: Page, foto: string): Promise<void> {
+  const cobre = () =>
+    pagina.evaluate(() => {
+      const host = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      return !!host?.shadowRoot && host.parentElement === document.documentElement;
+    });
+  expect(await cobre()).toBe(true);
+  await pagina.screenshot({ path: foto });
+  const { width, height } = pagina.viewportSize()!;
+  await redimensionar(pagina, height, width);
+  expect(await cobre()).toBe(false);
+}
+
 // The three sizes are independent pages: they play at the same time.
 it.concurrent.each([
-  { largura: 1280, altura: 720, toque: false },
-  { largura: 390, altura: 844, toque: true },
-  { largura: 1024, altura: 768, toque: true },
+  { largura: 1280, altura: 720, toque: false, girar: false },
+  // A phone handed over upright: the card first, then the whole game lying down.
+  { largura: 390, altura: 844, toque: true, girar: true },
+  { largura: 1024, altura: 768, toque: true, girar: false },
 ])(
-  '$largura × $altura, toque $toque: loading, menu, intro, three phases with their win screens, credits, menu',
-  async ({ largura, altura, toque }) => {
+  '$largura × $altura, toque $toque, turned $girar: loading, menu, intro, three phases with their win screens, credits, menu',
+  async ({ largura, altura, toque, girar }) => {
     const pasta = `test-results/partida/${largura}x${altura}-${toque ? 'toque' : 'mouse'}`;
     rmSync(pasta, { recursive: true, force: true });
     mkdirSync(pasta, { recursive: true });
@@ -57,6 +73,7 @@ it.concurrent.each([
         await fotografarCarregamento(p, 'sons/trilha_sonora_11.ogg', `${pasta}/00-carregando.png`);
       },
     });
+    if (girar) await girarOCelular(pagina, `${pasta}/00-gire-o-aparelho.png`);
     await jogarAteOsCreditos(pagina, {
       toque,
       tropecos: true,

@@ -27,6 +27,11 @@ export function CamadaDom(
   // document; a layer off the stage must not act on them.
   const ativo = () => anexada && !retirada;
   const ouvinte = () => (ativo() ? ponteiro : undefined);
+  // Positions in the stage's pixels: the stage may stand inset from the window, beside a notch.
+  const paraOPalco = (x: number, y: number): [number, number] => {
+    const r = palco.getBoundingClientRect();
+    return [x - r.left, y - r.top];
+  };
 
   elemento.addEventListener('click', (e) => {
     e.stopPropagation();
@@ -39,9 +44,11 @@ export function CamadaDom(
     const p = ouvinte();
     if (!p) return;
     e.preventDefault();
-    p.pressionar(e.clientX, e.clientY);
+    p.pressionar(...paraOPalco(e.clientX, e.clientY));
   });
-  elemento.addEventListener('mousemove', (e) => ouvinte()?.mover(e.clientX, e.clientY));
+  elemento.addEventListener('mousemove', (e) =>
+    ouvinte()?.mover(...paraOPalco(e.clientX, e.clientY)),
+  );
   elemento.addEventListener('mouseup', (e) => {
     const p = ouvinte();
     if (!p) return;
@@ -56,7 +63,7 @@ export function CamadaDom(
       if (!p) return;
       e.preventDefault();
       const t = primeiroToque(e);
-      if (t) p.pressionar(t.pageX, t.pageY);
+      if (t) p.pressionar(...paraOPalco(t.pageX, t.pageY));
     },
     { passive: false },
   );
@@ -64,7 +71,7 @@ export function CamadaDom(
     'touchmove',
     (e) => {
       const t = e.targetTouches[0];
-      if (t) ouvinte()?.mover(t.pageX, t.pageY);
+      if (t) ouvinte()?.mover(...paraOPalco(t.pageX, t.pageY));
     },
     { passive: true },
   );

@@ -1,4 +1,5 @@
 // The real platform: the browser window, its DOM stage, canvas, timers, Web Audio and console.
+import { Aparelho } from './aparelho.ts';
 import { CamadaDom } from './camada-dom.ts';
 import { MesaDeSom } from './som-web-audio.ts';
 import type { Camada, ImagemDaPlataforma, Plataforma, SomDaPlataforma } from './tipos.ts';
@@ -38,14 +39,15 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   return {
     janela: {
       // Reading the size for a layout (a draw, a move's tick) brings every layer's style up to
-      // date first, so a layer found hidden here loses its animation, as at a frame.
+      // date first, so a layer found hidden here loses its animation, as at a frame. The stage is
+      // the body, the window's safe area (the style sheet keeps it clear of a notch).
       largura() {
         atualizarEstilos();
-        return janela.innerWidth;
+        return documento.body?.clientWidth ?? janela.innerWidth;
       },
       altura() {
         atualizarEstilos();
-        return janela.innerHeight;
+        return documento.body?.clientHeight ?? janela.innerHeight;
       },
       aoRedimensionar(acao) {
         redimensionar = acao;
@@ -59,6 +61,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
         else janela.addEventListener('load', () => acao(), { once: true });
       },
     },
+    aparelho: Aparelho(janela),
     palco: {
       criarCamada() {
         return nova(documento.createElement('canvas'));

@@ -9,7 +9,7 @@ export type Fundo =
   | { readonly gradienteRadial: readonly (readonly [cor: string, posicao: string])[] }
   | { readonly imagem: string };
 
-/** Pointer input of a layer, in window pixels. Press and release are consumed. */
+/** Pointer input of a layer, in stage pixels. Press and release are consumed. */
 export interface EventosPonteiro {
   pressionar(x: number, y: number): void;
   mover(x: number, y: number): void;
@@ -26,7 +26,7 @@ export interface Camada {
   mostrada: boolean;
   /** The layer's own opacity, 0 to 1; undefined while nobody has set it. */
   opacidade: number | undefined;
-  /** Left and top in window pixels. */
+  /** Left and top in stage pixels. */
   esquerda: number;
   topo: number;
   /** Border, corner radius and shadow as CSS texts; empty for none. */
@@ -102,8 +102,30 @@ export interface Palco {
   retirarAnimacoes(): void;
 }
 
+/** The pictures of the card that asks for an upright phone to be turned, drawn by the game. */
+export interface FigurasDoGiro {
+  /** The whole card, upright. */
+  readonly figura: string;
+  /** The piece that turns: the same size as `figura`, turning about its centre. */
+  readonly giro: string;
+  /** Top and bottom colours behind the card, which fill the window around the picture. */
+  readonly ceu: readonly [alto: string, baixo: string];
+}
+
+/** The device in the hand, beside the stage: what a phone needs of the window. */
+export interface Aparelho {
+  /**
+   * From now on, a phone held upright sees the card over the whole game, and nothing under it
+   * takes input; turning the phone takes it away. The card is never a layer of the stage.
+   */
+  pedirGiro(figuras: FigurasDoGiro): void;
+  /** On a touch device, the first touch asks for full screen and a landscape lock; a refusal is silent. */
+  telaCheiaAoPrimeiroToque(): void;
+}
+
 export interface Plataforma {
   readonly janela: Janela;
+  readonly aparelho: Aparelho;
   readonly palco: Palco;
   readonly relogio: Relogio;
   /** A surface off the stage, to be read back: its pixels are kept where reads are cheap. */

@@ -206,7 +206,8 @@ describe('taps', () => {
 describe('the win', () => {
   it.each([
     { comToque: false, largura: 1280, altura: 720 },
-    { comToque: true, largura: 390, altura: 844 },
+    // A phone is played lying down: upright, the card asking to be turned covers the game.
+    { comToque: true, largura: 844, altura: 390 },
     { comToque: true, largura: 1024, altura: 768 },
   ])(
     'comes 3 s after the last of the five letters (touch: $comToque, $largura by $altura), and leads on to phase 2',

@@ -27,7 +27,9 @@ beforeAll(async () => {
 });
 afterAll(async () => navegador?.close());
 
-async function abrirFase2(opcoes: { largura?: number; altura?: number; semente?: number } = {}) {
+async function abrirFase2(
+  opcoes: { largura?: number; altura?: number; semente?: number; ponteiroFino?: boolean } = {},
+) {
   const jogo = await abrirJogo(navegador, { tela: 'Fase2', semente: 5, toque: true, ...opcoes });
   await pausarRelogioAgora(jogo.pagina);
   return jogo;
@@ -176,13 +178,15 @@ describe('edges and errors during a touch', () => {
   it.each([
     { janela: [1280, 720], lado: 'left', erro: true },
     { janela: [1280, 720], lado: 'right', erro: true },
-    // The letter is cut at both sides of this narrow board, so the wrapped pixel is red.
-    { janela: [390, 844], lado: 'left', erro: false },
-    { janela: [390, 844], lado: 'right', erro: false },
+    // The letter is cut at both sides of this narrow board, so the wrapped pixel is red. A phone
+    // held so would show the card asking to be turned: this is a touch-screen laptop's window.
+    { janela: [390, 844], lado: 'left', erro: false, ponteiroFino: true },
+    { janela: [390, 844], lado: 'right', erro: false, ponteiroFino: true },
   ])(
     'a touch sliding just past the $lado edge in a $janela window is judged by the wrapped pixel',
-    async ({ janela, lado, erro }) => {
-      const { pagina, linhas } = await abrirFase2({ largura: janela[0], altura: janela[1] });
+    async ({ janela, lado, erro, ponteiroFino }) => {
+      const [largura, altura] = janela as [number, number];
+      const { pagina, linhas } = await abrirFase2({ largura, altura, ponteiroFino });
       const q = (await lerQuadro(pagina))!;
       const W = q.largura;
       const esquerda = lado === 'left';

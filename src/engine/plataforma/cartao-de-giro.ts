@@ -1,0 +1,109 @@
+// The card over the whole game while a phone is held upright: outside the stage, never a layer.
+import type { FigurasDoGiro } from './tipos.ts';
+
+/** Below this short side a touch device is a phone; an upright tablet plays as it is. */
+const LADO_CURTO_DO_CELULAR = 600;
+
+/**
+ * Watches the window from now on. The card hangs from the root element, beside the stage's body,
+ * so no layer count, stacking order or tap of the stage ever sees it; while it shows, every tap
+ * and stroke that begins lands on it and does nothing (a touch begun before goes on reaching its
+ * layer, as every touch does). The game under it goes on, unpaused.
+ */
+export function CartaoDeGiro(janela: Window, figuras: FigurasDoGiro, toque: MediaQueryList): void {
+  const documento = janela.document;
+  let cartao: HTMLElement | undefined;
+  let giro: HTMLElement | undefined;
+  let animacao: Animation | undefined;
+
+  const mostrarCartao = () => {
+    const w = janela.innerWidth;
+    const h = janela.innerHeight;
+    return toque.matches && h > w && Math.min(w, h) < LADO_CURTO_DO_CELULAR;
+  };
+
+  function figura(caminho: string): HTMLImageElement {
+    const img = documento.createElement('img');
+    img.src = caminho;
+    img.alt = '';
+    img.draggable = false;
+    // The card takes the touches; a picture held down would offer to save itself.
+    img.style.pointerEvents = 'none';
+    return img;
+  }
+
+  function montar(): HTMLElement {
+    const [alto, baixo] = figuras.ceu;
+    const c = documento.createElement('div');
+    c.setAttribute('role', 'img');
+    c.setAttribute('aria-label', 'Gire o aparelho');
+    Object.assign(c.style, {
+      position: 'fixed',
+      top: '0',
+      right: '0',
+      bottom: '0',
+      left: '0',
+      zIndex: '1',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      background: `linear-gradient(${alto}, ${baixo})`,
+      touchAction: 'none',
+      userSelect: 'none',
+      webkitUserSelect: 'none',
+    });
+    const quadro = documento.createElement('div');
+    Object.assign(quadro.style, { position: 'relative', touchAction: 'none' });
+    const fundo = figura(figuras.figura);
+    Object.assign(fundo.style, { display: 'block', maxWidth: '92vw', maxHeight: '92vh' });
+    const g = figura(figuras.giro);
+    Object.assign(g.style, {
+      position: 'absolute',
+      left: '0',
+      top: '0',
+      width: '100%',
+      height: '100%',
+    });
+    quadro.append(fundo, g);
+    // In a tree of its own: the stage's animation classes never reach it, and its endless turn
+    // stays out of the document's list of animations.
+    c.attachShadow({ mode: 'open' }).append(quadro);
+    // A finger held on the card opens no menu.
+    c.addEventListener('contextmenu', (e) => e.preventDefault());
+    giro = g;
+    return c;
+  }
+
+  function mostrar(): void {
+    cartao ??= montar();
+    if (cartao.isConnected) return;
+    documento.documentElement.appendChild(cartao);
+    if (!janela.matchMedia('(prefers-reduced-motion: reduce)').matches) {
+      // Upright, a turn, a rest lying down, and back: the owl's phone shows the way.
+      animacao = giro?.animate(
+        [
+          { transform: 'rotate(0deg)', offset: 0 },
+          { transform: 'rotate(0deg)', offset: 0.25, easing: 'ease-in-out' },
+          { transform: 'rotate(90deg)', offset: 0.5 },
+          { transform: 'rotate(90deg)', offset: 0.85, easing: 'ease-in-out' },
+          { transform: 'rotate(0deg)', offset: 1 },
+        ],
+        { duration: 3200, iterations: Infinity },
+      );
+    }
+  }
+
+  function esconder(): void {
+    if (!cartao?.isConnected) return;
+    animacao?.cancel();
+    animacao = undefined;
+    cartao.remove();
+  }
+
+  const atualizar = () => (mostrarCartao() ? mostrar() : esconder());
+  janela.addEventListener('resize', atualizar);
+  toque.addEventListener('change', atualizar);
+  // A touch device fetches the pictures at once, before the catalogue, for the first turn.
+  if (toque.matches) cartao ??= montar();
+  atualizar();
+}
