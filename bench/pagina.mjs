@@ -8,7 +8,7 @@ export function observar() {
   w.__longas = [];
   w.__eventos = [];
   w.__linha = [];
-  w.__som = { bytes: 0, taxa: 0 };
+  w.__som = { buffers: [], taxa: 0 };
   w.__telas = [];
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) w.__longas.push(e.duration);
@@ -72,7 +72,7 @@ export function observar() {
   const decodificar = BaseAudioContext.prototype.decodeAudioData;
   BaseAudioContext.prototype.decodeAudioData = function (...args) {
     return decodificar.apply(this, args).then((b) => {
-      w.__som.bytes += b.length * b.numberOfChannels * 4;
+      w.__som.buffers.push(new WeakRef(b));
       w.__som.taxa = b.sampleRate;
       return b;
     });
@@ -112,7 +112,13 @@ export async function memoria(navegador, cdp) {
         const b = c.width * c.height * 4;
         telas += b; n += 1; maior = Math.max(maior, b);
       }
-      return { som: window.__som, telas, maior, n };
+      // Decoded sound still held: buffers the page let go are gone after the collection.
+      let bytes = 0;
+      for (const r of window.__som.buffers) {
+        const b = r.deref();
+        if (b) bytes += b.length * b.numberOfChannels * 4;
+      }
+      return { som: { bytes, taxa: window.__som.taxa }, telas, maior, n };
     })()`,
   });
   return { rss, heap, ...pagina.result.value };

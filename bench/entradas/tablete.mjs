@@ -168,7 +168,7 @@ export async function medir() {
         f(`memória do renderizador ${nome} (RSS)`, m.rss / 1e6, 'MB', {
           contra: `heap JS ${(m.heap / 1e6).toFixed(1)} MB; telas ${(m.telas / 1e6).toFixed(1)} MB em ${m.n} (maior ${(m.maior / 1e6).toFixed(1)} MB)`,
         });
-        f(`  som decodificado ${nome}`, m.som.bytes / 1e6, 'MB', {
+        f(`  som decodificado em memória ${nome}`, m.som.bytes / 1e6, 'MB', {
           alvo: '< 40 MB',
           contra: `a ${m.som.taxa} Hz, 4 bytes por amostra e canal`,
           ok: m.som.bytes < 40e6,
