@@ -10,15 +10,30 @@ import {
   pixelsTranslucidos,
 } from './matriz-binaria.ts';
 
-export interface PIC {
-  /** The letter matrix of what the surface shows now: 9 rows of 7 values, -1 or 1. */
-  getMatriz(): number[][];
+/** A rectangle of the surface in its pixels. */
+export interface Regiao {
+  readonly coluna: number;
+  readonly linha: number;
+  readonly largura: number;
+  readonly altura: number;
 }
 
-function pixelsDe(superficie: Superficie): ImageData | undefined {
+export interface PIC {
+  /**
+   * The letter matrix of what the surface shows now: 9 rows of 7 values, -1 or 1. Only `onde`
+   * is read when given: the caller knows no ink lies outside it.
+   */
+  getMatriz(onde?: Regiao): number[][];
+}
+
+function pixelsDe(superficie: Superficie, onde?: Regiao): ImageData | undefined {
   const contexto = superficie.getContext('2d');
-  if (!contexto || superficie.width === 0 || superficie.height === 0) return undefined;
-  return contexto.getImageData(0, 0, superficie.width, superficie.height);
+  const x0 = Math.max(0, Math.floor(onde?.coluna ?? 0));
+  const y0 = Math.max(0, Math.floor(onde?.linha ?? 0));
+  const x1 = Math.min(superficie.width, onde ? Math.ceil(onde.coluna + onde.largura) : Infinity);
+  const y1 = Math.min(superficie.height, onde ? Math.ceil(onde.linha + onde.altura) : Infinity);
+  if (!contexto || x1 <= x0 || y1 <= y0) return undefined;
+  return contexto.getImageData(x0, y0, x1 - x0, y1 - y0);
 }
 
 export function PIC(superficie: Superficie, plataforma: Pick<Plataforma, 'criarSuperficie'>): PIC {
@@ -30,9 +45,10 @@ export function PIC(superficie: Superficie, plataforma: Pick<Plataforma, 'criarS
   }
 
   // False when there is nothing to crop: no ink, or all of it in one column or one row.
-  function recortaContexto(): boolean {
-    // The source does not change during a call, so one read serves the box and the copy.
-    const pixels = pixelsDe(superficie);
+  function recortaContexto(onde: Regiao | undefined): boolean {
+    // The source does not change during a call, so one read serves the box and the copy; the
+    // crop is the same whether the read began at the surface's corner or at the region's.
+    const pixels = pixelsDe(superficie, onde);
     if (!pixels) return false;
     const caixa = caixaDaTinta(pixels.data, pixels.width, pixels.height);
     if (!caixa) return false;
@@ -71,8 +87,8 @@ export function PIC(superficie: Superficie, plataforma: Pick<Plataforma, 'criarS
   }
 
   return {
-    getMatriz() {
-      if (!recortaContexto()) return matrizVazia();
+    getMatriz(onde) {
+      if (!recortaContexto(onde)) return matrizVazia();
       redimensionaContexto();
       const pixels = pixelsDe(reducao);
       return pixels ? getMatrizBinaria(pixels) : matrizVazia();
