@@ -103,7 +103,12 @@ function placement(c: ReturnType<typeof Colocador>) {
 }
 
 /** Sizes the surface (which wipes it and resets its drawing state), places it, then draws. */
-function desenharCamada(c: ReturnType<typeof Colocador>, camada: Camada, desenho: Desenho): void {
+function desenharCamada(
+  c: ReturnType<typeof Colocador>,
+  camada: Camada,
+  desenho: Desenho,
+  pintar = true,
+): void {
   const s = camada.superficie;
   if (!s) return;
   const { x, y, w, h } = c.estado;
@@ -111,7 +116,7 @@ function desenharCamada(c: ReturnType<typeof Colocador>, camada: Camada, desenho
   s.width = Math.max(0, Math.trunc(w));
   camada.esquerda = x;
   camada.topo = y;
-  if (s.width === 0 || s.height === 0) return;
+  if (s.width === 0 || s.height === 0 || !pintar) return;
   const ctx = s.getContext('2d');
   if (ctx) desenho(ctx, w, h);
 }
@@ -161,11 +166,17 @@ function ElementoDeRetangulo(plataforma: Plataforma): ElementoRetangulo {
       c.colocar(px, py, pw, ph, (camada) => {
         if (borda !== '') camada.borda = borda;
       });
-      desenharCamada(c, canvas, (ctx, w, h) => {
-        if (cor === '') return;
-        ctx.fillStyle = cor;
-        ctx.fillRect(0, 0, w, h);
-      });
+      // Without a colour there is nothing to paint: no context, so no pixel store is made for
+      // it; a board asks for its own when it draws.
+      desenharCamada(
+        c,
+        canvas,
+        (ctx, w, h) => {
+          ctx.fillStyle = cor;
+          ctx.fillRect(0, 0, w, h);
+        },
+        cor !== '',
+      );
     },
   });
 }

@@ -35,6 +35,10 @@ export function MesaDeSom(janela: Window): Mesa {
     return contexto;
   }
 
+  // The context's creation takes a task of its own before the loading screen's first draw,
+  // which would otherwise pay for it among the requests it starts.
+  janela.setTimeout(ctx, 0);
+
   return {
     carregar(caminho, aoPoderTocar, aoFalhar) {
       return SomWebAudio(ctx(), caminho, aoPoderTocar, aoFalhar);
