@@ -111,8 +111,8 @@ const TIPOS = {
  * If-None-Match gets a bodiless 304) and `no-cache`, so the browser keeps a copy but asks first.
  * `pedidos` lists every request served, the service worker's too, with the body bytes sent.
  */
-export async function servidorDaBuild() {
-  const raiz = resolve('dist');
+export async function servidorDaBuild(pasta = 'dist') {
+  const raiz = resolve(pasta);
   const pedidos = [];
   const servidor = createSecureServer(
     { ...certificadoDescartavel(), allowHTTP1: true },

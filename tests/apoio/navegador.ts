@@ -53,6 +53,8 @@ export interface OpcoesDaPagina {
   largura?: number;
   altura?: number;
   toque?: boolean;
+  /** Device pixels per window pixel (1 unless given). */
+  densidade?: number;
 }
 
 /** A new context and page at the test server; `caminho` is relative to its root. */
@@ -65,6 +67,7 @@ export async function abrirPagina(
   const contexto = await navegador.newContext({
     viewport: { width: opcoes.largura ?? 1280, height: opcoes.altura ?? 720 },
     hasTouch: opcoes.toque ?? false,
+    deviceScaleFactor: opcoes.densidade ?? 1,
     isMobile: false,
   });
   const pagina = await contexto.newPage();

@@ -47,6 +47,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
         atualizarEstilos();
         return janela.innerHeight;
       },
+      densidade: () => janela.devicePixelRatio || 1,
       aoRedimensionar(acao) {
         redimensionar = acao;
       },
