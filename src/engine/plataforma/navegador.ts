@@ -98,12 +98,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
     },
     carregarImagem(caminho, aoCompletar, aoFalhar) {
       const img = documento.createElement('img');
-      // Decoded before it counts as loaded: a first draw in the middle of a tap then copies
-      // pixels instead of decoding a full-screen picture there and then.
-      img.onload = () => {
-        const decodificada = typeof img.decode === 'function' ? img.decode() : Promise.resolve();
-        void decodificada.catch(() => undefined).then(aoCompletar);
-      };
+      img.onload = () => aoCompletar();
       img.onerror = () => aoFalhar();
       img.src = caminho;
       const imagem: ImagemDaPlataforma = {
