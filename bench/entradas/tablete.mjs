@@ -87,7 +87,7 @@ const soma = (ps) => ps.reduce((a, p) => a + p.bytes, 0);
 
 export async function medir() {
   await build({ configFile: 'vite.config.ts', logLevel: 'error' });
-  const servidor = await servidorDaBuild();
+  const servidor = await servidorDaBuild('dist', { http2: false });
   const figuras = [
     figura(
       `perfis: CPU ${PERFIS.join('×, ')}× (Emulation.setCPUThrottlingRate), toque, 1280x800, build`,
