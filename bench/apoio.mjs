@@ -1,7 +1,9 @@
 // Shared by the benchmark entries: a Vite dev server, the production build over HTTP/2, Chromium.
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import { createServer as createHttpServer } from 'node:http';
 import { createSecureServer } from 'node:http2';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -106,32 +108,45 @@ const TIPOS = {
 
 /**
  * The production build in dist/ (run `vite build` first) over HTTP/2 with a throwaway certificate,
- * as static hosts serve it, so the loads share one connection instead of queueing six at a time.
+ * as static hosts serve it: one connection for all loads, an ETag on every file (a matching
+ * If-None-Match gets a bodiless 304) and `no-cache`, so the browser keeps a copy but asks first.
+ * `pedidos` lists every request served, the service worker's too, with the body bytes sent.
  */
-export async function servidorDaBuild() {
-  const raiz = resolve('dist');
-  const servidor = createSecureServer(
-    { ...certificadoDescartavel(), allowHTTP1: true },
-    async (req, res) => {
-      const caminho = decodeURIComponent(new URL(req.url, 'https://x').pathname);
-      const arquivo = normalize(
-        join(raiz, caminho.endsWith('/') ? `${caminho}index.html` : caminho),
-      );
-      if (!arquivo.startsWith(raiz)) return void res.writeHead(403).end();
-      try {
-        const corpo = await readFile(arquivo);
-        res.writeHead(200, {
-          'content-type': TIPOS[extname(arquivo)] ?? 'application/octet-stream',
-        });
-        res.end(corpo);
-      } catch {
-        res.writeHead(404).end();
+export async function servidorDaBuild(pasta = 'dist', { http2 = true } = {}) {
+  const raiz = resolve(pasta);
+  const pedidos = [];
+  const atender = async (req, res) => {
+    const caminho = decodeURIComponent(new URL(req.url, 'https://x').pathname);
+    const arquivo = normalize(join(raiz, caminho.endsWith('/') ? `${caminho}index.html` : caminho));
+    if (!arquivo.startsWith(raiz)) return void res.writeHead(403).end();
+    try {
+      const corpo = await readFile(arquivo);
+      const etiqueta = `"${createHash('sha1').update(corpo).digest('hex').slice(0, 16)}"`;
+      const cabecalhos = { etag: etiqueta, 'cache-control': 'no-cache' };
+      if (req.headers['if-none-match'] === etiqueta) {
+        pedidos.push({ caminho, status: 304, bytes: 0 });
+        return void res.writeHead(304, cabecalhos).end();
       }
-    },
-  );
+      pedidos.push({ caminho, status: 200, bytes: corpo.length });
+      res.writeHead(200, {
+        ...cabecalhos,
+        'content-type': TIPOS[extname(arquivo)] ?? 'application/octet-stream',
+      });
+      res.end(corpo);
+    } catch {
+      pedidos.push({ caminho, status: 404, bytes: 0 });
+      res.writeHead(404).end();
+    }
+  };
+  // Chromium keeps nothing in its HTTP cache from a host whose certificate it had to ignore:
+  // what reuses the page's loads is measured over plain HTTP on 127.0.0.1, a secure origin too.
+  const servidor = http2
+    ? createSecureServer({ ...certificadoDescartavel(), allowHTTP1: true }, atender)
+    : createHttpServer(atender);
   await new Promise((r) => servidor.listen(0, '127.0.0.1', r));
   return {
-    url: `https://127.0.0.1:${servidor.address().port}/`,
+    url: `${http2 ? 'https' : 'http'}://127.0.0.1:${servidor.address().port}/`,
+    pedidos,
     fechar: () => new Promise((r) => servidor.close(r)),
   };
 }

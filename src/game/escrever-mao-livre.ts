@@ -5,7 +5,7 @@ import type { ElementoTexto } from '../engine/elementos-graficos.ts';
 import type { Jogo } from '../engine/jogo.ts';
 import type { Camada, Plataforma, Superficie } from '../engine/plataforma/tipos.ts';
 import { DadosRNA } from '../recognition/dados-rna.ts';
-import { PIC } from '../recognition/pic.ts';
+import { PIC, type Regiao } from '../recognition/pic.ts';
 import { quadroVazio } from '../recognition/quadro-vazio.ts';
 import { TestePeceptronLetras } from '../recognition/teste-peceptron-letras.ts';
 import { Fase3_ganhou } from './fase3-ganhou.ts';
@@ -52,31 +52,39 @@ export function matrizComoTexto(matriz: readonly (readonly number[])[]): string 
   return ['[', ...linhas, ']'].join('\n');
 }
 
-/**
- * Judges the drawing on the board against the letter, writing the verification's debug lines:
- * true when the perceptron recognises the letter and the board holds one.
- */
-export function julgarQuadro(
+export interface JuizDoQuadro {
+  /**
+   * Judges the drawing against the letter, writing the verification's debug lines: true when
+   * the perceptron recognises the letter and the board holds one. Only `onde` is read when given.
+   */
+  julgar(letra: Letra, onde?: Regiao): boolean;
+}
+
+/** The judge of one board: the perceptron's tables and the image processor are built once. */
+export function JuizDoQuadro(
   superficie: Superficie,
   plataforma: Pick<Plataforma, 'criarSuperficie' | 'log'>,
-  letra: Letra,
-): boolean {
+): JuizDoQuadro {
   const dados = DadosRNA();
-  plataforma.log(`===========(Coleta de dados (${letra.letra.toUpperCase()}))============`);
   const pic = PIC(superficie, plataforma);
-  const matriz = pic.getMatriz();
-  plataforma.log(matrizComoTexto(matriz));
-  plataforma.log('==============(Teste)==============');
-  const reconhecida = TestePeceptronLetras(
-    dados,
-    letra.indice,
-    matriz,
-    plataforma.log,
-  ).executaTeste();
-  // The perceptron reads a blank board as U: no letter on the board is a miss for every vowel.
-  const vazio = quadroVazio(pic.getCaixaDaTinta(), superficie.height);
-  if (vazio) plataforma.log('quadro vazio: conta como erro');
-  return reconhecida && !vazio;
+  return {
+    julgar(letra, onde) {
+      plataforma.log(`===========(Coleta de dados (${letra.letra.toUpperCase()}))============`);
+      const matriz = pic.getMatriz(onde);
+      plataforma.log(matrizComoTexto(matriz));
+      plataforma.log('==============(Teste)==============');
+      const reconhecida = TestePeceptronLetras(
+        dados,
+        letra.indice,
+        matriz,
+        plataforma.log,
+      ).executaTeste();
+      // The perceptron reads a blank board as U: no letter on the board is a miss for every vowel.
+      const vazio = quadroVazio(pic.getCaixaDaTinta(), superficie.height);
+      if (vazio) plataforma.log('quadro vazio: conta como erro');
+      return reconhecida && !vazio;
+    },
+  };
 }
 
 export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMaoLivre {
@@ -100,6 +108,33 @@ export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMa
   let esquerda = 0;
   let topo = 0;
 
+  let juiz: JuizDoQuadro | undefined;
+  // Where the pen has been since the board was last cleared, in surface pixels.
+  let tinta: { x0: number; y0: number; x1: number; y1: number } | undefined;
+
+  function marcar(x: number, y: number): void {
+    tinta = tinta
+      ? {
+          x0: Math.min(tinta.x0, x),
+          y0: Math.min(tinta.y0, y),
+          x1: Math.max(tinta.x1, x),
+          y1: Math.max(tinta.y1, y),
+        }
+      : { x0: x, y0: y, x1: x, y1: y };
+  }
+
+  /** The pen's box grown by half the stroke and a pixel of edge: no ink lies outside it. */
+  function ondeHaTinta(ctx: CanvasRenderingContext2D | undefined): Regiao {
+    if (!tinta || !ctx) return { coluna: 0, linha: 0, largura: 0, altura: 0 };
+    const margem = Math.ceil(ctx.lineWidth / 2) + 2;
+    return {
+      coluna: tinta.x0 - margem,
+      linha: tinta.y0 - margem,
+      largura: tinta.x1 - tinta.x0 + 2 * margem,
+      altura: tinta.y1 - tinta.y0 + 2 * margem,
+    };
+  }
+
   const contexto = () => quadro.superficie?.getContext('2d') ?? undefined;
 
   function limpar(): void {
@@ -107,6 +142,7 @@ export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMa
     const ctx = contexto();
     if (!ctx) return;
     const { width, height } = ctx.canvas;
+    tinta = undefined;
     ctx.clearRect(0, 0, width, height);
     ctx.fillStyle = 'white';
     ctx.fillRect(0, 0, width, height);
@@ -169,7 +205,8 @@ export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMa
   function verificaSeVenceu(): void {
     const superficie = quadro.superficie;
     if (!atual || !superficie) return;
-    const acertou = julgarQuadro(superficie, plataforma, atual);
+    juiz ??= JuizDoQuadro(superficie, plataforma);
+    const acertou = juiz.julgar(atual, ondeHaTinta(contexto()));
     if (acertou) {
       atual = undefined;
       if (restantes.length === 0) {
@@ -192,13 +229,19 @@ export function EscreverMaoLivre(jogo: Jogo, opcoes: OpcoesDoQuadro): EscreverMa
       const ctx = contexto();
       ctx?.beginPath();
       ctx?.moveTo(x - esquerda, y - topo);
+      marcar(x - esquerda, y - topo);
     },
     mover(x, y) {
       if (!canetaAbaixada) return;
       const ctx = contexto();
       if (!ctx) return;
+      // Only the new segment: what came before is on the surface already, and its round cap
+      // at the shared point is the round join. Stroking the whole path again rasterised it all.
       ctx.lineTo(x - esquerda, y - topo);
       ctx.stroke();
+      marcar(x - esquerda, y - topo);
+      ctx.beginPath();
+      ctx.moveTo(x - esquerda, y - topo);
     },
     soltar() {
       canetaAbaixada = false;

@@ -36,6 +36,9 @@ export function EscreverNoPontilhado(quadro: Camada, jogo: Jogo): EscreverNoPont
   let pixeisDoQuadro: Uint8ClampedArray = VAZIO;
   let larguraDoQuadro = 0;
   let pixeisDaLetra = 0;
+  // The stroke's last two points, surface pixels: a move strokes only them and the new one.
+  let penultimo: readonly [number, number] | undefined;
+  let ultimo: readonly [number, number] | undefined;
 
   const contexto = () => quadro.superficie?.getContext('2d') ?? undefined;
 
@@ -72,6 +75,8 @@ export function EscreverNoPontilhado(quadro: Camada, jogo: Jogo): EscreverNoPont
       letraAtual = letras.splice(i, 1)[0];
     }
     ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    // A surface laid out anew lost its path: the stroke goes on from the next move.
+    penultimo = ultimo = undefined;
     desenharLetra(ctx, letraAtual);
   }
 
@@ -79,8 +84,8 @@ export function EscreverNoPontilhado(quadro: Camada, jogo: Jogo): EscreverNoPont
     const ctx = contexto();
     if (!ctx) return;
     mousedown = true;
-    ctx.beginPath();
-    ctx.moveTo(X - marginLeft, Y - marginTop);
+    penultimo = undefined;
+    ultimo = [X - marginLeft, Y - marginTop];
   }
 
   function pintar(X: number, Y: number): void {
@@ -95,13 +100,22 @@ export function EscreverNoPontilhado(quadro: Camada, jogo: Jogo): EscreverNoPont
       Fase2_riscandoFora(jogo).renderizar();
       return;
     }
-    ctx.lineTo(x, y);
-    ctx.stroke();
+    // The last two segments with their mitred join between them: every join and round end
+    // the whole stroke drawn at each move left on the surface, at the cost of two segments.
+    if (ultimo) {
+      ctx.beginPath();
+      ctx.moveTo(...(penultimo ?? ultimo));
+      if (penultimo) ctx.lineTo(...ultimo);
+      ctx.lineTo(x, y);
+      ctx.stroke();
+    }
+    penultimo = ultimo;
+    ultimo = [x, y];
   }
 
   function parar(): void {
     mousedown = false;
-    contexto()?.closePath();
+    penultimo = ultimo = undefined;
     verificaSeVenceu();
   }
 
