@@ -64,12 +64,16 @@ export async function servidorDev() {
 
 /**
  * The production build in dist/ (run `vite build` first) over HTTP/2 with a throwaway certificate,
- * as static hosts serve it: the tests' one static host.
+ * as static hosts serve it: one connection for all loads, an ETag on every file (a matching
+ * If-None-Match gets a bodiless 304) and `no-cache`, so the browser keeps a copy but asks first.
+ * `pedidos` lists every request served, the service worker's too, with the body bytes sent.
+ * Chromium keeps nothing in its HTTP cache from a host whose certificate it had to ignore: what
+ * reuses the page's loads is measured over plain HTTP on 127.0.0.1 (`http2: false`).
  */
-export async function servidorDaBuild() {
+export async function servidorDaBuild(pasta = 'dist', { http2 = true } = {}) {
   // Loaded here, once run.mjs has registered tsx: the static host is the tests' TypeScript.
   const { servirPasta } = await import('../tests/apoio/servidor-estatico.ts');
-  return servirPasta('dist', { http2: true });
+  return servirPasta(pasta, { http2, etiquetas: true });
 }
 
 export function mediana(valores) {

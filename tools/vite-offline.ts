@@ -18,11 +18,13 @@ const CACHE = 'vobiru-${versao}';
 const ARQUIVOS = ${JSON.stringify(['./', ...arquivos])};
 
 self.addEventListener('install', (evento) => {
-  // All or nothing: a set that fails to download leaves the previous build in charge.
+  // All or nothing: a set that fails to download leaves the previous build in charge. Each file
+  // is checked with the server, never taken stale, but one the page has just loaded comes back
+  // as a bodiless "not modified" instead of a second download.
   evento.waitUntil(
     caches
       .open(CACHE)
-      .then((cache) => cache.addAll(ARQUIVOS.map((a) => new Request(a, { cache: 'reload' }))))
+      .then((cache) => cache.addAll(ARQUIVOS.map((a) => new Request(a, { cache: 'no-cache' }))))
       .then(() => self.skipWaiting()),
   );
 });

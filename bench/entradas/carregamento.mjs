@@ -8,7 +8,7 @@ const IDA_E_VOLTA = 170; // ms
 
 export async function medir() {
   await build({ configFile: 'vite.config.ts', logLevel: 'error' });
-  const servidor = await servidorDaBuild({ http2: true });
+  const servidor = await servidorDaBuild();
   const navegador = await abrirNavegador();
   try {
     const pagina = await navegador.newPage({ viewport: { width: 1280, height: 720 } });

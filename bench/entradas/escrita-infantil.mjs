@@ -31,7 +31,7 @@ export async function medir() {
       const { Jogo } = await w.importar('/src/engine/jogo.ts');
       const { EfeitosGraficos } = await w.importar('/src/engine/efeitos-graficos.ts');
       const { ElementosGraficos } = await w.importar('/src/engine/elementos-graficos.ts');
-      const { EscreverMaoLivre, julgarQuadro, larguraDoTraco } = await w.importar(
+      const { EscreverMaoLivre, JuizDoQuadro, larguraDoTraco } = await w.importar(
         '/src/game/fase3/escrever-mao-livre.ts',
       );
       const { desenharGuia } = await w.importar('/src/game/fase3/guia-da-vogal.ts');
@@ -56,7 +56,10 @@ export async function medir() {
           new MouseEvent(tipo, { clientX: x, clientY: y, bubbles: true, cancelable: true }),
         );
       const linhas = [];
-      const julgar = { criarSuperficie: plataforma.criarSuperficie, log: (l) => linhas.push(l) };
+      const juiz = JuizDoQuadro(alvo, {
+        criarSuperficie: plataforma.criarSuperficie,
+        log: (l) => linhas.push(l),
+      });
       /** One try on a cleared board: the verdict and the matrix the verification logged. */
       const tentar = (vogal, indice, tracos, comGuia) => {
         escrever.executar();
@@ -67,7 +70,7 @@ export async function medir() {
           evento('mouseup', traco.at(-1));
         }
         linhas.length = 0;
-        const acertou = julgarQuadro(alvo, julgar, { letra: vogal.toLowerCase(), indice });
+        const acertou = juiz.julgar({ letra: vogal.toLowerCase(), indice });
         return { acertou, matriz: linhas[1] };
       };
       const share = (lista) => lista.filter((t) => t.acertou).length / lista.length;

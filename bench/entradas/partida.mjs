@@ -1,8 +1,11 @@
-// A whole playthrough of the production build: the longest main-thread task, and the title menu's frame rate.
+// A whole playthrough of the production build: the longest main-thread task, and the title menu's
+// frames as the compositor drew or dropped them. The loading's longest task is read on a cold first
+// load, a browser of its own with nothing compiled or cached yet.
 import { build } from 'vite';
 import { esperarFimDoCarregamento } from '../../tests/apoio/jogo.ts';
 import { jogarAteOsCreditos } from '../../tests/apoio/partida.ts';
 import { abrirNavegador, figura, novaPagina, servidorDaBuild } from '../apoio.mjs';
+import { quadrosDoCompositor } from '../pagina.mjs';
 
 /** Long tasks (50 ms and more) and slow input events, from the page's first script on. */
 function observar() {
@@ -17,40 +20,21 @@ function observar() {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
 
-/** requestAnimationFrame callbacks over two seconds, and the longest gap between two. */
-function contarQuadros() {
-  return new Promise((pronto) => {
-    let n = 0;
-    let anterior = 0;
-    let maior = 0;
-    let inicio = 0;
-    const quadro = (t) => {
-      if (inicio === 0) inicio = t;
-      else {
-        n += 1;
-        maior = Math.max(maior, t - anterior);
-      }
-      anterior = t;
-      if (t - inicio < 2000) requestAnimationFrame(quadro);
-      else pronto({ n, ms: t - inicio, maior });
-    };
-    requestAnimationFrame(quadro);
-  });
-}
-
 export async function medir() {
   await build({ configFile: 'vite.config.ts', logLevel: 'error' });
   const servidor = await servidorDaBuild();
-  const navegador = await abrirNavegador();
+  let navegador = await abrirNavegador();
   try {
     // The title menu as it opens: the buttons' entrances and the play button's dance.
     const menu = await novaPagina(navegador);
     await menu.goto(servidor.url);
     await esperarFimDoCarregamento(menu);
     const animacoes = await menu.evaluate(() => document.getAnimations().length);
-    const quadros = await menu.evaluate(contarQuadros);
+    const quadros = await quadrosDoCompositor(await menu.context().newCDPSession(menu), 2000);
     await menu.context().close();
-    const fps = (quadros.n * 1000) / quadros.ms;
+    // A new browser: the first one has the build's code compiled and its files in memory.
+    await navegador.close();
+    navegador = await abrirNavegador();
 
     const pagina = await novaPagina(navegador);
     await pagina.clock.install();
@@ -66,18 +50,20 @@ export async function medir() {
     const maior = (xs) => (xs.length ? Math.max(...xs) : '< 50');
     const eventoMaisLento = r.eventos.reduce((a, e) => (e[1] > a[1] ? e : a), ['nenhum', 0]);
     return [
-      figura('quadros por segundo no menu (2 s)', fps, 'fps', {
-        alvo: '≥ 55 fps',
-        contra: `60 Hz; ${animacoes} animações em curso, maior intervalo ${quadros.maior.toFixed(1)} ms`,
-        ok: fps >= 55,
+      figura('menu: quadros perdidos em 2 s (compositor)', quadros.perdidos, '', {
+        alvo: '0',
+        contra: `${quadros.desenhados} desenhados; ${animacoes} animações; estilo no fio principal ${quadros.estilo.toFixed(0)} ms`,
+        ok: quadros.perdidos === 0,
       }),
       figura('tarefa mais longa na partida', maior(naPartida), 'ms', {
         alvo: '< 100 ms',
         contra: `50 ms, a partir do qual uma tarefa é longa (${naPartida.length} longas)`,
         ok: naPartida.every((d) => d < 100),
       }),
-      figura('tarefa mais longa no carregamento', maior(noCarregamento), 'ms', {
-        contra: `50 ms (${noCarregamento.length} longas)`,
+      figura('tarefa mais longa no carregamento, 1ª carga a frio', maior(noCarregamento), 'ms', {
+        alvo: '< 50 ms',
+        contra: `50 ms, a partir do qual uma tarefa é longa (${noCarregamento.length} longas)`,
+        ok: noCarregamento.every((d) => d < 50),
       }),
       figura('evento de entrada mais lento, até pintar', eventoMaisLento[1], 'ms', {
         alvo: '< 100 ms',

@@ -1,13 +1,62 @@
-// Recognition in Chromium: one full verification of a drawn vowel on a 768 by 576 board, next to
-// one bare read of the board's pixels.
-import { abrirNavegador, figura, mediana, servidorDev } from '../apoio.mjs';
+// Recognition in Chromium. First as the child meets it: "Verificar" tapped on phase 3's real
+// board in the game, after a vowel written with the mouse, at CPU 1× and 4×; timed by Event
+// Timing (to the next paint) and by our listeners' own time (the handler). Then the bare function
+// in a hot loop on a canvas outside the page, next to one raw read of the board's pixels: that
+// one says how the code compares with the read, not what a tap costs.
+import { caixaDoQuadro, escreverComMouse, escreverVogal } from '../../tests/apoio/escrita.ts';
+import { esperarFimDoCarregamento, tocarEm } from '../../tests/apoio/jogo.ts';
+import { CAIXAS } from '../../tests/apoio/partida.ts';
+import { abrirNavegador, figura, mediana, novaPagina, servidorDev } from '../apoio.mjs';
+import { observar, toques } from '../pagina.mjs';
 
 const AMOSTRAS = 300;
+const TOQUES = 7;
+
+/** `TOQUES` taps of "Verificar", each after an O written afresh on the board. */
+async function tocarVerificar(navegador, url, taxa) {
+  const janela = { width: 1280, height: 800 };
+  const pagina = await novaPagina(navegador, { viewport: janela });
+  await pagina.addInitScript(observar);
+  await pagina.clock.install();
+  const cdp = await pagina.context().newCDPSession(pagina);
+  await pagina.goto(new URL('?tela=Fase3', url).href);
+  await esperarFimDoCarregamento(pagina);
+  await pagina.clock.runFor(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: taxa });
+  for (let i = 0; i < TOQUES; i++) {
+    await escreverComMouse(pagina, escreverVogal('O', caixaDoQuadro(janela)));
+    await tocarEm(pagina, [...CAIXAS.verificar]);
+    await new Promise((r) => setTimeout(r, 200));
+    // The verdict's wait, then the board is clean for the next vowel.
+    await pagina.clock.runFor(4500);
+  }
+  const lista = (await toques(pagina)).filter((t) => t.x > 80 && t.y > 84);
+  await pagina.context().close();
+  return lista;
+}
 
 export async function medir() {
   const servidor = await servidorDev();
   const navegador = await abrirNavegador();
   try {
+    const reais = [];
+    for (const taxa of [1, 4]) {
+      const lista = await tocarVerificar(navegador, servidor.url, taxa);
+      const trabalho = mediana(lista.map((t) => t.trabalho));
+      const pintura = mediana(lista.map((t) => t.ateAPintura));
+      reais.push(
+        figura(`${taxa}× "Verificar" tocado no jogo: tratador`, trabalho, 'ms', {
+          alvo: '< 16 ms',
+          contra: `um quadro; mediana de ${lista.length} toques, todo nosso código`,
+          ok: trabalho < 16,
+        }),
+        figura(`${taxa}×   do toque à pintura seguinte`, pintura === 0 ? '< 16' : pintura, 'ms', {
+          alvo: '< 100 ms',
+          contra: 'um toque que responde já; inclui estilo e raster',
+          ok: pintura < 100,
+        }),
+      );
+    }
     const pagina = await navegador.newPage();
     await pagina.goto(new URL('tests/paginas/vazia.html', servidor.url).href);
     await pagina.waitForFunction(() => 'importar' in window);
@@ -75,9 +124,9 @@ export async function medir() {
     const verificacao = mediana(r.tVerificar);
     const leitura = mediana(r.tLer);
     return [
-      figura('verificação completa (mediana)', verificacao, 'ms', {
-        alvo: '< 4 ms',
-        ok: verificacao < 4,
+      ...reais,
+      figura('a função só, laço quente fora da página (mediana)', verificacao, 'ms', {
+        contra: 'não é um toque: o toque está acima',
       }),
       figura('leitura crua do quadro 768x576 (mediana)', leitura, 'ms'),
       figura('razão verificação / leitura', verificacao / leitura, '×', {

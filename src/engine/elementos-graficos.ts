@@ -102,18 +102,53 @@ function colocacaoDe(c: ReturnType<typeof Colocador>) {
   };
 }
 
-/** Sizes the surface (which wipes it and resets its drawing state), places it, then draws. */
-function desenharCamada(c: ReturnType<typeof Colocador>, camada: Camada, desenho: Desenho): void {
+/** Device pixels per window pixel a picture or text layer is drawn at: twice at most. */
+const DENSIDADE_MAXIMA = 2;
+const dimensionadas = new WeakSet<Camada>();
+
+/**
+ * Sizes the surface (which wipes it and resets its drawing state), places it, then draws.
+ * With `densidade` above 1 the surface holds that many pixels per window pixel, the layer keeps
+ * its size in window pixels and the drawing is scaled to match, so it is sharp on a dense screen.
+ */
+function desenharCamada(
+  c: ReturnType<typeof Colocador>,
+  camada: Camada,
+  desenho: Desenho,
+  pintar = true,
+  densidade = 1,
+): void {
   const s = camada.superficie;
   if (!s) return;
   const { x, y, w, h } = c.estado;
-  s.height = Math.max(0, Math.trunc(h));
-  s.width = Math.max(0, Math.trunc(w));
+  const largura = Math.max(0, Math.trunc(w));
+  const altura = Math.max(0, Math.trunc(h));
+  s.height = Math.round(altura * densidade);
+  s.width = Math.round(largura * densidade);
+  // Once its surface and its size part, a layer keeps an explicit size in window pixels.
+  if (densidade !== 1 || dimensionadas.has(camada)) {
+    dimensionadas.add(camada);
+    camada.dimensionar(largura, altura);
+  }
   camada.esquerda = x;
   camada.topo = y;
-  if (s.width === 0 || s.height === 0) return;
+  if (s.width === 0 || s.height === 0 || !pintar) return;
   const ctx = s.getContext('2d');
-  if (ctx) desenho(ctx, w, h);
+  if (!ctx) return;
+  if (densidade !== 1) ctx.scale(s.width / largura, s.height / altura);
+  desenho(ctx, w, h);
+}
+
+/** The screen's density, capped; a picture gets no more pixels than its file has. */
+function densidadeDe(
+  plataforma: Plataforma,
+  c: ReturnType<typeof Colocador>,
+  img?: ImagemDaPlataforma,
+): number {
+  const tela = Math.min(DENSIDADE_MAXIMA, Math.max(1, plataforma.janela.densidade?.() ?? 1));
+  if (!img?.carregada || c.estado.w < 1 || c.estado.h < 1) return tela;
+  const fonte = Math.max(img.largura / c.estado.w, img.altura / c.estado.h);
+  return Math.max(1, Math.min(tela, fonte));
 }
 
 export function ElementoDeImagem(plataforma: Plataforma, adaptavel: boolean): ElementoImagem {
@@ -130,12 +165,18 @@ export function ElementoDeImagem(plataforma: Plataforma, adaptavel: boolean): El
     },
     renderizar(px: number, py: number, pw: number, ph: number) {
       c.colocar(px, py, pw, ph);
-      desenharCamada(c, canvas, (ctx, w, h) => {
-        ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-        if (!img?.carregada) return;
-        if (adaptavel) ctx.drawImage(img.fonte, 0, 0);
-        else ctx.drawImage(img.fonte, 0, 0, w, h);
-      });
+      desenharCamada(
+        c,
+        canvas,
+        (ctx, w, h) => {
+          ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+          if (!img?.carregada) return;
+          if (adaptavel) ctx.drawImage(img.fonte, 0, 0);
+          else ctx.drawImage(img.fonte, 0, 0, w, h);
+        },
+        true,
+        densidadeDe(plataforma, c, img),
+      );
     },
   });
 }
@@ -161,11 +202,17 @@ export function ElementoDeRetangulo(plataforma: Plataforma): ElementoRetangulo {
       c.colocar(px, py, pw, ph, (camada) => {
         if (borda !== '') camada.borda = borda;
       });
-      desenharCamada(c, canvas, (ctx, w, h) => {
-        if (cor === '') return;
-        ctx.fillStyle = cor;
-        ctx.fillRect(0, 0, w, h);
-      });
+      // Without a colour there is nothing to paint: no context, so no pixel store is made for
+      // it; a board asks for its own when it draws.
+      desenharCamada(
+        c,
+        canvas,
+        (ctx, w, h) => {
+          ctx.fillStyle = cor;
+          ctx.fillRect(0, 0, w, h);
+        },
+        cor !== '',
+      );
     },
   });
 }
@@ -199,13 +246,19 @@ export function ElementoDeTexto(plataforma: Plataforma): ElementoTexto {
     renderizar(t: string, px: number, py: number, pw: number, ph: number) {
       texto = t;
       c.colocar(px, py, pw, ph);
-      desenharCamada(c, canvas, (ctx, w, h) => {
-        if (cor !== '') ctx.fillStyle = cor;
-        if (fonte !== '') ctx.font = fonte;
-        if (alinhamento !== '') ctx.textAlign = alinhamento as CanvasTextAlign;
-        ctx.textBaseline = 'middle';
-        ctx.fillText(texto, w / 2, h / 2);
-      });
+      desenharCamada(
+        c,
+        canvas,
+        (ctx, w, h) => {
+          if (cor !== '') ctx.fillStyle = cor;
+          if (fonte !== '') ctx.font = fonte;
+          if (alinhamento !== '') ctx.textAlign = alinhamento as CanvasTextAlign;
+          ctx.textBaseline = 'middle';
+          ctx.fillText(texto, w / 2, h / 2);
+        },
+        true,
+        densidadeDe(plataforma, c),
+      );
     },
   });
 }

@@ -11,36 +11,52 @@ import {
   pixelsTranslucidos,
 } from './matriz-binaria.ts';
 
+/** A rectangle of the surface in its pixels. */
+export interface Regiao {
+  readonly coluna: number;
+  readonly linha: number;
+  readonly largura: number;
+  readonly altura: number;
+}
+
 export interface PIC {
-  /** The letter matrix of what the surface shows now: 9 rows of 7 values, -1 or 1. */
-  getMatriz(): number[][];
-  /** The box of the ink that the last `getMatriz` found; undefined when it found none. */
+  /**
+   * The letter matrix of what the surface shows now: 9 rows of 7 values, -1 or 1. Only `onde`
+   * is read when given: the caller knows no ink lies outside it.
+   */
+  getMatriz(onde?: Regiao): number[][];
+  /** The box of the ink that the last `getMatriz` found, in the read's pixels; undefined when none. */
   getCaixaDaTinta(): CaixaDaTinta | undefined;
 }
 
-function pixelsDe(superficie: Superficie): ImageData | undefined {
+function pixelsDe(superficie: Superficie, onde?: Regiao): ImageData | undefined {
   const contexto = superficie.getContext('2d');
-  if (!contexto || superficie.width === 0 || superficie.height === 0) return undefined;
-  return contexto.getImageData(0, 0, superficie.width, superficie.height);
+  const x0 = Math.max(0, Math.floor(onde?.coluna ?? 0));
+  const y0 = Math.max(0, Math.floor(onde?.linha ?? 0));
+  const x1 = Math.min(superficie.width, onde ? Math.ceil(onde.coluna + onde.largura) : Infinity);
+  const y1 = Math.min(superficie.height, onde ? Math.ceil(onde.linha + onde.altura) : Infinity);
+  if (!contexto || x1 <= x0 || y1 <= y0) return undefined;
+  return contexto.getImageData(x0, y0, x1 - x0, y1 - y0);
 }
 
 export function PIC(superficie: Superficie, plataforma: Pick<Plataforma, 'criarSuperficie'>): PIC {
   const recorte = plataforma.criarSuperficie(0, 0);
   const reducao = plataforma.criarSuperficie(COLUNAS_DA_MATRIZ, LINHAS_DA_MATRIZ);
-  let caixa: CaixaDaTinta | undefined;
 
   function getMatrizBinaria(pixels: ImageData): number[][] {
     return matrizBinaria(pixels.data, pixels.width, pixels.height);
   }
 
+  let caixa: CaixaDaTinta | undefined;
+
   // False when there is nothing to crop: no ink, or all of it in one column or one row.
-  function recortaContexto(): boolean {
-    // The source does not change during a call, so one read serves the box and the copy.
-    const pixels = pixelsDe(superficie);
-    const achada = pixels && caixaDaTinta(pixels.data, pixels.width, pixels.height);
-    caixa = achada;
-    if (!pixels || !achada) return false;
-    const { largura, altura } = medidasDoRecorte(achada);
+  function recortaContexto(onde: Regiao | undefined): boolean {
+    // The source does not change during a call, so one read serves the box and the copy; the
+    // crop is the same whether the read began at the surface's corner or at the region's.
+    const pixels = pixelsDe(superficie, onde);
+    caixa = pixels && caixaDaTinta(pixels.data, pixels.width, pixels.height);
+    if (!pixels || !caixa) return false;
+    const { largura, altura } = medidasDoRecorte(caixa);
     if (largura === 0 || altura === 0) return false;
 
     recorte.width = largura;
@@ -51,14 +67,14 @@ export function PIC(superficie: Superficie, plataforma: Pick<Plataforma, 'criarS
     // bytes and a fully transparent one paints nothing, so only translucent ones are painted.
     contexto.putImageData(
       pixels,
-      -achada.minColuna,
-      -achada.minLinha,
-      achada.minColuna,
-      achada.minLinha,
+      -caixa.minColuna,
+      -caixa.minLinha,
+      caixa.minColuna,
+      caixa.minLinha,
       largura,
       altura,
     );
-    const regiao = { coluna: achada.minColuna, linha: achada.minLinha, largura, altura };
+    const regiao = { coluna: caixa.minColuna, linha: caixa.minLinha, largura, altura };
     for (const { coluna, linha, cor } of pixelsTranslucidos(pixels.data, pixels.width, regiao)) {
       contexto.clearRect(coluna, linha, 1, 1);
       contexto.fillStyle = cor;
@@ -75,8 +91,8 @@ export function PIC(superficie: Superficie, plataforma: Pick<Plataforma, 'criarS
   }
 
   return {
-    getMatriz() {
-      if (!recortaContexto()) return matrizVazia();
+    getMatriz(onde) {
+      if (!recortaContexto(onde)) return matrizVazia();
       redimensionaContexto();
       const pixels = pixelsDe(reducao);
       return pixels ? getMatrizBinaria(pixels) : matrizVazia();

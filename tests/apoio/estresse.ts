@@ -323,7 +323,8 @@ export async function abrirPartida(
         await terminarEntradas(pagina);
       }
     } else if (tela === 'Fase3') {
-      for (let k = 0; k < 5 && (await nomeDaTela()) === 'Fase3'; k++) {
+      // Room for misses on the way: a blank or slipped try no longer passes for any vowel.
+      for (let k = 0; k < 10 && (await nomeDaTela()) === 'Fase3'; k++) {
         await escrever(dedo, semente + k);
         await pagina.clock.runFor(4000);
       }

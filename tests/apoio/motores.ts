@@ -36,7 +36,10 @@ export async function hospedarComGravador(pasta: string, { semVorbis = false } =
   });
   return {
     origem: host.url.slice(0, -1),
-    pedidos: host.pedidos,
+    /** Every path asked, in order, so a test can tell what the engine fetched. */
+    get pedidos() {
+      return host.pedidos.map((p) => p.caminho);
+    },
     /** Takes the host off the network at once, open connections included. */
     desligar: () => host.fechar(),
   };

@@ -55,6 +55,8 @@ export interface OpcoesDaPagina {
   toque?: boolean;
   /** With `toque`: the mouse stays the primary pointer, as on a touch-screen laptop. */
   ponteiroFino?: boolean;
+  /** Device pixels per window pixel (1 unless given). */
+  densidade?: number;
 }
 
 /** The page's own answer to a primary-pointer query, for a touch screen beside a mouse. */
@@ -73,6 +75,7 @@ export async function abrirPagina(
   const contexto = await navegador.newContext({
     viewport: { width: opcoes.largura ?? 1280, height: opcoes.altura ?? 720 },
     hasTouch: opcoes.toque ?? false,
+    deviceScaleFactor: opcoes.densidade ?? 1,
     isMobile: false,
   });
   const pagina = await contexto.newPage();

@@ -1,5 +1,6 @@
 // One static host for production builds, as a plain static host serves them: tests and benchmark.
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -24,15 +25,27 @@ export interface ServidorEstatico {
   readonly url: string;
   /** The folder served; set it to serve another, as a new deployment would. */
   pasta: string;
-  /** Every path asked, in order, so a test can tell what the engine fetched. */
-  readonly pedidos: readonly string[];
+  /** Every request, in order, with what it got: a test can tell what the engine fetched. */
+  readonly pedidos: Pedido[];
   /** Takes the host off the network at once, open connections included. */
   fechar(): Promise<void>;
+}
+
+export interface Pedido {
+  caminho: string;
+  status: number;
+  /** Body bytes sent. */
+  bytes: number;
 }
 
 export interface OpcoesDoServidor {
   /** Over TLS with a throwaway certificate, so the browser speaks HTTP/2. */
   http2?: boolean;
+  /**
+   * An ETag on every file (a matching If-None-Match gets a bodiless 304) and `no-cache`, so the
+   * browser keeps a copy but asks first, as a static host set up for it serves.
+   */
+  etiquetas?: boolean;
   /** A file of the test's own at this path, served instead of the folder's. */
   proprio?: (caminho: string) => { tipo: string; corpo: string } | undefined;
   /** Rewrites every HTML page on its way out. */
@@ -75,28 +88,46 @@ export async function servirPasta(
   opcoes: OpcoesDoServidor = {},
 ): Promise<ServidorEstatico> {
   const estado = { pasta: resolve(pasta) };
-  const pedidos: string[] = [];
+  const pedidos: Pedido[] = [];
   const conexoes = new Set<Socket>();
   const responder = async (
     req: IncomingMessage | Http2ServerRequest,
     res: ServerResponse | Http2ServerResponse,
   ) => {
     const caminho = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    pedidos.push(caminho);
+    const pedido: Pedido = { caminho, status: 404, bytes: 0 };
+    pedidos.push(pedido);
     const proprio = opcoes.proprio?.(caminho);
     if (proprio) {
+      Object.assign(pedido, { status: 200, bytes: Buffer.byteLength(proprio.corpo) });
       res.writeHead(200, { 'content-type': proprio.tipo });
       return void res.end(proprio.corpo);
     }
     const arquivo = normalize(
       join(estado.pasta, caminho.endsWith('/') ? `${caminho}index.html` : caminho),
     );
-    if (!arquivo.startsWith(estado.pasta)) return void res.writeHead(403).end();
+    if (!arquivo.startsWith(estado.pasta)) {
+      pedido.status = 403;
+      return void res.writeHead(403).end();
+    }
     try {
       let corpo: Buffer | string = await readFile(arquivo);
       if (extname(arquivo) === '.html' && opcoes.reescreverHtml)
         corpo = opcoes.reescreverHtml(corpo.toString('utf8'));
-      res.writeHead(200, { 'content-type': TIPOS[extname(arquivo)] ?? 'application/octet-stream' });
+      const cabecalhos: Record<string, string> = {};
+      if (opcoes.etiquetas) {
+        const etiqueta = `"${createHash('sha1').update(corpo).digest('hex').slice(0, 16)}"`;
+        Object.assign(cabecalhos, { etag: etiqueta, 'cache-control': 'no-cache' });
+        if (req.headers['if-none-match'] === etiqueta) {
+          pedido.status = 304;
+          return void res.writeHead(304, cabecalhos).end();
+        }
+      }
+      Object.assign(pedido, { status: 200, bytes: Buffer.byteLength(corpo) });
+      res.writeHead(200, {
+        ...cabecalhos,
+        'content-type': TIPOS[extname(arquivo)] ?? 'application/octet-stream',
+      });
       res.end(corpo);
     } catch {
       res.writeHead(404).end();

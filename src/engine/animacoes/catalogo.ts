@@ -50,6 +50,16 @@ const OPACIDADE_RETIDA: Record<Retido, string> = {
   sumido: 'opacity: 0;',
 };
 
+/**
+ * The keyframes as played. Under a held full opacity that beats the track, the opacity steps
+ * would show nothing; left in, they touch an !important property, and Chromium then runs the
+ * whole animation, transforms too, on the main thread instead of the compositor.
+ */
+function quadrosTocados(c: ClasseDeAnimacao): string {
+  if (c.retido !== 'cheio' || c.animaPainel) return c.quadros;
+  return c.quadros.replace(/\s*opacity:[^;}]*;?/g, '');
+}
+
 function regra(c: ClasseDeAnimacao): string {
   const nome = nomeDaAnimacao(c.classe);
   const vezes = c.infinita ? 'infinite' : '1';
@@ -62,7 +72,7 @@ function regra(c: ClasseDeAnimacao): string {
     c.painel === undefined
       ? ''
       : `\n.${c.classe}::before { ${PAINEL} ${c.painel} ${c.animaPainel ? animacao : ''} }`;
-  return `.${c.classe} { ${propria} }${painel}\n@keyframes ${nome} {${c.quadros}\n}\n`;
+  return `.${c.classe} { ${propria} }${painel}\n@keyframes ${nome} {${quadrosTocados(c)}\n}\n`;
 }
 
 /** The style sheet that the stage registers; it styles nothing without one of its class names. */

@@ -49,6 +49,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
         atualizarEstilos();
         return documento.body?.clientHeight ?? janela.innerHeight;
       },
+      densidade: () => janela.devicePixelRatio || 1,
       aoRedimensionar(acao) {
         redimensionar = acao;
       },
@@ -56,9 +57,11 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
         documento.documentElement.style.backgroundColor = cor;
         if (documento.body) documento.body.style.backgroundColor = cor;
       },
+      // Always a task of its own: the load event comes in the same task as the page's script,
+      // and the loading screen's first draw, with every request it starts, is long enough alone.
       aoCarregar(acao) {
         if (documento.readyState === 'complete') janela.setTimeout(acao, 0);
-        else janela.addEventListener('load', () => acao(), { once: true });
+        else janela.addEventListener('load', () => janela.setTimeout(acao, 0), { once: true });
       },
     },
     aparelho: Aparelho(janela),

@@ -1,4 +1,6 @@
 // Sounds on Web Audio: whole files fetched and decoded up front, a gain per sound for its volume.
+// A long sound (a soundtrack) is held compressed and decoded only while it plays: decoded, the
+// eleven soundtracks alone would hold over 60 MB outside the JS heap.
 import type { SomDaPlataforma } from './tipos.ts';
 
 export interface Mesa {
@@ -33,12 +35,19 @@ export function MesaDeSom(janela: Window): Mesa {
     return contexto;
   }
 
+  // The context's creation takes a task of its own before the loading screen's first draw,
+  // which would otherwise pay for it among the requests it starts.
+  janela.setTimeout(ctx, 0);
+
   return {
     carregar(caminho, aoPoderTocar, aoFalhar) {
       return SomWebAudio(ctx(), caminho, aoPoderTocar, aoFalhar);
     },
   };
 }
+
+/** Seconds from which a sound is decoded only while it plays. */
+const LONGO = 25;
 
 function SomWebAudio(
   ctx: AudioContext,
@@ -50,12 +59,42 @@ function SomWebAudio(
   ganho.connect(ctx.destination);
   let buffer: AudioBuffer | undefined;
   let fonte: AudioBufferSourceNode | undefined;
+  // A long sound's compressed bytes, kept to decode again; its length, known from the first decode.
+  let comprimido: ArrayBuffer | undefined;
+  let duracaoConhecida = NaN;
+  let carregado = false;
+  // A play asked for while the long sound is being decoded again.
+  let aDecodificar = false;
+  let querTocar = false;
   let repetir = false;
   let tocandoDesde = 0; // context time at which `deslocamento` was playing
   let deslocamento = 0; // position in seconds when paused, or at `tocandoDesde`
   let pedidoAntesDeCarregar = false;
 
-  const duracao = () => buffer?.duration ?? NaN;
+  const duracao = () => duracaoConhecida;
+
+  /** A long sound lets its decoded samples go once it no longer plays. */
+  function soltarAmostras(): void {
+    if (comprimido && !fonte && !querTocar) buffer = undefined;
+  }
+
+  function decodificarDeNovo(): void {
+    if (aDecodificar || !comprimido) return;
+    aDecodificar = true;
+    void decodificarBytes(ctx, comprimido).then(
+      (b) => {
+        aDecodificar = false;
+        if (!querTocar) return;
+        buffer = b;
+        querTocar = false;
+        tocar();
+      },
+      () => {
+        aDecodificar = false;
+        querTocar = false;
+      },
+    );
+  }
 
   function posicaoAgora(): number {
     if (!fonte) return deslocamento;
@@ -92,6 +131,7 @@ function SomWebAudio(
       deslocamento = duracao();
       fonte.disconnect();
       fonte = undefined;
+      soltarAmostras();
     };
     deslocamento = Math.max(0, Math.min(de, buffer.duration));
     tocandoDesde = ctx.currentTime;
@@ -99,30 +139,48 @@ function SomWebAudio(
     f.start(0, deslocamento);
   }
 
-  void decodificar(ctx, caminho).then(
-    (b) => {
-      buffer = b;
-      aoPoderTocar();
-      if (pedidoAntesDeCarregar) som.tocar();
-    },
-    () => aoFalhar(),
-  );
+  void buscar(caminho)
+    .then(async (bytes) => ({ bytes, b: await decodificarBytes(ctx, bytes) }))
+    .then(
+      ({ bytes, b }) => {
+        duracaoConhecida = b.duration;
+        carregado = true;
+        buffer = b;
+        if (b.duration >= LONGO) {
+          comprimido = bytes;
+          if (!pedidoAntesDeCarregar) buffer = undefined;
+        }
+        aoPoderTocar();
+        if (pedidoAntesDeCarregar) som.tocar();
+      },
+      () => aoFalhar(),
+    );
+
+  function tocar(): void {
+    if (!carregado) {
+      pedidoAntesDeCarregar = true;
+      return;
+    }
+    if (fonte && !terminouSozinho()) return;
+    if (!buffer) {
+      querTocar = true;
+      decodificarDeNovo();
+      return;
+    }
+    const p = posicaoAgora();
+    iniciar(p >= buffer.duration ? 0 : p);
+  }
 
   const som: SomDaPlataforma = {
-    tocar() {
-      if (!buffer) {
-        pedidoAntesDeCarregar = true;
-        return;
-      }
-      if (fonte && !terminouSozinho()) return;
-      const p = posicaoAgora();
-      iniciar(p >= buffer.duration ? 0 : p);
-    },
+    tocar,
     pausar() {
       pedidoAntesDeCarregar = false;
-      if (!fonte) return;
-      deslocamento = posicaoAgora();
-      parar();
+      querTocar = false;
+      if (fonte) {
+        deslocamento = posicaoAgora();
+        parar();
+      }
+      soltarAmostras();
     },
     get repetir() {
       return repetir;
@@ -149,22 +207,27 @@ function SomWebAudio(
       else {
         parar();
         deslocamento = Math.max(0, s);
+        soltarAmostras();
       }
     },
     get duracao() {
       return duracao();
     },
+    // Being decoded again to play counts as playing: it starts as soon as it can.
     get tocando() {
-      return !!fonte && !terminouSozinho();
+      return (!!fonte && !terminouSozinho()) || querTocar;
     },
   };
   return som;
 }
 
-async function decodificar(ctx: AudioContext, caminho: string): Promise<AudioBuffer> {
+async function buscar(caminho: string): Promise<ArrayBuffer> {
   const resposta = await fetch(caminho);
   if (!resposta.ok) throw new Error(`${resposta.status}`);
-  const bytes = await resposta.arrayBuffer();
+  return resposta.arrayBuffer();
+}
+
+async function decodificarBytes(ctx: AudioContext, bytes: ArrayBuffer): Promise<AudioBuffer> {
   try {
     return await ctx.decodeAudioData(bytes.slice(0));
   } catch {

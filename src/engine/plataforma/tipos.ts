@@ -88,6 +88,8 @@ export interface Janela {
   /** The single resize slot; undefined empties it. */
   aoRedimensionar(acao: (() => void) | undefined): void;
   definirFundo(cor: string): void;
+  /** Device pixels per window pixel (2 on most tablets); 1 where the platform has none. */
+  densidade?(): number;
   /** Runs once when the app has finished loading. */
   aoCarregar(acao: () => void): void;
 }

@@ -6,7 +6,15 @@ export function indiceSorteado(r: number, n: number): number {
   return Math.floor(r * (n - 1));
 }
 
+/** How a board lays its ink, in surface pixels: the pen hands it its points while it is down. */
+export interface Traco {
+  comecar(ctx: CanvasRenderingContext2D, x: number, y: number): void;
+  seguir(ctx: CanvasRenderingContext2D, x: number, y: number): void;
+  acabar(ctx: CanvasRenderingContext2D | undefined): void;
+}
+
 export interface OpcoesDaCaneta {
+  traco: Traco;
   /** Asked before each segment, in surface pixels: true lifts the pen and drops the segment. */
   saiuDaLetra?(x: number, y: number): boolean;
   /** After the pen was lifted by `saiuDaLetra`. */
@@ -20,8 +28,9 @@ export interface Caneta {
   ajustar(): void;
 }
 
-/** Press starts a path, each move with the pen down adds a segment and strokes it, release ends it. */
-export function Caneta(quadro: Camada, opcoes: OpcoesDaCaneta = {}): Caneta {
+/** Press, move and release in window pixels, turned into the board's own and handed to its ink. */
+export function Caneta(quadro: Camada, opcoes: OpcoesDaCaneta): Caneta {
+  const { traco } = opcoes;
   // The tracing board's own names for its pen state and its three handlers.
   let mousedown = false;
   let marginLeft = 0;
@@ -32,8 +41,7 @@ export function Caneta(quadro: Camada, opcoes: OpcoesDaCaneta = {}): Caneta {
     const ctx = contexto();
     if (!ctx) return;
     mousedown = true;
-    ctx.beginPath();
-    ctx.moveTo(X - marginLeft, Y - marginTop);
+    traco.comecar(ctx, X - marginLeft, Y - marginTop);
   }
 
   function pintar(X: number, Y: number): void {
@@ -46,13 +54,12 @@ export function Caneta(quadro: Camada, opcoes: OpcoesDaCaneta = {}): Caneta {
       opcoes.aoSairDaLetra?.();
       return;
     }
-    ctx.lineTo(x, y);
-    ctx.stroke();
+    traco.seguir(ctx, x, y);
   }
 
   function parar(): void {
     mousedown = false;
-    contexto()?.closePath();
+    traco.acabar(contexto());
     opcoes.aoSoltar?.();
   }
 

@@ -41,6 +41,9 @@ export function EscreverNoPontilhado(
   let pixeisDoQuadro: Uint8ClampedArray = VAZIO;
   let larguraDoQuadro = 0;
   let pixeisDaLetra = 0;
+  // The stroke's last two points, surface pixels: a move strokes only them and the new one.
+  let penultimo: readonly [number, number] | undefined;
+  let ultimo: readonly [number, number] | undefined;
 
   const contexto = () => quadro.superficie?.getContext('2d') ?? undefined;
 
@@ -77,6 +80,8 @@ export function EscreverNoPontilhado(
       letraAtual = letras.splice(i, 1)[0];
     }
     ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    // A surface laid out anew lost its path: the stroke goes on from the next move.
+    penultimo = ultimo = undefined;
     desenharLetra(ctx, letraAtual);
   }
 
@@ -102,6 +107,28 @@ export function EscreverNoPontilhado(
   }
 
   const caneta = Caneta(quadro, {
+    traco: {
+      comecar(_ctx, x, y) {
+        penultimo = undefined;
+        ultimo = [x, y];
+      },
+      // The last two segments with their mitred join between them: every join and round end
+      // the whole stroke drawn at each move left on the surface, at the cost of two segments.
+      seguir(ctx, x, y) {
+        if (ultimo) {
+          ctx.beginPath();
+          ctx.moveTo(...(penultimo ?? ultimo));
+          if (penultimo) ctx.lineTo(...ultimo);
+          ctx.lineTo(x, y);
+          ctx.stroke();
+        }
+        penultimo = ultimo;
+        ultimo = [x, y];
+      },
+      acabar() {
+        penultimo = ultimo = undefined;
+      },
+    },
     saiuDaLetra,
     aoSairDaLetra: avisos.aoSairDaLetra,
     aoSoltar: verificaSeVenceu,

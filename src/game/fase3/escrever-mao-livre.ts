@@ -4,7 +4,7 @@ import type { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
 import type { ElementoTexto } from '../../engine/elementos-graficos.ts';
 import type { Camada, Plataforma, Superficie } from '../../engine/plataforma/tipos.ts';
 import { DadosRNA } from '../../recognition/dados-rna.ts';
-import { PIC } from '../../recognition/pic.ts';
+import { PIC, type Regiao } from '../../recognition/pic.ts';
 import { quadroVazio } from '../../recognition/quadro-vazio.ts';
 import { TestePeceptronLetras } from '../../recognition/teste-peceptron-letras.ts';
 import type { ChaveDeSom, JogoDasVogais } from '../comum/arquivos.ts';
@@ -63,31 +63,39 @@ export function matrizComoTexto(matriz: readonly (readonly number[])[]): string 
   return ['[', ...linhas, ']'].join('\n');
 }
 
-/**
- * Judges the drawing on the board against the letter, writing the verification's debug lines:
- * true when the perceptron recognises the letter and the board holds one.
- */
-export function julgarQuadro(
+export interface JuizDoQuadro {
+  /**
+   * Judges the drawing against the letter, writing the verification's debug lines: true when
+   * the perceptron recognises the letter and the board holds one. Only `onde` is read when given.
+   */
+  julgar(letra: Letra, onde?: Regiao): boolean;
+}
+
+/** The judge of one board: the perceptron's tables and the image processor are built once. */
+export function JuizDoQuadro(
   superficie: Superficie,
   plataforma: Pick<Plataforma, 'criarSuperficie' | 'log'>,
-  letra: Letra,
-): boolean {
+): JuizDoQuadro {
   const dados = DadosRNA();
-  plataforma.log(`===========(Coleta de dados (${letra.letra.toUpperCase()}))============`);
   const pic = PIC(superficie, plataforma);
-  const matriz = pic.getMatriz();
-  plataforma.log(matrizComoTexto(matriz));
-  plataforma.log('==============(Teste)==============');
-  const reconhecida = TestePeceptronLetras(
-    dados,
-    letra.indice,
-    matriz,
-    plataforma.log,
-  ).executaTeste();
-  // The perceptron reads a blank board as U: no letter on the board is a miss for every vowel.
-  const vazio = quadroVazio(pic.getCaixaDaTinta(), superficie.height);
-  if (vazio) plataforma.log('quadro vazio: conta como erro');
-  return reconhecida && !vazio;
+  return {
+    julgar(letra, onde) {
+      plataforma.log(`===========(Coleta de dados (${letra.letra.toUpperCase()}))============`);
+      const matriz = pic.getMatriz(onde);
+      plataforma.log(matrizComoTexto(matriz));
+      plataforma.log('==============(Teste)==============');
+      const reconhecida = TestePeceptronLetras(
+        dados,
+        letra.indice,
+        matriz,
+        plataforma.log,
+      ).executaTeste();
+      // The perceptron reads a blank board as U: no letter on the board is a miss for every vowel.
+      const vazio = quadroVazio(pic.getCaixaDaTinta(), superficie.height);
+      if (vazio) plataforma.log('quadro vazio: conta como erro');
+      return reconhecida && !vazio;
+    },
+  };
 }
 
 export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): EscreverMaoLivre {
@@ -107,7 +115,54 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
   // A second check of the same drawing is the same try: it counts as one miss.
   let errouNestaTentativa = false;
   let guiaMostrada = false;
-  const caneta = Caneta(quadro);
+  const caneta = Caneta(quadro, {
+    traco: {
+      comecar(ctx, x, y) {
+        ctx.beginPath();
+        ctx.moveTo(x, y);
+        marcar(x, y);
+      },
+      // Only the new segment: what came before is on the surface already, and its round cap
+      // at the shared point is the round join. Stroking the whole path again rasterised it all.
+      seguir(ctx, x, y) {
+        ctx.lineTo(x, y);
+        ctx.stroke();
+        marcar(x, y);
+        ctx.beginPath();
+        ctx.moveTo(x, y);
+      },
+      acabar(ctx) {
+        ctx?.closePath();
+      },
+    },
+  });
+
+  let juiz: JuizDoQuadro | undefined;
+  // Where the pen has been since the board was last cleared, in surface pixels.
+  let tinta: { x0: number; y0: number; x1: number; y1: number } | undefined;
+
+  function marcar(x: number, y: number): void {
+    tinta = tinta
+      ? {
+          x0: Math.min(tinta.x0, x),
+          y0: Math.min(tinta.y0, y),
+          x1: Math.max(tinta.x1, x),
+          y1: Math.max(tinta.y1, y),
+        }
+      : { x0: x, y0: y, x1: x, y1: y };
+  }
+
+  /** The pen's box grown by half the stroke and a pixel of edge: no ink lies outside it. */
+  function ondeHaTinta(ctx: CanvasRenderingContext2D | undefined): Regiao {
+    if (!tinta || !ctx) return { coluna: 0, linha: 0, largura: 0, altura: 0 };
+    const margem = Math.ceil(ctx.lineWidth / 2) + 2;
+    return {
+      coluna: tinta.x0 - margem,
+      linha: tinta.y0 - margem,
+      largura: tinta.x1 - tinta.x0 + 2 * margem,
+      altura: tinta.y1 - tinta.y0 + 2 * margem,
+    };
+  }
 
   const contexto = () => quadro.superficie?.getContext('2d') ?? undefined;
 
@@ -116,6 +171,7 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
     const ctx = contexto();
     if (!ctx) return;
     const { width, height } = ctx.canvas;
+    tinta = undefined;
     ctx.clearRect(0, 0, width, height);
     ctx.fillStyle = 'white';
     ctx.fillRect(0, 0, width, height);
@@ -178,7 +234,8 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
   function verificaSeVenceu(): void {
     const superficie = quadro.superficie;
     if (!atual || !superficie) return;
-    const acertou = julgarQuadro(superficie, plataforma, atual);
+    juiz ??= JuizDoQuadro(superficie, plataforma);
+    const acertou = juiz.julgar(atual, ondeHaTinta(contexto()));
     if (acertou) {
       atual = undefined;
       if (restantes.length === 0) {

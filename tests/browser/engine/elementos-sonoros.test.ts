@@ -160,6 +160,77 @@ describe('the first touch', () => {
   });
 });
 
+describe('a soundtrack, decoded only while it plays', () => {
+  it('pauses where it stands, lets its samples go, and goes on from there when played again', async () => {
+    const p = await abrirPagina(navegador, 'tests/paginas/vazia.html', {}, async (pg) => {
+      await pg.addInitScript(() => {
+        const w = window as any;
+        w.decodificados = [];
+        const decodificar = BaseAudioContext.prototype.decodeAudioData;
+        BaseAudioContext.prototype.decodeAudioData = function (...a: any[]) {
+          return (decodificar as any).apply(this, a).then((b: AudioBuffer) => {
+            w.decodificados.push(new WeakRef(b));
+            return b;
+          });
+        };
+      });
+    });
+    await importarNaPagina(p, { nav: '/src/engine/plataforma/navegador.ts' });
+    const cdp = await p.context().newCDPSession(p);
+    const retidos = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return p.evaluate(() => (window as any).decodificados.filter((r: any) => r.deref()).length);
+    };
+    const estado = () =>
+      p.evaluate(() => {
+        const s = (window as any).som;
+        return { tocando: s.tocando, posicao: s.posicao, volume: s.volume, repetir: s.repetir };
+      });
+    await p.evaluate(async () => {
+      const w = window as any;
+      const plataforma = w.nav.PlataformaDoNavegador(window);
+      await new Promise(
+        (r) => (w.som = plataforma.carregarSom('/tests/fixtures/trilha-30s.ogg', r, r)),
+      );
+      w.som.volume = 0.3;
+      w.som.repetir = true;
+    });
+    expect(await p.evaluate(() => (window as any).som.duracao)).toBeCloseTo(30, 1);
+    expect(await retidos()).toBe(0);
+    // Asked to play, it counts as playing at once and sounds as soon as it is decoded.
+    await p.evaluate(() => (window as any).som.tocar());
+    expect((await estado()).tocando).toBe(true);
+    await p.waitForTimeout(600);
+    const tocando = await estado();
+    expect(tocando).toMatchObject({ tocando: true, repetir: true });
+    expect(tocando.volume).toBeCloseTo(0.3, 5);
+    expect(tocando.posicao).toBeGreaterThan(0.1);
+    expect(await retidos()).toBe(1);
+    await p.evaluate(() => (window as any).som.pausar());
+    const parado = await estado();
+    expect(parado.tocando).toBe(false);
+    expect(await retidos()).toBe(0);
+    await p.waitForTimeout(300);
+    expect((await estado()).posicao).toBe(parado.posicao);
+    await p.evaluate(() => (window as any).som.tocar());
+    await p.waitForTimeout(600);
+    const denovo = await estado();
+    expect(denovo.posicao).toBeGreaterThan(parado.posicao + 0.1);
+    expect(denovo.posicao).toBeLessThan(parado.posicao + 1.5);
+    // Paused while it is being decoded again, it stays silent where it stood.
+    await p.evaluate(() => {
+      const s = (window as any).som;
+      s.pausar();
+      s.posicao = 10;
+      s.tocar();
+      s.pausar();
+    });
+    await p.waitForTimeout(500);
+    expect(await estado()).toMatchObject({ tocando: false, posicao: 10 });
+    await p.context().close();
+  });
+});
+
 describe('browsers without a Vorbis decoder', () => {
   it('decode the file in WebAssembly instead, to its full length', async () => {
     const p = await abrirPagina(navegador, 'tests/paginas/vazia.html', {}, async (pg) => {

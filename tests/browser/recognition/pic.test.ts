@@ -174,6 +174,29 @@ describe('surfaces and their letter matrix', () => {
   });
 });
 
+describe('a region where the ink lies', () => {
+  it.each([
+    { nome: 'around the ink', regiao: [20, 10, 90, 70], igual: true },
+    { nome: 'reaching past the surface', regiao: [-50, -50, 500, 500], igual: true },
+    { nome: 'cutting the ink off', regiao: [60, 0, 100, 100], igual: false },
+    { nome: 'empty', regiao: [0, 0, 0, 0], igual: false },
+  ])('$nome: the same matrix as the whole surface: $igual', async ({ regiao, igual }) => {
+    const r = await pagina.evaluate(([x, y, l, a]) => {
+      const w = window as any;
+      const s = w.superficie(160, 120, true, [
+        [30, 20, 8, 60, [0, 0, 0, 255]],
+        [30, 20, 50, 8, [0, 0, 0, 255]],
+        [70, 40, 8, 40, [0, 0, 0, 255]],
+      ]);
+      const p = w.pic.PIC(s, w.plataforma);
+      const todo = p.getMatriz();
+      const parte = p.getMatriz({ coluna: x, linha: y, largura: l, altura: a });
+      return JSON.stringify(todo) === JSON.stringify(parte);
+    }, regiao);
+    expect(r).toBe(igual);
+  });
+});
+
 describe('strokes against a pixel-by-pixel crop', () => {
   // The crop as first described: every pixel painted on its own at its own opacity.
   async function comparar(branca: boolean, tracos: number[][]) {

@@ -1,0 +1,192 @@
+// The production build on a cheap tablet: Chromium's CPU throttling at 4× and 6× (a common stand-in
+// for the slow cores of a cheap Android tablet or an old iPad; 1× is this desktop), touch, 1280×800.
+// Per profile, on a fresh browser: the cold first load's longest task, the menu's frames from the
+// compositor, every hand-over tap of a whole playthrough, the renderer's memory, and the bytes a
+// first visit downloads, the offline copy included. Taps are timed by the browser's Event Timing:
+// the handler is our code; "até pintar" adds style, layout and the software raster of headless
+// Chromium, which a tablet's GPU does otherwise.
+import { build } from 'vite';
+import { esperarFimDoCarregamento, tocarEm } from '../../tests/apoio/jogo.ts';
+import { CAIXAS, jogarAteOsCreditos } from '../../tests/apoio/partida.ts';
+import { abrirNavegador, figura, mediana, servidorDaBuild } from '../apoio.mjs';
+import { memoria, observar, quadrosDoCompositor, toques } from '../pagina.mjs';
+
+const PERFIS = (process.env.PERFIS ?? '1,4,6').split(',').map(Number);
+const JANELA = { width: 1280, height: 800 };
+
+/** The screens of a playthrough in the order they write their soundtrack line, then "Sobre". */
+const ORDEM = [
+  'Menu',
+  'Intro',
+  'Fase1',
+  'Fase1_ganhou',
+  'Fase2_apresentacao',
+  'Fase2',
+  'Fase2_ganhou',
+  'Fase3_apresentacao',
+  'Fase3',
+  'Fase3_ganhou',
+  'Creditos',
+  'Menu',
+  'Sobre',
+];
+
+const emCaixa = (t, [x, y, w, h]) => t.x >= x && t.x <= x + w && t.y >= y && t.y <= y + h;
+const ms = (v) => (v === 0 ? '< 16' : v);
+
+async function umPerfil(servidor, taxa) {
+  const navegador = await abrirNavegador();
+  try {
+    const contexto = await navegador.newContext({
+      viewport: JANELA,
+      hasTouch: true,
+      serviceWorkers: 'allow',
+    });
+    await contexto.addInitScript(() => {
+      globalThis.__name = (f) => f;
+    });
+    const pagina = await contexto.newPage();
+    await pagina.addInitScript(observar);
+    await pagina.clock.install();
+    const cdp = await contexto.newCDPSession(pagina);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: taxa });
+    servidor.pedidos.length = 0;
+    await pagina.goto(servidor.url);
+    await esperarFimDoCarregamento(pagina);
+    const quadros = await quadrosDoCompositor(cdp, 2000);
+    const noCarregamento = await pagina.evaluate(() => window.__longas.slice());
+    // The offline copy installs once the menu is up.
+    await pagina.evaluate(() => navigator.serviceWorker?.ready);
+    await new Promise((r) => setTimeout(r, 500));
+    const primeiraVisita = servidor.pedidos.slice();
+    const memMenu = await memoria(navegador, cdp);
+
+    await jogarAteOsCreditos(pagina, { toque: true });
+    await pagina.clock.runFor(1000);
+    await tocarEm(pagina, [...CAIXAS.sobre], true);
+    await pagina.clock.runFor(1000);
+    await new Promise((r) => setTimeout(r, 300));
+    const lista = await toques(pagina, ORDEM);
+    const longas = await pagina.evaluate(() => window.__longas.slice());
+    const memFim = await memoria(navegador, cdp);
+    return {
+      quadros,
+      noCarregamento,
+      naPartida: longas.slice(noCarregamento.length),
+      primeiraVisita,
+      memMenu,
+      memFim,
+      lista,
+    };
+  } finally {
+    await navegador.close();
+  }
+}
+
+const soma = (ps) => ps.reduce((a, p) => a + p.bytes, 0);
+
+export async function medir() {
+  await build({ configFile: 'vite.config.ts', logLevel: 'error' });
+  const servidor = await servidorDaBuild('dist', { http2: false });
+  const figuras = [
+    figura(
+      `perfis: CPU ${PERFIS.join('×, ')}× (Emulation.setCPUThrottlingRate), toque, 1280x800, build`,
+      '',
+      '',
+    ),
+  ];
+  try {
+    for (const taxa of PERFIS) {
+      const r = await umPerfil(servidor, taxa);
+      const f = (nome, ...resto) => figuras.push(figura(`${taxa}× ${nome}`, ...resto));
+      figuras.push(figura('', '', ''));
+      const maior = (xs) => (xs.length ? Math.max(...xs) : 0);
+      const cargaMaior = maior(r.noCarregamento);
+      f('tarefa mais longa, 1ª carga a frio', ms(cargaMaior), 'ms', {
+        alvo: '< 50 ms',
+        contra: `o limite de uma tarefa longa (${r.noCarregamento.length} longas)`,
+        ok: cargaMaior < 50,
+      });
+      const partidaMaior = maior(r.naPartida);
+      f('tarefa mais longa na partida', ms(partidaMaior), 'ms', {
+        alvo: '< 50 ms',
+        contra: `o limite de uma tarefa longa (${r.naPartida.length} longas)`,
+        ok: partidaMaior < 50,
+      });
+      f('menu: quadros perdidos em 2 s (compositor)', r.quadros.perdidos, '', {
+        alvo: '0',
+        contra: `${r.quadros.desenhados} desenhados, ${r.quadros.inicios} pedidos; estilo no fio principal ${r.quadros.estilo.toFixed(0)} ms`,
+        ok: r.quadros.perdidos === 0,
+      });
+      const verificar = r.lista.filter((t) => t.tela === 'Fase3' && emCaixa(t, CAIXAS.verificar));
+      const tela = (t) => (t.tela === 'Carregando' ? '?' : t.tela);
+      for (const t of r.lista.slice(0, -1).filter((t) => t.entrega)) {
+        f(`toque → pintura, entrega de ${tela(t)}`, ms(t.ateAPintura), 'ms', {
+          alvo: '< 100 ms',
+          contra: `um toque que responde já; nosso código ${t.trabalho.toFixed(1)} ms`,
+          ok: t.ateAPintura < 100,
+        });
+      }
+      const sobre = r.lista.at(-1);
+      if (sobre)
+        f('toque → pintura, "Sobre"', ms(sobre.ateAPintura), 'ms', {
+          alvo: '< 100 ms',
+          contra: `nosso código ${sobre.trabalho.toFixed(1)} ms`,
+          ok: sobre.ateAPintura < 100,
+        });
+      if (verificar.length) {
+        const trabalho = mediana(verificar.map((t) => t.trabalho));
+        const pintura = mediana(verificar.map((t) => t.ateAPintura));
+        f(`"Verificar" tocado: tratador (mediana de ${verificar.length})`, trabalho, 'ms', {
+          alvo: '< 16 ms',
+          contra: 'um quadro; é todo nosso código',
+          ok: trabalho < 16,
+        });
+        f('  "Verificar" tocado → pintura', ms(pintura), 'ms', {
+          alvo: '< 100 ms',
+          ok: pintura < 100,
+        });
+      }
+      // Strokes on the boards are timed by the boards' own entry.
+      const soToques = r.lista.filter(
+        (t) => !(t.tela.startsWith('Fase') && emCaixa(t, [20, 10, 60, 80])),
+      );
+      const piorToque = soToques.reduce(
+        (a, t) => (t.ateAPintura > a.ateAPintura ? t : a),
+        soToques[0],
+      );
+      if (piorToque)
+        f('toque mais lento → pintura', ms(piorToque.ateAPintura), 'ms', {
+          alvo: '< 100 ms',
+          contra: `${soToques.length} toques fora dos quadros; o pior em ${tela(piorToque)}, nosso código ${piorToque.trabalho.toFixed(1)} ms`,
+          ok: piorToque.ateAPintura < 100,
+        });
+      for (const [nome, m] of [
+        ['no menu', r.memMenu],
+        ['depois da partida', r.memFim],
+      ]) {
+        f(`memória do renderizador ${nome} (RSS)`, m.rss / 1e6, 'MB', {
+          contra: `heap JS ${(m.heap / 1e6).toFixed(1)} MB; telas ${(m.telas / 1e6).toFixed(1)} MB em ${m.n} (maior ${(m.maior / 1e6).toFixed(1)} MB)`,
+        });
+        f(`  som decodificado em memória ${nome}`, m.som.bytes / 1e6, 'MB', {
+          alvo: '< 40 MB',
+          contra: `a ${m.som.taxa} Hz, 4 bytes por amostra e canal`,
+          ok: m.som.bytes < 40e6,
+        });
+      }
+      const baixados = r.primeiraVisita.filter((p) => p.status === 200);
+      const vezes = new Map();
+      for (const p of baixados) vezes.set(p.caminho, (vezes.get(p.caminho) ?? 0) + 1);
+      const repetidos = [...vezes].filter(([, n]) => n > 1);
+      const umaVez = [...new Map(baixados.map((p) => [p.caminho, p.bytes])).values()];
+      f('bytes da 1ª visita, com a cópia offline', soma(r.primeiraVisita) / 1e6, 'MB', {
+        alvo: `cada arquivo uma vez: ${(umaVez.reduce((a, b) => a + b, 0) / 1e6).toFixed(2)} MB`,
+        contra: `${baixados.length} baixados, ${repetidos.length} duas vezes, ${r.primeiraVisita.length - baixados.length} respondidos sem corpo`,
+        ok: repetidos.length === 0,
+      });
+    }
+  } finally {
+    await servidor.fechar();
+  }
+  return figuras;
+}

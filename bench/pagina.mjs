@@ -1,0 +1,190 @@
+// Measures taken inside the page as the browser itself sees them: taps by Event Timing and our
+// listeners' own time, long tasks, frames from the compositor's trace, the renderer's memory.
+import { readFileSync } from 'node:fs';
+
+/** In the page before its first script: long tasks, taps, screens, decoded sound and canvases. */
+export function observar() {
+  const w = window;
+  w.__longas = [];
+  w.__eventos = [];
+  w.__linha = [];
+  w.__som = { buffers: [], taxa: 0 };
+  w.__telas = [];
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) w.__longas.push(e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries())
+      w.__eventos.push({
+        nome: e.name,
+        inicio: e.processingStart,
+        duracao: e.duration,
+        trabalho: e.processingEnd - e.processingStart,
+        id: e.interactionId,
+      });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  const log = console.log.bind(console);
+  console.log = (...partes) => {
+    const texto = String(partes[0]);
+    if (texto.startsWith('trilha atual = ')) w.__linha.push({ tela: texto.slice(15) });
+    log(...partes);
+  };
+  // Taken before Playwright's clock puts a fake performance in its place.
+  const real = performance;
+  const agora = () => real.now();
+  let toque;
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      toque = {
+        toque: agora(),
+        trabalho: 0,
+        x: (e.clientX * 100) / innerWidth,
+        y: (e.clientY * 100) / innerHeight,
+      };
+      w.__linha.push(toque);
+    },
+    { capture: true },
+  );
+  // Every listener's time goes to the tap in course: the handler of a tap is all of them.
+  const ouvir = EventTarget.prototype.addEventListener;
+  const embrulhados = new WeakMap();
+  EventTarget.prototype.addEventListener = function (tipo, ouvinte, ...resto) {
+    if (typeof ouvinte !== 'function') return ouvir.call(this, tipo, ouvinte, ...resto);
+    let e = embrulhados.get(ouvinte);
+    if (!e) {
+      e = function (...args) {
+        const t = agora();
+        try {
+          return ouvinte.apply(this, args);
+        } finally {
+          if (toque) toque.trabalho += agora() - t;
+        }
+      };
+      embrulhados.set(ouvinte, e);
+    }
+    return ouvir.call(this, tipo, e, ...resto);
+  };
+  const desouvir = EventTarget.prototype.removeEventListener;
+  EventTarget.prototype.removeEventListener = function (tipo, ouvinte, ...resto) {
+    return desouvir.call(this, tipo, embrulhados.get(ouvinte) ?? ouvinte, ...resto);
+  };
+  const decodificar = BaseAudioContext.prototype.decodeAudioData;
+  BaseAudioContext.prototype.decodeAudioData = function (...args) {
+    return decodificar.apply(this, args).then((b) => {
+      w.__som.buffers.push(new WeakRef(b));
+      w.__som.taxa = b.sampleRate;
+      return b;
+    });
+  };
+  const criar = Document.prototype.createElement;
+  const telas = w.__telas;
+  Document.prototype.createElement = function (nome, ...resto) {
+    const e = criar.call(this, nome, ...resto);
+    if (String(nome).toLowerCase() === 'canvas') telas.push(new WeakRef(e));
+    return e;
+  };
+}
+
+/** The renderer's memory: resident set of the largest renderer process, JS heap, and the parts we can sum. */
+export async function memoria(navegador, cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const navCdp = await navegador.newBrowserCDPSession();
+  const { processInfo } = await navCdp.send('SystemInfo.getProcessInfo');
+  await navCdp.detach();
+  let rss = 0;
+  for (const p of processInfo.filter((p) => p.type === 'renderer')) {
+    try {
+      const m = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${p.id}/status`, 'utf8'));
+      rss = Math.max(rss, Number(m?.[1] ?? 0) * 1024);
+    } catch {
+      // gone already
+    }
+  }
+  const pagina = await cdp.send('Runtime.evaluate', {
+    returnByValue: true,
+    expression: `(() => {
+      let telas = 0, maior = 0, n = 0;
+      for (const r of window.__telas) {
+        const c = r.deref();
+        if (!c) continue;
+        const b = c.width * c.height * 4;
+        telas += b; n += 1; maior = Math.max(maior, b);
+      }
+      // Decoded sound still held: buffers the page let go are gone after the collection.
+      let bytes = 0;
+      for (const r of window.__som.buffers) {
+        const b = r.deref();
+        if (b) bytes += b.length * b.numberOfChannels * 4;
+      }
+      return { som: { bytes, taxa: window.__som.taxa }, telas, maior, n };
+    })()`,
+  });
+  return { rss, heap, ...pagina.result.value };
+}
+
+/** Frames the compositor drew and dropped over `ms` of real time, from a Chrome trace. */
+export async function quadrosDoCompositor(cdp, ms) {
+  const eventos = [];
+  cdp.on('Tracing.dataCollected', (e) => eventos.push(...e.value));
+  const fim = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'disabled-by-default-devtools.timeline',
+      ],
+    },
+  });
+  await new Promise((r) => setTimeout(r, ms));
+  await cdp.send('Tracing.end');
+  await fim;
+  const conta = (nome) => eventos.filter((e) => e.name === nome).length;
+  const principal = eventos
+    .filter((e) => e.name === 'UpdateLayoutTree' || e.name === 'RecalculateStyles')
+    .reduce((a, e) => a + (e.dur ?? 0), 0);
+  return {
+    desenhados: conta('DrawFrame'),
+    perdidos: conta('DroppedFrame'),
+    inicios: conta('BeginFrame'),
+    estilo: principal / 1000,
+  };
+}
+
+/** Every tap of the page with its screen, its handler time and its time to the next paint. */
+export async function toques(pagina, ORDEM = []) {
+  const { linha, eventos } = await pagina.evaluate(() => ({
+    linha: window.__linha,
+    eventos: window.__eventos,
+  }));
+  const lista = [];
+  let tela = 'Carregando';
+  let telas = 0;
+  for (let i = 0; i < linha.length; i++) {
+    const l = linha[i];
+    if (l.tela) {
+      tela = ORDEM[telas] ?? l.tela;
+      telas += 1;
+      continue;
+    }
+    // A tap hands over when the next thing the page did was to build another screen.
+    const proxima = linha.slice(i + 1).find((m) => m.tela || m.toque);
+    const entrega = !!proxima?.tela;
+    // The tap's events: from its pointerdown, which began just before this listener ran, to the
+    // next tap. A touch's emulated mouse events and click may come a frame after its pointer events.
+    const seguinte = linha.slice(i + 1).find((m) => m.toque)?.toque ?? Infinity;
+    const grupo = eventos.filter((e) => e.inicio >= l.toque - 10 && e.inicio < seguinte - 10);
+    lista.push({
+      tela,
+      x: l.x,
+      y: l.y,
+      entrega,
+      ateAPintura: grupo.length ? Math.max(...grupo.map((e) => e.duracao)) : 0,
+      trabalho: l.trabalho,
+    });
+  }
+  return lista;
+}

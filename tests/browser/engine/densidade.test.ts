@@ -1,0 +1,120 @@
+// A dense screen: pictures and words get more pixels, the layout and the boards stay as they are.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { abrirJogo } from '../../apoio/jogo.ts';
+import { abrirNavegador } from '../../apoio/navegador.ts';
+
+let navegador: Browser;
+beforeAll(async () => {
+  navegador = await abrirNavegador();
+});
+afterAll(async () => navegador?.close());
+
+const JANELA = { largura: 1280, altura: 800 };
+
+/** Every layer: place and size in window pixels, and its surface's pixels. */
+const palco = (p: Page) =>
+  p.evaluate(() =>
+    ([...document.querySelectorAll('body > *')] as HTMLCanvasElement[]).map((c) => {
+      // Untransformed: an entrance or a dance may be turning a layer.
+      return {
+        caixa: [parseFloat(c.style.left), parseFloat(c.style.top), c.offsetWidth, c.offsetHeight],
+        superficie: [c.width, c.height],
+        raio: c.style.borderRadius,
+      };
+    }),
+  );
+
+describe('device-pixel ratio 1 and 2', () => {
+  it.each(['Menu', 'Fase2', 'Fase3'])(
+    '%s: the same layers in the same places; pictures and words denser, boards unchanged',
+    async (tela) => {
+      const vistos = [];
+      for (const densidade of [1, 2]) {
+        const { pagina } = await abrirJogo(navegador, { ...JANELA, densidade, tela, semente: 3 });
+        vistos.push(await palco(pagina));
+        await pagina.context().close();
+      }
+      const [um, dois] = vistos as [
+        Awaited<ReturnType<typeof palco>>,
+        Awaited<ReturnType<typeof palco>>,
+      ];
+      expect(dois.map((c) => c.caixa)).toEqual(um.map((c) => c.caixa));
+      // At 1 the surface is the layer's size, as always.
+      for (const c of um)
+        expect(c.superficie).toEqual([Math.trunc(c.caixa[2]!), Math.trunc(c.caixa[3]!)]);
+      const quadro = (cs: typeof um) => cs.find((c) => c.raio === '5px')?.superficie;
+      expect(quadro(dois)).toEqual(quadro(um));
+      // The background picture is 1600 by 900: 1.25 of the window's width, no more.
+      expect(dois[0]!.superficie).toEqual([1600, 1000]);
+      if (tela === 'Menu')
+        expect(dois.some((c, i) => c.superficie[0]! > um[i]!.superficie[0]!)).toBe(true);
+    },
+  );
+
+  it("phase 3's letter has sharper edges than the same text stretched from window pixels", async () => {
+    const { pagina, linhas } = await abrirJogo(navegador, {
+      ...JANELA,
+      densidade: 2,
+      tela: 'Fase3',
+      semente: 3,
+    });
+    const letra = linhas.find((l) => l.startsWith('LetraSolicitada = '))!.slice(-1);
+    // The layer of the vowel asked for: (2, 30, 15, 25) percent of the window.
+    const achar = () =>
+      pagina.evaluate(() => {
+        const c = ([...document.querySelectorAll('body > canvas')] as HTMLCanvasElement[]).find(
+          (e) => Math.abs(parseFloat(e.style.left) - 25.6) < 0.1,
+        )!;
+        return {
+          x: parseFloat(c.style.left),
+          y: parseFloat(c.style.top),
+          w: c.offsetWidth,
+          h: c.offsetHeight,
+          sw: c.width,
+        };
+      });
+    const caixa = await achar();
+    // Screenshot pixels halfway between the ground and the ink: the width of the letter's edges.
+    const meioTom = async () => {
+      const png = await pagina.screenshot({
+        clip: { x: caixa.x, y: caixa.y, width: caixa.w, height: caixa.h },
+        animations: 'disabled',
+      });
+      return pagina.evaluate(async (b64) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${b64}`;
+        await img.decode();
+        const c = document.createElement('canvas');
+        [c.width, c.height] = [img.width, img.height];
+        const ctx = c.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        const d = ctx.getImageData(0, 0, c.width, c.height).data;
+        const luz: number[] = [];
+        for (let i = 0; i < d.length; i += 4) luz.push(d[i]! + d[i + 1]! + d[i + 2]!);
+        const min = luz.reduce((a, b) => Math.min(a, b));
+        const max = luz.reduce((a, b) => Math.max(a, b));
+        const faixa = max - min;
+        return luz.filter((l) => l > min + 0.2 * faixa && l < max - 0.2 * faixa).length;
+      }, png.toString('base64'));
+    };
+    const nitida = await meioTom();
+    // The same text drawn as before, one surface pixel per window pixel, stretched on screen.
+    await pagina.evaluate((letra) => {
+      const c = ([...document.querySelectorAll('body > canvas')] as HTMLCanvasElement[]).find(
+        (e) => Math.abs(parseFloat(e.style.left) - 25.6) < 0.1,
+      )!;
+      const ctx = c.getContext('2d')!;
+      const { font, fillStyle, textAlign } = ctx;
+      c.width = c.offsetWidth;
+      c.height = c.offsetHeight;
+      Object.assign(ctx, { font, fillStyle, textAlign, textBaseline: 'middle' });
+      ctx.fillText(letra, c.width / 2, c.height / 2);
+    }, letra);
+    const esticada = await meioTom();
+    expect(caixa.sw).toBe(2 * caixa.w);
+    expect(nitida).toBeGreaterThan(0);
+    expect(nitida).toBeLessThan(0.8 * esticada);
+    await pagina.context().close();
+  });
+});
