@@ -209,7 +209,8 @@ describe('a soundtrack, decoded only while it plays', () => {
     await p.evaluate(() => (window as any).som.pausar());
     const parado = await estado();
     expect(parado.tocando).toBe(false);
-    expect(await retidos()).toBe(0);
+    // The audio thread lets go of a stopped source's samples a little later than the pause.
+    await expect.poll(retidos, { timeout: 5000 }).toBe(0);
     await p.waitForTimeout(300);
     expect((await estado()).posicao).toBe(parado.posicao);
     await p.evaluate(() => (window as any).som.tocar());
