@@ -236,6 +236,15 @@ export async function jogarAteOsCreditosCom(
 
   await chegarEm('Fase1');
   await dormir(9000);
+  // The presentation's veil goes on the page's own timer, which a loaded machine runs late: a
+  // tap on it finds no letter.
+  const inteira = emPixeis(CAIXAS.telaInteira);
+  await esperar(
+    async () =>
+      (await c.avaliar(palcoNaPagina)).filter((v) => v.mostrada && mesmaCamada(v, inteira))
+        .length === 1 || undefined,
+    'o fim da apresentação da fase 1',
+  );
   for (const v of VOGAIS) await tocar(ESCONDIDAS[v]);
   await chegarEm('Fase1_ganhou');
   await passarPelaTelaComProximo('Fase1_ganhou', 7000);
