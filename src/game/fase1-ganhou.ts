@@ -11,5 +11,6 @@ export function Fase1_ganhou(jogo: Jogo): Tela {
     gancho: (botoes) => botoes.isFase1_ganhou(),
     atraso: 7000,
     proxima: Fase2_apresentacao,
+    fundoDaProxima: 'fase2_apresentacao_background',
   });
 }

@@ -131,6 +131,7 @@ export function Fase1(jogo: Jogo): Tela {
 
   function renderizar(): void {
     background.renderizar(0, 0, 100, 100);
+    jogo.imagens.get('fase1_ganhou_background')?.preparar?.();
     for (const { letra, min } of pecas) min.renderizar(...letra.caixaMiniatura);
     for (const { letra, esc } of pecas) {
       if (!encontrada[letra.bandeira]) esc.renderizar(...letra.caixaEscondida);

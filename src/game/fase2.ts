@@ -39,6 +39,7 @@ export function Fase2(jogo: Jogo): Fase2 {
   return {
     renderizar() {
       background.renderizar(0, 0, 100, 100);
+      jogo.imagens.get('fase2_ganhou_background')?.preparar?.();
       btnReiniciar.renderizar(90, 15, 11, 10);
       btnReiniciar.canvas.aoTocar(tocarReiniciar);
       quadro.renderizar(20, 10, 60, 80);

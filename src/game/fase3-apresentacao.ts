@@ -11,5 +11,6 @@ export function Fase3_apresentacao(jogo: Jogo): Tela {
     gancho: (botoes) => botoes.isFase3_apresentacao(),
     atraso: 13000,
     proxima: Fase3,
+    fundoDaProxima: 'fase3_background',
   });
 }

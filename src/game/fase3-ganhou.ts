@@ -11,5 +11,6 @@ export function Fase3_ganhou(jogo: Jogo): Tela {
     gancho: (botoes) => botoes.isFase3_ganhou(),
     atraso: 12000,
     proxima: Creditos,
+    fundoDaProxima: 'creditos_background',
   });
 }

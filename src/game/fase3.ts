@@ -56,6 +56,7 @@ export function Fase3(jogo: Jogo): Tela {
   return {
     renderizar() {
       background.renderizar(0, 0, 100, 100);
+      jogo.imagens.get('fase3_ganhou_background')?.preparar?.();
       btnReiniciar.renderizar(90, 15, 11, 10);
       btnReiniciar.canvas.aoTocar(reiniciar);
       quadro.renderizar(20, 10, 60, 80);

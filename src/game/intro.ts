@@ -32,6 +32,8 @@ export function Intro(jogo: Jogo): Tela {
     renderizar() {
       background.renderizar(0, 0, 100, 100);
       btnPular.renderizar(81, 85, 20, 13);
+      // Phase 1's background, decoded while the voice plays, so the skip tap need not.
+      jogo.imagens.get('fase1_background')?.preparar?.();
       // The flag stays set after the voice ends, so a resize never starts it (or the timer) again.
       if (!voz?.status) {
         voz?.setTempoAtual(0);

@@ -17,6 +17,8 @@ export interface OpcoesDaEspera {
   /** Delay before the next button is placed, in ms; every draw starts another. */
   atraso: number;
   proxima: ConstrutorDeTela;
+  /** Picture key of the next screen's background, decoded while this one waits. */
+  fundoDaProxima?: string;
 }
 
 export function TelaDeEspera(jogo: Jogo, opcoes: OpcoesDaEspera): Tela {
@@ -45,6 +47,7 @@ export function TelaDeEspera(jogo: Jogo, opcoes: OpcoesDaEspera): Tela {
   return {
     renderizar() {
       background.renderizar(0, 0, 100, 100);
+      if (opcoes.fundoDaProxima) jogo.imagens.get(opcoes.fundoDaProxima)?.preparar?.();
       agenda.depois(opcoes.atraso, () => {
         btnProximo.renderizar(81, 85, 20, 13);
         efeitos.Bounce.EnterRightBounce(btnProximo.canvas);
