@@ -3,8 +3,13 @@
 // cheap tablet a few dozen ms there. One tiny draw in a background task leaves the decoded
 // picture in the browser's cache, where the real draw finds it.
 
+/** Past the paint that answers the tap which drew the screen asking for it. */
+const ESPERA_MS = 500;
+
 interface ComAgendador {
-  scheduler?: { postTask(acao: () => void, opcoes: { priority: 'background' }): Promise<void> };
+  scheduler?: {
+    postTask(acao: () => void, opcoes: { priority: 'background'; delay: number }): Promise<void>;
+  };
 }
 
 export function DecodificadorAntecipado(janela: Window): (img: HTMLImageElement) => void {
@@ -24,7 +29,8 @@ export function DecodificadorAntecipado(janela: Window): (img: HTMLImageElement)
   };
   const agendador = (janela as unknown as ComAgendador).scheduler;
   return (img) => {
-    if (agendador) void agendador.postTask(() => decodificar(img), { priority: 'background' });
-    else janela.setTimeout(() => decodificar(img), 0);
+    if (agendador)
+      void agendador.postTask(() => decodificar(img), { priority: 'background', delay: ESPERA_MS });
+    else janela.setTimeout(() => decodificar(img), ESPERA_MS);
   };
 }
