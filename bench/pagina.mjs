@@ -84,6 +84,13 @@ export function observar() {
     if (String(nome).toLowerCase() === 'canvas') telas.push(new WeakRef(e));
     return e;
   };
+  // Only a canvas that was given a context has a pixel store; one sized but never drawn has none.
+  const comContexto = (w.__comContexto = new WeakSet());
+  const contexto = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (...args) {
+    comContexto.add(this);
+    return contexto.apply(this, args);
+  };
 }
 
 /** The renderer's memory: resident set of the largest renderer process, JS heap, and the parts we can sum. */
@@ -108,7 +115,7 @@ export async function memoria(navegador, cdp) {
       let telas = 0, maior = 0, n = 0;
       for (const r of window.__telas) {
         const c = r.deref();
-        if (!c) continue;
+        if (!c || !window.__comContexto.has(c)) continue;
         const b = c.width * c.height * 4;
         telas += b; n += 1; maior = Math.max(maior, b);
       }

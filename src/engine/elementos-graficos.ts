@@ -186,6 +186,7 @@ export function ElementoDeRetangulo(plataforma: Plataforma): ElementoRetangulo {
   const c = Colocador(plataforma, () => canvas);
   let cor = '';
   let borda = '';
+  let comoVeu = false;
   return Object.assign(colocacaoDe(c), {
     canvas,
     get cor() {
@@ -202,8 +203,13 @@ export function ElementoDeRetangulo(plataforma: Plataforma): ElementoRetangulo {
       c.colocar(px, py, pw, ph, (camada) => {
         if (borda !== '') camada.borda = borda;
       });
-      // Without a colour there is nothing to paint: no context, so no pixel store is made for
-      // it; a board asks for its own when it draws.
+      // A colour over the whole window (a veil) is the layer's own background: a pixel store of
+      // the window's size would hold nothing else. Without a colour there is nothing to paint
+      // either. Neither gets a context, so no pixel store is made; a board asks for its own
+      // when it draws.
+      const veu = cor !== '' && px <= 0 && py <= 0 && px + pw >= 100 && py + ph >= 100;
+      if (veu || comoVeu) canvas.fundo = veu ? { cor } : undefined;
+      comoVeu = veu;
       desenharCamada(
         c,
         canvas,
@@ -211,7 +217,7 @@ export function ElementoDeRetangulo(plataforma: Plataforma): ElementoRetangulo {
           ctx.fillStyle = cor;
           ctx.fillRect(0, 0, w, h);
         },
-        cor !== '',
+        cor !== '' && !veu,
       );
     },
   });

@@ -23,6 +23,8 @@ export function Intro(jogo: JogoDasVogais): Tela {
     renderizar() {
       background.renderizar(...CAIXAS.telaInteira);
       btnPular.renderizar(...CAIXAS.proximo);
+      // Phase 1's background, decoded while the voice plays, so the skip tap need not.
+      jogo.imagens.get('fase1_background')?.preparar?.();
       // The flag stays set after the voice ends, so a resize never starts it (or the timer) again.
       if (!voz?.status) {
         voz?.setTempoAtual(0);

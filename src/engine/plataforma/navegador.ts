@@ -1,6 +1,7 @@
 // The real platform: the browser window, its DOM stage, canvas, timers, Web Audio and console.
 import { Aparelho } from './aparelho.ts';
 import { CamadaDom } from './camada-dom.ts';
+import { DecodificadorAntecipado } from './decodificar-antes.ts';
 import { MesaDeSom } from './som-web-audio.ts';
 import type { Camada, ImagemDaPlataforma, Plataforma, SomDaPlataforma } from './tipos.ts';
 
@@ -20,6 +21,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   let registros = 0;
   let folhaDeAnimacoes: FolhaDeAnimacoes | undefined;
   const mesa = MesaDeSom(janela);
+  const decodificarAntes = DecodificadorAntecipado(janela);
   const sonsExpostos = new Map<string, SomDaPlataforma>();
   if (opcoes.exporSons)
     (janela as unknown as { __quarnSons: typeof sonsExpostos }).__quarnSons = sonsExpostos;
@@ -117,6 +119,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
         get altura() {
           return img.naturalHeight;
         },
+        preparar: () => decodificarAntes(img),
       };
       return imagem;
     },

@@ -73,6 +73,8 @@ export interface ImagemDaPlataforma {
   readonly url: string;
   readonly largura: number;
   readonly altura: number;
+  /** Decodes the picture soon, in a background task, so that its first draw need not. */
+  preparar?(): void;
 }
 
 export interface Relogio {

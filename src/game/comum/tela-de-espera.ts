@@ -18,6 +18,8 @@ export interface OpcoesDaEspera {
   /** Delay before the next button is placed, in ms; every draw starts another. */
   atraso: number;
   proxima: ConstrutorDeTela<JogoDasVogais>;
+  /** Picture key of the next screen's background, decoded while this one waits. */
+  fundoDaProxima?: ChaveDeImagem;
 }
 
 export function TelaDeEspera(jogo: JogoDasVogais, opcoes: OpcoesDaEspera): Tela {
@@ -44,6 +46,7 @@ export function TelaDeEspera(jogo: JogoDasVogais, opcoes: OpcoesDaEspera): Tela 
   return {
     renderizar() {
       background.renderizar(...CAIXAS.telaInteira);
+      if (opcoes.fundoDaProxima) jogo.imagens.get(opcoes.fundoDaProxima)?.preparar?.();
       agenda.depois(opcoes.atraso, () => {
         btnProximo.renderizar(...CAIXAS.proximo);
         efeitos.Bounce.EnterRightBounce(btnProximo.canvas);

@@ -47,6 +47,7 @@ export function Fase2(jogo: JogoDasVogais): Fase2 {
   return {
     renderizar() {
       background.renderizar(...CAIXAS.telaInteira);
+      jogo.imagens.get('fase2_ganhou_background')?.preparar?.();
       btnReiniciar.renderizar(...CAIXAS.reiniciar);
       btnReiniciar.canvas.aoTocar(tocarReiniciar);
       quadro.renderizar(...CAIXAS.quadro);

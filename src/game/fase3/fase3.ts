@@ -56,6 +56,7 @@ export function Fase3(jogo: JogoDasVogais): Tela {
   return {
     renderizar() {
       background.renderizar(...CAIXAS.telaInteira);
+      jogo.imagens.get('fase3_ganhou_background')?.preparar?.();
       btnReiniciar.renderizar(...CAIXAS.reiniciar);
       btnReiniciar.canvas.aoTocar(reiniciar);
       quadro.renderizar(...CAIXAS.quadro);

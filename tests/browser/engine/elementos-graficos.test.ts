@@ -154,4 +154,39 @@ describe('the stage', () => {
     });
     await p.context().close();
   });
+
+  it('shows a colour over the whole window as the layer background, without a pixel store; a smaller one paints its surface', async () => {
+    const p = await pagina(800, 600);
+    const r = await p.evaluate(() => {
+      const w = window as any;
+      const comContexto = new Set<HTMLCanvasElement>();
+      const g = HTMLCanvasElement.prototype.getContext;
+      HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...a: any[]) {
+        comContexto.add(this);
+        return (g as any).apply(this, a);
+      } as any;
+      const q = w.novo().retangulo;
+      q.setPropriedades('#0000ff', '');
+      const estado = () => {
+        const c = q.canvas.superficie as HTMLCanvasElement;
+        return {
+          tamanho: [c.width, c.height],
+          fundo: c.style.backgroundColor,
+          contexto: comContexto.has(c),
+        };
+      };
+      q.renderizar(0, 0, 100, 100);
+      const veu = estado();
+      q.renderizar(10, 10, 50, 50);
+      const menor = estado();
+      const pixel = [...q.canvas.superficie.getContext('2d').getImageData(5, 5, 1, 1).data];
+      return { veu, menor, pixel };
+    });
+    expect(r).toEqual({
+      veu: { tamanho: [800, 600], fundo: 'rgb(0, 0, 255)', contexto: false },
+      menor: { tamanho: [400, 300], fundo: '', contexto: true },
+      pixel: [0, 0, 255, 255],
+    });
+    await p.context().close();
+  });
 });
