@@ -5,7 +5,7 @@
 // one says how the code compares with the read, not what a tap costs.
 import { caixaDoQuadro, escreverComMouse, escreverVogal } from '../../tests/apoio/escrita.ts';
 import { esperarFimDoCarregamento, tocarEm } from '../../tests/apoio/jogo.ts';
-import { CAIXAS } from '../../tests/apoio/partida.ts';
+import { CAIXAS } from '../../src/game/comum/layout.ts';
 import { abrirNavegador, figura, mediana, novaPagina, servidorDev } from '../apoio.mjs';
 import { observar, toques } from '../pagina.mjs';
 
@@ -25,7 +25,7 @@ async function tocarVerificar(navegador, url, taxa) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: taxa });
   for (let i = 0; i < TOQUES; i++) {
     await escreverComMouse(pagina, escreverVogal('O', caixaDoQuadro(janela)));
-    await tocarEm(pagina, [...CAIXAS.verificar]);
+    await tocarEm(pagina, [...CAIXAS.proximo]);
     await new Promise((r) => setTimeout(r, 200));
     // The verdict's wait, then the board is clean for the next vowel.
     await pagina.clock.runFor(4500);

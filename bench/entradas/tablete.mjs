@@ -7,7 +7,8 @@
 // Chromium, which a tablet's GPU does otherwise.
 import { build } from 'vite';
 import { esperarFimDoCarregamento, tocarEm } from '../../tests/apoio/jogo.ts';
-import { CAIXAS, jogarAteOsCreditos } from '../../tests/apoio/partida.ts';
+import { CAIXAS } from '../../src/game/comum/layout.ts';
+import { jogarAteOsCreditos } from '../../tests/apoio/partida.ts';
 import { abrirNavegador, figura, mediana, servidorDaBuild } from '../apoio.mjs';
 import { memoria, observar, quadrosDoCompositor, toques } from '../pagina.mjs';
 
@@ -118,7 +119,7 @@ export async function medir() {
         contra: `${r.quadros.desenhados} desenhados, ${r.quadros.inicios} pedidos; estilo no fio principal ${r.quadros.estilo.toFixed(0)} ms`,
         ok: r.quadros.perdidos === 0,
       });
-      const verificar = r.lista.filter((t) => t.tela === 'Fase3' && emCaixa(t, CAIXAS.verificar));
+      const verificar = r.lista.filter((t) => t.tela === 'Fase3' && emCaixa(t, CAIXAS.proximo));
       const tela = (t) => (t.tela === 'Carregando' ? '?' : t.tela);
       for (const t of r.lista.slice(0, -1).filter((t) => t.entrega)) {
         f(`toque → pintura, entrega de ${tela(t)}`, ms(t.ateAPintura), 'ms', {
