@@ -1,17 +1,10 @@
 // Vowels as children really write them: common forms, unequal proportions, tilt and a shaky hand.
 import { larguraDoTraco } from '../../src/game/fase3/escrever-mao-livre.ts';
 import { caixaDaGuia, FORMAS_DA_GUIA } from '../../src/game/fase3/guia-da-vogal.ts';
-import type { CaixaEmPixeis, Ponto, Traco, Vogal } from './escrita.ts';
+import { arco, type CaixaEmPixeis, type Ponto, type Traco, type Vogal } from './escrita.ts';
 import { aleatorioComSemente } from './semente.ts';
 
 type Forma = readonly Traco[];
-
-function arco(cx: number, cy: number, rx: number, ry: number, de: number, ate: number, n = 32) {
-  return Array.from({ length: n + 1 }, (_, i): Ponto => {
-    const a = de + ((ate - de) * i) / n;
-    return [cx + rx * Math.cos(a), cy + ry * Math.sin(a)];
-  });
-}
 
 /**
  * The forms a child commonly gives each vowel, in a unit box (x to the right, y downwards);

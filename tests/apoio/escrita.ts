@@ -7,7 +7,16 @@ export type Ponto = readonly [x: number, y: number];
 export type Traco = readonly Ponto[];
 export type Vogal = 'A' | 'E' | 'I' | 'O' | 'U';
 
-function arco(cx: number, cy: number, rx: number, ry: number, de: number, ate: number, n: number) {
+/** Points along an ellipse's arc from angle `de` to `ate`, in `n` steps. */
+export function arco(
+  cx: number,
+  cy: number,
+  rx: number,
+  ry: number,
+  de: number,
+  ate: number,
+  n = 32,
+) {
   return Array.from({ length: n + 1 }, (_, i): Ponto => {
     const a = de + ((ate - de) * i) / n;
     return [cx + rx * Math.cos(a), cy + ry * Math.sin(a)];

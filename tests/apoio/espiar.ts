@@ -115,6 +115,15 @@ export async function esperarAnimacoes(pagina: Page): Promise<void> {
   });
 }
 
+/** Entrances run for 1 s of real time; a tap lands on a button only once every one has finished. */
+export async function esperarEntradas(pagina: Page): Promise<void> {
+  await pagina.waitForFunction(
+    () => document.getAnimations().every((a) => a.playState === 'finished'),
+    undefined,
+    { polling: 50 },
+  );
+}
+
 /** Resizes the window and waits for the screen's re-draw: its full-window background at the bottom. */
 export async function redimensionar(pagina: Page, largura: number, altura: number): Promise<void> {
   await pagina.setViewportSize({ width: largura, height: altura });

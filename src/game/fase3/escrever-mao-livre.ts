@@ -141,15 +141,16 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
   // Where the pen has been since the board was last cleared, in surface pixels.
   let tinta: { x0: number; y0: number; x1: number; y1: number } | undefined;
 
+  // On every move: the box grows in place.
   function marcar(x: number, y: number): void {
-    tinta = tinta
-      ? {
-          x0: Math.min(tinta.x0, x),
-          y0: Math.min(tinta.y0, y),
-          x1: Math.max(tinta.x1, x),
-          y1: Math.max(tinta.y1, y),
-        }
-      : { x0: x, y0: y, x1: x, y1: y };
+    if (!tinta) {
+      tinta = { x0: x, y0: y, x1: x, y1: y };
+      return;
+    }
+    tinta.x0 = Math.min(tinta.x0, x);
+    tinta.y0 = Math.min(tinta.y0, y);
+    tinta.x1 = Math.max(tinta.x1, x);
+    tinta.y1 = Math.max(tinta.y1, y);
   }
 
   /** The pen's box grown by half the stroke and a pixel of edge: no ink lies outside it. */

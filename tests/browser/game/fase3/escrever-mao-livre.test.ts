@@ -1,5 +1,5 @@
 // The free-hand board in the real game: stroke settings, and vowels written with mouse and touch.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   caixaDoQuadro,
@@ -13,7 +13,7 @@ import { abrirJogo, tocarEm } from '../../../apoio/jogo.ts';
 import { abrirNavegador } from '../../../apoio/navegador.ts';
 import { marcarSom, tocouDesdeAMarca } from '../../../apoio/som-tocado.ts';
 import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
-import { pausarRelogioAgora } from '../../../apoio/espiar.ts';
+import { esperarEntradas, pausarRelogioAgora } from '../../../apoio/espiar.ts';
 
 let navegador: Browser;
 beforeAll(async () => {
@@ -22,15 +22,6 @@ beforeAll(async () => {
 afterAll(async () => navegador?.close());
 
 const VERIFICAR: Caixa = CAIXAS.proximo;
-
-/** The buttons slide in for 1 s of real time; a tap lands on them only after that. */
-async function esperarEntradas(pagina: Page): Promise<void> {
-  await pagina.waitForFunction(
-    () => document.getAnimations().every((a) => a.playState === 'finished'),
-    undefined,
-    { polling: 50 },
-  );
-}
 
 const pedidas = (linhas: string[]) =>
   linhas.filter((l) => l.startsWith('LetraSolicitada = ')).map((l) => l.slice(-1));

@@ -1,5 +1,5 @@
 // Phase 3's screens in the real game: layout, restart, verdict timers, resizes and leaving early.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   caixaDoQuadro,
@@ -12,7 +12,7 @@ import { abrirJogo, camadasNoPalco, estadoDoSom, tocarEm } from '../../../apoio/
 import { abrirNavegador } from '../../../apoio/navegador.ts';
 import { marcarSom, tocouDesdeAMarca } from '../../../apoio/som-tocado.ts';
 import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
-import { pausarRelogioAgora } from '../../../apoio/espiar.ts';
+import { esperarEntradas, pausarRelogioAgora } from '../../../apoio/espiar.ts';
 
 let navegador: Browser;
 beforeAll(async () => {
@@ -24,15 +24,6 @@ const REINICIAR: Caixa = CAIXAS.reiniciar;
 const VERIFICAR: Caixa = CAIXAS.proximo;
 const MENU: Caixa = CAIXAS.menu;
 const MENU_DO_AVISO: Caixa = CAIXAS.sairAoMenu;
-
-/** Entrances run for 1 s of real time; a tap lands on a button only once it is in place. */
-async function esperarEntradas(pagina: Page): Promise<void> {
-  await pagina.waitForFunction(
-    () => document.getAnimations().every((a) => a.playState === 'finished'),
-    undefined,
-    { polling: 50 },
-  );
-}
 
 const comeca = (prefixo: string) => (linhas: string[]) =>
   linhas.filter((l) => l.startsWith(prefixo));

@@ -11,7 +11,7 @@ import {
   type Traco,
   type Vogal,
 } from '../../../apoio/escrita.ts';
-import { pausarRelogio, redimensionar } from '../../../apoio/espiar.ts';
+import { esperarEntradas, pausarRelogio, redimensionar } from '../../../apoio/espiar.ts';
 import { abrirJogo, camadasNoPalco, tocarEm } from '../../../apoio/jogo.ts';
 import { abrirNavegador } from '../../../apoio/navegador.ts';
 import { marcarSom, tocouDesdeAMarca } from '../../../apoio/som-tocado.ts';
@@ -28,14 +28,6 @@ const VERIFICAR: Caixa = CAIXAS.proximo;
 const MENU: Caixa = CAIXAS.menu;
 const MENU_DO_AVISO: Caixa = CAIXAS.sairAoMenu;
 const VAZIO = 'quadro vazio: conta como erro';
-
-async function esperarEntradas(pagina: Page): Promise<void> {
-  await pagina.waitForFunction(
-    () => document.getAnimations().every((a) => a.playState === 'finished'),
-    undefined,
-    { polling: 50 },
-  );
-}
 
 const pedidas = (linhas: string[]) =>
   linhas.filter((l) => l.startsWith('LetraSolicitada = ')).map((l) => l.slice(-1) as Vogal);
