@@ -10,8 +10,10 @@ export function observar() {
   w.__linha = [];
   w.__som = { buffers: [], taxa: 0 };
   w.__telas = [];
+  w.__audio = [];
+  w.__cargas = [];
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) w.__longas.push(e.duration);
+    for (const e of l.getEntries()) w.__longas.push({ inicio: e.startTime, duracao: e.duration });
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((l) => {
     for (const e of l.getEntries())
@@ -23,15 +25,33 @@ export function observar() {
         id: e.interactionId,
       });
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  // Taken before Playwright's clock puts a fake performance in its place.
+  const real = performance;
+  w.__desempenho = real;
+  const agora = () => real.now();
   const log = console.log.bind(console);
   console.log = (...partes) => {
     const texto = String(partes[0]);
-    if (texto.startsWith('trilha atual = ')) w.__linha.push({ tela: texto.slice(15) });
+    if (texto.startsWith('trilha atual = ')) w.__linha.push({ tela: texto.slice(15), t: agora() });
     log(...partes);
   };
-  // Taken before Playwright's clock puts a fake performance in its place.
-  const real = performance;
-  const agora = () => real.now();
+  // A picture's load event is the earliest completion the loading screen can count.
+  addEventListener(
+    'load',
+    (e) => {
+      if (e.target instanceof HTMLImageElement) w.__cargas.push({ t: agora(), url: e.target.src });
+    },
+    { capture: true },
+  );
+  // The browser starts its audio service for the first context: a wait inside that task.
+  const Contexto = AudioContext;
+  w.AudioContext = class extends Contexto {
+    constructor(...args) {
+      const inicio = agora();
+      super(...args);
+      w.__audio.push({ inicio, fim: agora() });
+    }
+  };
   let toque;
   addEventListener(
     'pointerdown',
@@ -159,6 +179,42 @@ export async function quadrosDoCompositor(cdp, ms) {
     inicios: conta('BeginFrame'),
     estilo: principal / 1000,
   };
+}
+
+/**
+ * The loading's requests, given their paths: how long before the first completion (a picture's
+ * load event) the last of them began, by resource timing.
+ */
+export async function pedidosDaCarga(pagina, caminhos) {
+  return pagina.evaluate((caminhos) => {
+    const daCarga = (url) => caminhos.includes(new URL(url).pathname.slice(1));
+    const rs = window.__desempenho.getEntriesByType('resource').filter((r) => daCarga(r.name));
+    const cargas = window.__cargas.filter((c) => daCarga(c.url));
+    return {
+      n: rs.length,
+      folga: Math.min(...cargas.map((c) => c.t)) - Math.max(...rs.map((r) => r.startTime)),
+    };
+  }, caminhos);
+}
+
+/**
+ * Long tasks with what ran in them: the screen whose soundtrack line came last before the task
+ * ended (a hand-over writes its line inside the task) and the audio context's creation if the
+ * task holds it.
+ */
+export async function tarefasLongas(pagina, ORDEM = []) {
+  const { longas, linha, audio } = await pagina.evaluate(() => ({
+    longas: window.__longas,
+    linha: window.__linha.filter((l) => l.tela),
+    audio: window.__audio,
+  }));
+  return longas.map((l) => {
+    const fim = l.inicio + l.duracao;
+    const i = linha.findLastIndex((m) => m.t <= fim);
+    const tela = i < 0 ? 'Carregando' : (ORDEM[i] ?? linha[i].tela);
+    const a = audio.find((a) => a.inicio >= l.inicio && a.fim <= fim);
+    return { ...l, tela, audio: a ? a.fim - a.inicio : 0 };
+  });
 }
 
 /** Every tap of the page with its screen, its handler time and its time to the next paint. */

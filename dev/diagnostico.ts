@@ -122,6 +122,13 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
         pendentes.set(id, criadora);
         return id;
       },
+      logo(acao) {
+        const criadora = atual;
+        relogio.logo(() => {
+          iniciar(criadora);
+          acao();
+        });
+      },
       cancelar(id) {
         pendentes.delete(id);
         relogio.cancelar(id);

@@ -7,10 +7,18 @@
 // Chromium, which a tablet's GPU does otherwise.
 import { build } from 'vite';
 import { esperarFimDoCarregamento, tocarEm } from '../../tests/apoio/jogo.ts';
+import { Arquivos } from '../../src/game/comum/arquivos.ts';
 import { CAIXAS } from '../../src/game/comum/layout.ts';
 import { jogarAteOsCreditos } from '../../tests/apoio/partida.ts';
 import { abrirNavegador, figura, mediana, servidorDaBuild } from '../apoio.mjs';
-import { memoria, observar, quadrosDoCompositor, toques } from '../pagina.mjs';
+import {
+  memoria,
+  observar,
+  pedidosDaCarga,
+  quadrosDoCompositor,
+  tarefasLongas,
+  toques,
+} from '../pagina.mjs';
 
 const PERFIS = (process.env.PERFIS ?? '1,4,6').split(',').map(Number);
 const JANELA = { width: 1280, height: 800 };
@@ -55,7 +63,9 @@ async function umPerfil(servidor, taxa) {
     await pagina.goto(servidor.url);
     await esperarFimDoCarregamento(pagina);
     const quadros = await quadrosDoCompositor(cdp, 2000);
-    const noCarregamento = await pagina.evaluate(() => window.__longas.slice());
+    const noCarregamento = await pagina.evaluate(() => window.__longas.length);
+    const { imagens, sons } = Arquivos();
+    const pedidos = await pedidosDaCarga(pagina, [...imagens.values(), ...sons.values()]);
     // The offline copy installs once the menu is up.
     await pagina.evaluate(() => navigator.serviceWorker?.ready);
     await new Promise((r) => setTimeout(r, 500));
@@ -68,16 +78,18 @@ async function umPerfil(servidor, taxa) {
     await pagina.clock.runFor(1000);
     await new Promise((r) => setTimeout(r, 300));
     const lista = await toques(pagina, ORDEM);
-    const longas = await pagina.evaluate(() => window.__longas.slice());
+    const longas = await tarefasLongas(pagina, ORDEM);
     const memFim = await memoria(navegador, cdp);
     return {
       quadros,
-      noCarregamento,
-      naPartida: longas.slice(noCarregamento.length),
+      noCarregamento: longas.slice(0, noCarregamento),
+      pedidos,
+      naPartida: longas.slice(noCarregamento),
       primeiraVisita,
       memMenu,
       memFim,
       lista,
+      audioVazio: await audioNumaPaginaVazia(taxa),
     };
   } finally {
     await navegador.close();
@@ -85,6 +97,27 @@ async function umPerfil(servidor, taxa) {
 }
 
 const soma = (ps) => ps.reduce((a, p) => a + p.bytes, 0);
+
+const descrever = (l) =>
+  `${Math.round(l.duracao)} ms em ${l.tela}${l.audio ? `, ${Math.round(l.audio)} deles a criar o AudioContext` : ''}`;
+
+/** The first audio context of a fresh browser in an empty page: the floor under the loading's task. */
+async function audioNumaPaginaVazia(taxa) {
+  const navegador = await abrirNavegador();
+  try {
+    const pagina = await navegador.newPage();
+    const cdp = await pagina.context().newCDPSession(pagina);
+    await pagina.goto('data:text/html,<title>-</title>');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: taxa });
+    return await pagina.evaluate(() => {
+      const t = performance.now();
+      void new AudioContext().close();
+      return performance.now() - t;
+    });
+  } finally {
+    await navegador.close();
+  }
+}
 
 export async function medir() {
   await build({ configFile: 'vite.config.ts', logLevel: 'error' });
@@ -101,18 +134,25 @@ export async function medir() {
       const r = await umPerfil(servidor, taxa);
       const f = (nome, ...resto) => figuras.push(figura(`${taxa}× ${nome}`, ...resto));
       figuras.push(figura('', '', ''));
-      const maior = (xs) => (xs.length ? Math.max(...xs) : 0);
-      const cargaMaior = maior(r.noCarregamento);
-      f('tarefa mais longa, 1ª carga a frio', ms(cargaMaior), 'ms', {
-        alvo: '< 50 ms',
-        contra: `o limite de uma tarefa longa (${r.noCarregamento.length} longas)`,
-        ok: cargaMaior < 50,
+      for (const [nome, longas] of [
+        ['1ª carga a frio', r.noCarregamento],
+        ['na partida', r.naPartida],
+      ]) {
+        const maior = longas.reduce((a, l) => (l.duracao > (a?.duracao ?? 0) ? l : a), undefined);
+        const onde = longas.map(descrever).join('; ');
+        f(`tarefa mais longa, ${nome}`, ms(maior ? Math.round(maior.duracao) : 0), 'ms', {
+          alvo: '< 50 ms',
+          contra: `o limite de uma tarefa longa (${longas.length} longas${onde ? `: ${onde}` : ''})`,
+          ok: !maior || maior.duracao < 50,
+        });
+      }
+      f('  pedidos da carga: do último começado à 1ª conclusão', r.pedidos.folga, 'ms', {
+        alvo: '> 0: todos em voo antes da 1ª conclusão',
+        contra: `${r.pedidos.n} pedidos`,
+        ok: r.pedidos.folga > 0,
       });
-      const partidaMaior = maior(r.naPartida);
-      f('tarefa mais longa na partida', ms(partidaMaior), 'ms', {
-        alvo: '< 50 ms',
-        contra: `o limite de uma tarefa longa (${r.naPartida.length} longas)`,
-        ok: partidaMaior < 50,
+      f('  criação do 1º AudioContext, página vazia', r.audioVazio, 'ms', {
+        contra: 'o navegador liga o seu serviço de áudio: espera, não é nosso código',
       });
       f('menu: quadros perdidos em 2 s (compositor)', r.quadros.perdidos, '', {
         alvo: '0',

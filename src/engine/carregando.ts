@@ -8,6 +8,7 @@ export function Carregando<I extends string, S extends string>(
   jogo: Jogo<I, S>,
   Principal: (jogo: Jogo<I, S>) => Tela,
   aoTerminar?: () => void,
+  primeirasImagens: readonly I[] = [],
 ): Tela {
   const plataforma = jogo.plataforma;
   const InicializarGame = true;
@@ -41,16 +42,27 @@ export function Carregando<I extends string, S extends string>(
     if (!catalogo) return;
     numTotalElementos = catalogo.imagens.size + catalogo.sons.size;
     for (const [chave, caminho] of catalogo.imagens) {
+      // The first screen's pictures decode while the rest loads, not in the hand-over's task.
+      const aoCompletar = primeirasImagens.includes(chave)
+        ? () => {
+            jogo.imagens.get(chave)?.preparar?.(0);
+            progresso();
+          }
+        : progresso;
       jogo.imagens.set(
         chave,
-        plataforma.carregarImagem(caminho, progresso, () => falhou(caminho)),
+        plataforma.carregarImagem(caminho, aoCompletar, () => falhou(caminho)),
       );
     }
-    for (const [chave, caminho] of catalogo.sons) {
-      const { ogg } = ElementosSonoros(plataforma);
-      ogg.setAudio(plataforma.carregarSom(caminho, progresso, () => falhou(caminho)));
-      jogo.sons.set(chave, ogg);
-    }
+    // The sounds' requests in the next task, ahead of any response: each task stays short, and
+    // every request is still in flight before the first completes.
+    plataforma.relogio.logo(() => {
+      for (const [chave, caminho] of catalogo.sons) {
+        const { ogg } = ElementosSonoros(plataforma);
+        ogg.setAudio(plataforma.carregarSom(caminho, progresso, () => falhou(caminho)));
+        jogo.sons.set(chave, ogg);
+      }
+    });
     // Nothing to wait for: start at once instead of waiting for a completion that never comes.
     if (numTotalElementos === 0) plataforma.relogio.depois(0, entregar);
   }

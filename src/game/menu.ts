@@ -2,16 +2,22 @@
 import { Camadas } from '../engine/camadas.ts';
 import { EfeitosGraficos } from '../engine/efeitos-graficos.ts';
 import type { ConstrutorDeTela, Tela } from '../engine/jogo.ts';
-import type { JogoDasVogais } from './comum/arquivos.ts';
+import type { ChaveDeImagem, JogoDasVogais } from './comum/arquivos.ts';
 import { Botoes } from './comum/botoes.ts';
 import { Intro } from './intro.ts';
 import { Sobre } from './sobre.ts';
 import { CAIXAS } from './comum/layout.ts';
 
+/** The first screen's background, decoded while the game loads. */
+export const FUNDO_DO_MENU = 'menu_background' satisfies ChaveDeImagem;
+
+/** Past the dance, so that decoding the intro's background ahead cannot cost it a frame. */
+const DEPOIS_DA_DANCA_MS = 2500;
+
 export function Menu(jogo: JogoDasVogais): Tela {
   const plataforma = jogo.plataforma;
   const camadas = Camadas(plataforma);
-  const background = camadas.imagem(jogo.imagens.get('menu_background'));
+  const background = camadas.imagem(jogo.imagens.get(FUNDO_DO_MENU));
   const btnSobre = camadas.imagem(jogo.imagens.get('menu_btn_sobre'));
   const btnPlay = camadas.imagem(jogo.imagens.get('menu_btn_play'));
   const botoes = Botoes(jogo);
@@ -30,6 +36,7 @@ export function Menu(jogo: JogoDasVogais): Tela {
       botoes.renderizar();
       efeitos.Especials.Dance(btnPlay.canvas);
       efeitos.Bounce.EnterRightBounce(btnSobre.canvas);
+      jogo.imagens.get('intro_background')?.preparar?.(DEPOIS_DA_DANCA_MS);
     },
     destruir() {
       efeitos.remover();

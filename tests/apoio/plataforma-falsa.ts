@@ -28,6 +28,8 @@ export interface PlataformaFalsa extends Plataforma {
   avancar(ms: number): void;
   readonly timersPendentes: number;
   redimensionar(largura: number, altura: number): void;
+  /** Runs the tasks asked to come ahead of the rest (`relogio.logo`). */
+  rodarTarefas(): void;
   completarCargas(): void;
 }
 
@@ -117,6 +119,12 @@ export function PlataformaFalsa(
     return c;
   }
 
+  // Tasks asked to run ahead of the rest: before any load completes or time passes.
+  const tarefas: (() => void)[] = [];
+  const rodarTarefas = () => {
+    for (const t of tarefas.splice(0)) t();
+  };
+
   function agendar(ms: number, acao: () => void, periodo?: number): number {
     const id = proximoId++;
     timers.set(id, { quando: agora + Math.max(0, ms), periodo, acao });
@@ -148,6 +156,7 @@ export function PlataformaFalsa(
     },
     relogio: {
       depois: (ms, a) => agendar(ms, a),
+      logo: (a) => void tarefas.push(a),
       cancelar: (id) => void timers.delete(id),
       repetir: (ms, a) => agendar(ms, a, Math.max(1, ms)),
       pararRepeticao: (id) => void timers.delete(id),
@@ -194,6 +203,7 @@ export function PlataformaFalsa(
       return agora;
     },
     avancar(ms) {
+      rodarTarefas();
       const fim = agora + ms;
       for (;;) {
         let proximo: [number, { quando: number; periodo?: number; acao: () => void }] | undefined;
@@ -215,7 +225,9 @@ export function PlataformaFalsa(
       altura = a;
       redimensionar?.();
     },
+    rodarTarefas,
     completarCargas() {
+      rodarTarefas();
       for (const c of cargas.splice(0)) c();
     },
   };

@@ -12,7 +12,9 @@ interface ComAgendador {
   };
 }
 
-export function DecodificadorAntecipado(janela: Window): (img: HTMLImageElement) => void {
+export function DecodificadorAntecipado(
+  janela: Window,
+): (img: HTMLImageElement, esperaMs?: number) => void {
   let amostra: CanvasRenderingContext2D | null | undefined;
   const decodificar = (img: HTMLImageElement) => {
     if (!img.complete || img.naturalWidth === 0) return;
@@ -28,9 +30,9 @@ export function DecodificadorAntecipado(janela: Window): (img: HTMLImageElement)
     amostra.getImageData(0, 0, 1, 1);
   };
   const agendador = (janela as unknown as ComAgendador).scheduler;
-  return (img) => {
+  return (img, esperaMs = ESPERA_MS) => {
     if (agendador)
-      void agendador.postTask(() => decodificar(img), { priority: 'background', delay: ESPERA_MS });
-    else janela.setTimeout(() => decodificar(img), ESPERA_MS);
+      void agendador.postTask(() => decodificar(img), { priority: 'background', delay: esperaMs });
+    else janela.setTimeout(() => decodificar(img), esperaMs);
   };
 }

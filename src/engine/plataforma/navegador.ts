@@ -91,6 +91,12 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
     },
     relogio: {
       depois: (ms, acao) => janela.setTimeout(acao, ms),
+      logo(acao) {
+        // Safari has no scheduler yet: a timer there.
+        const agendador = (janela as Partial<Pick<Window, 'scheduler'>>).scheduler;
+        if (agendador) void agendador.postTask(acao, { priority: 'user-blocking' });
+        else janela.setTimeout(acao, 0);
+      },
       cancelar: (id) => janela.clearTimeout(id),
       repetir: (ms, acao) => janela.setInterval(acao, ms),
       pararRepeticao: (id) => janela.clearInterval(id),
@@ -119,7 +125,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
         get altura() {
           return img.naturalHeight;
         },
-        preparar: () => decodificarAntes(img),
+        preparar: (esperaMs) => decodificarAntes(img, esperaMs),
       };
       return imagem;
     },

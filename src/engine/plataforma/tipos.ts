@@ -73,12 +73,17 @@ export interface ImagemDaPlataforma {
   readonly url: string;
   readonly largura: number;
   readonly altura: number;
-  /** Decodes the picture soon, in a background task, so that its first draw need not. */
-  preparar?(): void;
+  /**
+   * Decodes the picture in a background task, so that its first draw need not; by default past
+   * the paint of the tap that drew the screen asking for it.
+   */
+  preparar?(esperaMs?: number): void;
 }
 
 export interface Relogio {
   depois(ms: number, acao: () => void): number;
+  /** Runs `acao` in a task of its own, ahead of the tasks already waiting. */
+  logo(acao: () => void): void;
   cancelar(id: number): void;
   repetir(ms: number, acao: () => void): number;
   pararRepeticao(id: number): void;

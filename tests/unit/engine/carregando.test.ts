@@ -60,10 +60,21 @@ function carregamento() {
     principais += 1;
     return { renderizar: () => void j.conteudo.set('menu', principais) };
   };
-  const tela = Carregando(jogo, Principal);
+  const carregando = Carregando(jogo, Principal);
   // Current, as the start-up makes it: the hand-over tears the current screen down.
-  jogo.setInterface(tela);
-  return { p, jogo, tela, completar, falhar, pedidos, principais: () => principais };
+  jogo.setInterface(carregando);
+  // The first draw, with the task it leaves for the sounds' requests.
+  const tela = { renderizar: () => (carregando.renderizar(), p.rodarTarefas()) };
+  return {
+    p,
+    jogo,
+    tela,
+    carregando,
+    completar,
+    falhar,
+    pedidos,
+    principais: () => principais,
+  };
 }
 
 // Stage order: background, logo, track, then the fill and the text.
@@ -73,9 +84,12 @@ const ultimoTexto = (p: ReturnType<typeof PlataformaFalsa>) =>
   (p.palco.camadas()[4]?.superficie?.getContext('2d') as ContextoFalso | undefined)?.textos.at(-1);
 
 describe('Carregando', () => {
-  it('starts all 71 loads in the first draw, pictures first, and stores every entry at once', () => {
-    const { tela, pedidos, jogo, p } = carregamento();
-    tela.renderizar();
+  it('starts the pictures in the first draw and the sounds in the task after, before any completion', () => {
+    const { carregando, pedidos, jogo, p } = carregamento();
+    carregando.renderizar();
+    expect(pedidos).toHaveLength(39);
+    expect(jogo.sons.size).toBe(0);
+    p.rodarTarefas();
     expect(pedidos).toHaveLength(71);
     expect(pedidos[0]).toBe('imagens/icone.png');
     expect(pedidos[39]).toBe('sons/trilha_sonora_1.ogg');
