@@ -35,14 +35,21 @@ export function observar() {
     if (texto.startsWith('trilha atual = ')) w.__linha.push({ tela: texto.slice(15), t: agora() });
     log(...partes);
   };
-  // A picture's load event is the earliest completion the loading screen can count.
-  addEventListener(
-    'load',
-    (e) => {
-      if (e.target instanceof HTMLImageElement) w.__cargas.push({ t: agora(), url: e.target.src });
+  // A picture's load is the earliest completion the loading screen can count (its pictures are
+  // never in the document, so their events reach no listener of the window).
+  const aoCarregar = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'onload');
+  Object.defineProperty(HTMLImageElement.prototype, 'onload', {
+    configurable: true,
+    get() {
+      return aoCarregar.get.call(this);
     },
-    { capture: true },
-  );
+    set(f) {
+      aoCarregar.set.call(this, (...args) => {
+        w.__cargas.push({ t: agora(), url: this.src });
+        return f.apply(this, args);
+      });
+    },
+  });
   // The browser starts its audio service for the first context: a wait inside that task.
   const Contexto = AudioContext;
   w.AudioContext = class extends Contexto {
@@ -188,12 +195,13 @@ export async function quadrosDoCompositor(cdp, ms) {
 export async function pedidosDaCarga(pagina, caminhos) {
   return pagina.evaluate((caminhos) => {
     const daCarga = (url) => caminhos.includes(new URL(url).pathname.slice(1));
-    const rs = window.__desempenho.getEntriesByType('resource').filter((r) => daCarga(r.name));
+    // The window's icon is the same file, asked for again by the browser itself.
+    const rs = window.__desempenho
+      .getEntriesByType('resource')
+      .filter((r) => daCarga(r.name) && r.initiatorType !== 'other');
     const cargas = window.__cargas.filter((c) => daCarga(c.url));
-    return {
-      n: rs.length,
-      folga: Math.min(...cargas.map((c) => c.t)) - Math.max(...rs.map((r) => r.startTime)),
-    };
+    const primeira = cargas.length ? Math.min(...cargas.map((c) => c.t)) : NaN;
+    return { n: rs.length, folga: primeira - Math.max(...rs.map((r) => r.startTime)) };
   }, caminhos);
 }
 

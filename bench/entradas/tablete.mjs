@@ -149,7 +149,7 @@ export async function medir() {
       f('  pedidos da carga: do último começado à 1ª conclusão', r.pedidos.folga, 'ms', {
         alvo: '> 0: todos em voo antes da 1ª conclusão',
         contra: `${r.pedidos.n} pedidos`,
-        ok: r.pedidos.folga > 0,
+        ok: r.pedidos.folga > 0, // NaN (no completion seen) fails too
       });
       f('  criação do 1º AudioContext, página vazia', r.audioVazio, 'ms', {
         contra: 'o navegador liga o seu serviço de áudio: espera, não é nosso código',

@@ -1,4 +1,5 @@
 // Loading screen: loads every catalogued asset at once behind the logo and a progress bar.
+import { CATALOGO_DE_ANIMACOES } from './animacoes/catalogo.ts';
 import { Camadas } from './camadas.ts';
 import { ElementosSonoros } from './elementos-sonoros.ts';
 import type { Jogo, Tela } from './jogo.ts';
@@ -62,6 +63,8 @@ export function Carregando<I extends string, S extends string>(
         ogg.setAudio(plataforma.carregarSom(caminho, progresso, () => falhou(caminho)));
         jogo.sons.set(chave, ogg);
       }
+      // The first screen's effects would otherwise read the whole catalogue in its hand-over.
+      plataforma.palco.prepararAnimacoes?.(CATALOGO_DE_ANIMACOES);
     });
     // Nothing to wait for: start at once instead of waiting for a completion that never comes.
     if (numTotalElementos === 0) plataforma.relogio.depois(0, entregar);

@@ -83,6 +83,9 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
         folhaDeAnimacoes ??= FolhaDeAnimacoes(documento, css);
         folhaDeAnimacoes.aplicar();
       },
+      prepararAnimacoes(css) {
+        folhaDeAnimacoes ??= FolhaDeAnimacoes(documento, css);
+      },
       retirarAnimacoes() {
         if (registros === 0) return;
         registros -= 1;

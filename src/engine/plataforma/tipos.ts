@@ -109,6 +109,8 @@ export interface Palco {
   /** Animation catalogue registrations: classes act while at least one is in force. */
   registrarAnimacoes(css: string): void;
   retirarAnimacoes(): void;
+  /** Reads the catalogue ahead, so that its first registration need not; nothing acts yet. */
+  prepararAnimacoes?(css: string): void;
 }
 
 /** The pictures of the card that asks for an upright phone to be turned, drawn by the game. */
