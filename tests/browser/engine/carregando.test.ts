@@ -46,9 +46,12 @@ async function abrirComCargasRetidas(largura: number, altura: number) {
   return { pagina, retidos, linhas };
 }
 
-async function soltar(retidos: Retido[], de: number, ate: number, faltando?: string) {
+/** One picture missing from the host, wherever its request falls in the order. */
+const FALTANDO = 'fase2_btn_reiniciar.png';
+
+async function soltar(retidos: Retido[], de: number, ate: number) {
   for (const { url, route } of retidos.slice(de, ate)) {
-    if (faltando && url.endsWith(faltando)) await route.fulfill({ status: 404 });
+    if (url.endsWith(FALTANDO)) await route.fulfill({ status: 404 });
     else if (url.endsWith('.png')) await route.fulfill({ body: PNG, contentType: 'image/png' });
     else await route.fulfill({ path: 'tests/fixtures/bip.ogg', contentType: 'audio/ogg' });
   }
@@ -64,7 +67,7 @@ function caixa(p: Page, i: number) {
   }, i);
 }
 
-it('loads all 71 at once, counts each completion, lays out at 55 % and hands over once', async () => {
+it('loads all 71, counts each completion, lays out at 55 % and hands over once', async () => {
   const { pagina, retidos, linhas } = await abrirComCargasRetidas(1000, 800);
   const urls = new Set(retidos.map((r) => new URL(r.url).pathname));
   expect(urls.size).toBe(71);
@@ -109,9 +112,9 @@ it('loads all 71 at once, counts each completion, lays out at 55 % and hands ove
   const texto = await caixa(pagina, 4);
   expect([texto.x + texto.w / 2, texto.y + texto.h / 2]).toEqual([500, 740]);
 
-  await soltar(retidos, 39, 71, 'fase2_btn_reiniciar.png');
+  await soltar(retidos, 39, 71);
   await esperarFimDoCarregamento(pagina);
-  expect(linhas).toContain('falha ao carregar: imagens/fase2_btn_reiniciar.png');
+  expect(linhas).toContain(`falha ao carregar: imagens/${FALTANDO}`);
   expect(await progresso(pagina).then((t) => t.at(-1))).toBe('Carregando... (100%)');
   await pagina.context().close();
 });
