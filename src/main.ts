@@ -22,7 +22,7 @@ iniciarQuarn(diagnostico?.plataforma ?? plataforma, {
   Arquivos,
   giro: FIGURAS_DO_GIRO,
   Principal: diagnostico?.acompanhar(inicial, telaPeloNome) ?? inicial,
-  primeirasImagens: inicial === Principal ? [FUNDO_DO_MENU] : [],
+  fundosDaPrimeiraTela: inicial === Principal ? [FUNDO_DO_MENU] : [],
   // Only a production build keeps an offline copy; the dev server must always serve fresh files.
   aoTerminarCarregamento: import.meta.env.PROD ? () => registrarCopiaOffline(window) : undefined,
 });

@@ -1,6 +1,7 @@
 // Loading screen: loads every catalogued asset at once behind the logo and a progress bar.
 import { CATALOGO_DE_ANIMACOES } from './animacoes/catalogo.ts';
 import { Camadas } from './camadas.ts';
+import { prepararFundo } from './elementos-graficos.ts';
 import { ElementosSonoros } from './elementos-sonoros.ts';
 import type { Jogo, Tela } from './jogo.ts';
 import { LOGO_QUARN } from './gerado/logo.ts';
@@ -9,7 +10,7 @@ export function Carregando<I extends string, S extends string>(
   jogo: Jogo<I, S>,
   Principal: (jogo: Jogo<I, S>) => Tela,
   aoTerminar?: () => void,
-  primeirasImagens: readonly I[] = [],
+  fundosDaPrimeiraTela: readonly I[] = [],
 ): Tela {
   const plataforma = jogo.plataforma;
   const InicializarGame = true;
@@ -43,10 +44,10 @@ export function Carregando<I extends string, S extends string>(
     if (!catalogo) return;
     numTotalElementos = catalogo.imagens.size + catalogo.sons.size;
     for (const [chave, caminho] of catalogo.imagens) {
-      // The first screen's pictures decode while the rest loads, not in the hand-over's task.
-      const aoCompletar = primeirasImagens.includes(chave)
+      // The first screen's background is made ready while the rest loads, not in the hand-over.
+      const aoCompletar = fundosDaPrimeiraTela.includes(chave)
         ? () => {
-            jogo.imagens.get(chave)?.preparar?.(0);
+            prepararFundo(plataforma, jogo.imagens.get(chave), 0);
             progresso();
           }
         : progresso;

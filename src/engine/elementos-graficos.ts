@@ -140,15 +140,28 @@ function desenharCamada(
 }
 
 /** The screen's density, capped; a picture gets no more pixels than its file has. */
-function densidadeDe(
-  plataforma: Plataforma,
-  c: ReturnType<typeof Colocador>,
-  img?: ImagemDaPlataforma,
-): number {
+function densidadeDe(plataforma: Plataforma, w: number, h: number, img?: ImagemDaPlataforma) {
   const tela = Math.min(DENSIDADE_MAXIMA, Math.max(1, plataforma.janela.densidade?.() ?? 1));
-  if (!img?.carregada || c.estado.w < 1 || c.estado.h < 1) return tela;
-  const fonte = Math.max(img.largura / c.estado.w, img.altura / c.estado.h);
+  if (!img?.carregada || w < 1 || h < 1) return tela;
+  const fonte = Math.max(img.largura / w, img.altura / h);
   return Math.max(1, Math.min(tela, fonte));
+}
+
+/**
+ * Asks for a background (a picture over the whole window) of a screen still to come to be
+ * decoded and scaled to its surface ahead, so that its first draw only copies it.
+ */
+export function prepararFundo(
+  plataforma: Plataforma,
+  img: ImagemDaPlataforma | undefined,
+  esperaMs?: number,
+): void {
+  img?.preparar?.(esperaMs, () => {
+    const w = plataforma.janela.largura();
+    const h = plataforma.janela.altura();
+    const d = densidadeDe(plataforma, w, h, img);
+    return { largura: Math.round(Math.trunc(w) * d), altura: Math.round(Math.trunc(h) * d) };
+  });
 }
 
 export function ElementoDeImagem(plataforma: Plataforma, adaptavel: boolean): ElementoImagem {
@@ -171,11 +184,17 @@ export function ElementoDeImagem(plataforma: Plataforma, adaptavel: boolean): El
         (ctx, w, h) => {
           ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
           if (!img?.carregada) return;
-          if (adaptavel) ctx.drawImage(img.fonte, 0, 0);
+          const pronta = adaptavel
+            ? undefined
+            : img.fonteNoTamanho?.(ctx.canvas.width, ctx.canvas.height);
+          if (pronta) {
+            ctx.setTransform(1, 0, 0, 1, 0, 0);
+            ctx.drawImage(pronta, 0, 0);
+          } else if (adaptavel) ctx.drawImage(img.fonte, 0, 0);
           else ctx.drawImage(img.fonte, 0, 0, w, h);
         },
         true,
-        densidadeDe(plataforma, c, img),
+        densidadeDe(plataforma, c.estado.w, c.estado.h, img),
       );
     },
   });
@@ -263,7 +282,7 @@ export function ElementoDeTexto(plataforma: Plataforma): ElementoTexto {
           ctx.fillText(texto, w / 2, h / 2);
         },
         true,
-        densidadeDe(plataforma, c),
+        densidadeDe(plataforma, c.estado.w, c.estado.h),
       );
     },
   });

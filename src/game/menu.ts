@@ -1,6 +1,7 @@
 // Title menu: the background, the dancing play button and the about button.
 import { Camadas } from '../engine/camadas.ts';
 import { EfeitosGraficos } from '../engine/efeitos-graficos.ts';
+import { prepararFundo } from '../engine/elementos-graficos.ts';
 import type { ConstrutorDeTela, Tela } from '../engine/jogo.ts';
 import type { ChaveDeImagem, JogoDasVogais } from './comum/arquivos.ts';
 import { Botoes } from './comum/botoes.ts';
@@ -36,7 +37,7 @@ export function Menu(jogo: JogoDasVogais): Tela {
       botoes.renderizar();
       efeitos.Especials.Dance(btnPlay.canvas);
       efeitos.Bounce.EnterRightBounce(btnSobre.canvas);
-      jogo.imagens.get('intro_background')?.preparar?.(DEPOIS_DA_DANCA_MS);
+      prepararFundo(plataforma, jogo.imagens.get('intro_background'), DEPOIS_DA_DANCA_MS);
     },
     destruir() {
       efeitos.remover();

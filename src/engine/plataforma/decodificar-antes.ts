@@ -1,23 +1,27 @@
 // Decoding a picture ahead of its first draw: a canvas decodes its own copy at its first
 // drawImage (an <img>'s decode() does not spare it that), and a full-screen picture costs a
-// cheap tablet a few dozen ms there. One tiny draw in a background task leaves the decoded
-// picture in the browser's cache, where the real draw finds it.
+// cheap tablet a few dozen ms there, and as much again to scale it to the surface. Given the
+// surface's size, a background task makes a bitmap of exactly that size, which the draw copies
+// as it is; without one, a tiny draw leaves the decoded picture in the browser's cache.
 
 /** Past the paint that answers the tap which drew the screen asking for it. */
 const ESPERA_MS = 500;
 
-interface ComAgendador {
-  scheduler?: {
-    postTask(acao: () => void, opcoes: { priority: 'background'; delay: number }): Promise<void>;
-  };
+export interface TamanhoDaSuperficie {
+  largura: number;
+  altura: number;
 }
 
-export function DecodificadorAntecipado(
-  janela: Window,
-): (img: HTMLImageElement, esperaMs?: number) => void {
+export type Decodificar = (
+  img: HTMLImageElement,
+  esperaMs?: number,
+  tamanho?: () => TamanhoDaSuperficie,
+  aoFicarPronta?: (bitmap: ImageBitmap) => void,
+) => void;
+
+export function DecodificadorAntecipado(janela: Window): Decodificar {
   let amostra: CanvasRenderingContext2D | null | undefined;
-  const decodificar = (img: HTMLImageElement) => {
-    if (!img.complete || img.naturalWidth === 0) return;
+  const aquecer = (img: HTMLImageElement) => {
     if (amostra === undefined) {
       const c = janela.document.createElement('canvas');
       c.width = 1;
@@ -29,10 +33,26 @@ export function DecodificadorAntecipado(
     // Reading the pixel makes the draw (and so the decode) happen now, not at a later flush.
     amostra.getImageData(0, 0, 1, 1);
   };
-  const agendador = (janela as unknown as ComAgendador).scheduler;
-  return (img, esperaMs = ESPERA_MS) => {
-    if (agendador)
-      void agendador.postTask(() => decodificar(img), { priority: 'background', delay: esperaMs });
-    else janela.setTimeout(() => decodificar(img), esperaMs);
+  const decodificar: Decodificar = (img, _espera, tamanho, aoFicarPronta) => {
+    if (!img.complete || img.naturalWidth === 0) return;
+    const t = tamanho?.();
+    if (!t || !aoFicarPronta || t.largura < 1 || t.altura < 1 || !janela.createImageBitmap) {
+      aquecer(img);
+      return;
+    }
+    // The smoothing a canvas scales with by default, so the pixels are the draw's own.
+    janela
+      .createImageBitmap(img, {
+        resizeWidth: t.largura,
+        resizeHeight: t.altura,
+        resizeQuality: 'low',
+      })
+      .then(aoFicarPronta, () => aquecer(img));
+  };
+  const agendador = (janela as Partial<Pick<Window, 'scheduler'>>).scheduler;
+  return (img, esperaMs = ESPERA_MS, tamanho, aoFicarPronta) => {
+    const agir = () => decodificar(img, esperaMs, tamanho, aoFicarPronta);
+    if (agendador) void agendador.postTask(agir, { priority: 'background', delay: esperaMs });
+    else janela.setTimeout(agir, esperaMs);
   };
 }

@@ -116,6 +116,8 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
       img.onload = () => aoCompletar();
       img.onerror = () => aoFalhar();
       img.src = caminho;
+      // A bitmap scaled ahead for one draw: the surface keeps its pixels, so it is let go then.
+      let pronta: ImageBitmap | undefined;
       const imagem: ImagemDaPlataforma = {
         fonte: img,
         get carregada() {
@@ -128,7 +130,18 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
         get altura() {
           return img.naturalHeight;
         },
-        preparar: (esperaMs) => decodificarAntes(img, esperaMs),
+        preparar: (esperaMs, tamanho) =>
+          decodificarAntes(img, esperaMs, tamanho, (bitmap) => {
+            pronta?.close();
+            pronta = bitmap;
+          }),
+        fonteNoTamanho(largura, altura) {
+          const b = pronta;
+          pronta = undefined;
+          if (b && b.width === largura && b.height === altura) return b;
+          b?.close();
+          return undefined;
+        },
       };
       return imagem;
     },

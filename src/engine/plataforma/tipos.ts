@@ -75,9 +75,12 @@ export interface ImagemDaPlataforma {
   readonly altura: number;
   /**
    * Decodes the picture in a background task, so that its first draw need not; by default past
-   * the paint of the tap that drew the screen asking for it.
+   * the paint of the tap that drew the screen asking for it. Given the surface's size (read when
+   * the task runs), it also scales it to that size for `fonteNoTamanho`.
    */
-  preparar?(esperaMs?: number): void;
+  preparar?(esperaMs?: number, tamanho?: () => { largura: number; altura: number }): void;
+  /** The picture already scaled to a surface of this size, once; undefined if none is ready. */
+  fonteNoTamanho?(largura: number, altura: number): CanvasImageSource | undefined;
 }
 
 export interface Relogio {

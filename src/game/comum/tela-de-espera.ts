@@ -2,6 +2,7 @@
 import { Agenda } from '../../engine/agenda.ts';
 import { Camadas } from '../../engine/camadas.ts';
 import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
+import { prepararFundo } from '../../engine/elementos-graficos.ts';
 import type { ConstrutorDeTela, Tela } from '../../engine/jogo.ts';
 import type { ChaveDeImagem, ChaveDeSom, JogoDasVogais } from './arquivos.ts';
 import { Botoes } from './botoes.ts';
@@ -46,7 +47,8 @@ export function TelaDeEspera(jogo: JogoDasVogais, opcoes: OpcoesDaEspera): Tela 
   return {
     renderizar() {
       background.renderizar(...CAIXAS.telaInteira);
-      if (opcoes.fundoDaProxima) jogo.imagens.get(opcoes.fundoDaProxima)?.preparar?.();
+      if (opcoes.fundoDaProxima)
+        prepararFundo(jogo.plataforma, jogo.imagens.get(opcoes.fundoDaProxima));
       agenda.depois(opcoes.atraso, () => {
         btnProximo.renderizar(...CAIXAS.proximo);
         efeitos.Bounce.EnterRightBounce(btnProximo.canvas);
