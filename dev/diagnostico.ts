@@ -75,6 +75,14 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
     if (atual.vencida) falhas.push(`${ato}, de uma tela já desmontada (tela atual ${geracao})`);
   }
 
+  // A picture made ready ahead is drawn from a bitmap: it is still that picture.
+  const deBitmaps = new WeakMap<ImageBitmap, string>();
+  const criarBitmap = janela.createImageBitmap.bind(janela);
+  janela.createImageBitmap = ((fonte: ImageBitmapSource, ...resto: unknown[]) =>
+    (criarBitmap as (...a: unknown[]) => Promise<ImageBitmap>)(fonte, ...resto).then((b) => {
+      if (fonte instanceof HTMLImageElement) deBitmaps.set(b, fonte.src);
+      return b;
+    })) as typeof janela.createImageBitmap;
   const desenhar = CanvasRenderingContext2D.prototype.drawImage;
   CanvasRenderingContext2D.prototype.drawImage = function (
     this: CanvasRenderingContext2D,
@@ -82,6 +90,8 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
   ) {
     const fonte = args[0];
     if (fonte instanceof HTMLImageElement) imagens.set(this.canvas, fonte.src);
+    else if (fonte instanceof ImageBitmap && deBitmaps.has(fonte))
+      imagens.set(this.canvas, deBitmaps.get(fonte)!);
     return (desenhar as (...a: unknown[]) => void).apply(this, args);
   } as typeof desenhar;
 
