@@ -11,7 +11,10 @@ import { Principal } from './game/principal.ts';
 
 // The production build drops the development entry: `import.meta.env.DEV` is false there.
 const inicial = (import.meta.env.DEV && principalDeDesenvolvimento(location.search)) || Principal;
-const plataforma = PlataformaDoNavegador(window, { exporSons: import.meta.env.DEV });
+const plataforma = PlataformaDoNavegador(window, {
+  exporSons: import.meta.env.DEV,
+  silencio: 'silencio.wav',
+});
 // Development only, on `?diagnostico`: the stress and leak tests' view of layers and timers.
 const diagnostico =
   import.meta.env.DEV && new URLSearchParams(location.search).has('diagnostico')

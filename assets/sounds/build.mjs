@@ -22,7 +22,11 @@ const feitos = [];
 const erros = [];
 
 try {
-  if (!so) tonsDeTeste();
+  if (!so) {
+    tonsDeTeste();
+    // 5 ms of silence that starts the browser's audio output early (WAV: every browser plays it).
+    gravarWav(join(raiz, 'public', 'silencio.wav'), new Float32Array(110));
+  }
   TRILHAS.forEach((t, i) => {
     if (so && so !== t.chave) return;
     const amostras = comporTrilha(t);

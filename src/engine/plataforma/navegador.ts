@@ -12,6 +12,8 @@ export interface OpcoesDoNavegador {
   log?: (texto: string) => void;
   /** Development only: lists every platform sound by path in `window.__quarnSons`, for tests. */
   exporSons?: boolean;
+  /** A short silent file of the site, played to nobody, that starts the browser's audio early. */
+  silencio?: string;
 }
 
 export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador = {}): Plataforma {
@@ -20,7 +22,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   let redimensionar: (() => void) | undefined;
   let registros = 0;
   let folhaDeAnimacoes: FolhaDeAnimacoes | undefined;
-  const mesa = MesaDeSom(janela);
+  const mesa = MesaDeSom(janela, opcoes.silencio);
   const decodificarAntes = DecodificadorAntecipado(janela);
   const sonsExpostos = new Map<string, SomDaPlataforma>();
   if (opcoes.exporSons)

@@ -7,8 +7,32 @@ export interface Mesa {
   carregar(caminho: string, aoPoderTocar: () => void, aoFalhar: () => void): SomDaPlataforma;
 }
 
+/** Enough for an audio element that got nowhere (a browser that preloads nothing). */
+const AQUECIMENTO_MAXIMO_MS = 1000;
+
+/**
+ * A browser starts its audio output for the first audio context and makes that context wait:
+ * tens of milliseconds on a cold start, the loading's longest task. An audio element loading a
+ * silent file starts it without waiting; `pronto` runs once it has (or never will).
+ */
+function aquecerSaida(janela: Window, silencio: string, pronto: () => void): void {
+  const audio = janela.document.createElement('audio');
+  let feito = false;
+  const terminar = () => {
+    if (feito) return;
+    feito = true;
+    audio.removeAttribute('src');
+    pronto();
+  };
+  for (const tipo of ['loadeddata', 'error'])
+    audio.addEventListener(tipo, terminar, { once: true });
+  janela.setTimeout(terminar, AQUECIMENTO_MAXIMO_MS);
+  audio.preload = 'auto';
+  audio.src = silencio;
+}
+
 /** The shared audio context; it starts suspended until the first gesture and sleeps while hidden. */
-export function MesaDeSom(janela: Window): Mesa {
+export function MesaDeSom(janela: Window, silencio?: string): Mesa {
   let contexto: AudioContext | undefined;
   const documento = janela.document;
 
@@ -35,9 +59,10 @@ export function MesaDeSom(janela: Window): Mesa {
     return contexto;
   }
 
-  // The context's creation takes a task of its own before the loading screen's first draw,
-  // which would otherwise pay for it among the requests it starts.
-  janela.setTimeout(ctx, 0);
+  // The context's creation takes a task of its own, after the audio output has started where a
+  // silent file is given; a sound asked for before that creates it then.
+  if (silencio) aquecerSaida(janela, silencio, () => janela.setTimeout(ctx, 0));
+  else janela.setTimeout(ctx, 0);
 
   return {
     carregar(caminho, aoPoderTocar, aoFalhar) {
