@@ -64,6 +64,7 @@ async function umPerfil(servidor, taxa) {
     await esperarFimDoCarregamento(pagina);
     const quadros = await quadrosDoCompositor(cdp, 2000);
     const noCarregamento = await pagina.evaluate(() => window.__longas.length);
+    const audioNoJogo = await pagina.evaluate(() => window.__audio.map((a) => a.fim - a.inicio));
     const { imagens, sons } = Arquivos();
     const pedidos = await pedidosDaCarga(pagina, [...imagens.values(), ...sons.values()]);
     // The offline copy installs once the menu is up.
@@ -89,6 +90,7 @@ async function umPerfil(servidor, taxa) {
       memMenu,
       memFim,
       lista,
+      audioNoJogo,
       audioVazio: await audioNumaPaginaVazia(taxa),
     };
   } finally {
@@ -151,8 +153,8 @@ export async function medir() {
         contra: `${r.pedidos.n} pedidos`,
         ok: r.pedidos.folga > 0, // NaN (no completion seen) fails too
       });
-      f('  criação do 1º AudioContext, página vazia', r.audioVazio, 'ms', {
-        contra: 'o navegador liga o seu serviço de áudio: espera, não é nosso código',
+      f('  criação do AudioContext na carga', r.audioNoJogo[0] ?? NaN, 'ms', {
+        contra: `${r.audioVazio.toFixed(1)} ms numa página vazia de um navegador novo, sem o som de aquecimento: o navegador liga a saída de áudio e faz o contexto esperar`,
       });
       f('menu: quadros perdidos em 2 s (compositor)', r.quadros.perdidos, '', {
         alvo: '0',
