@@ -32,7 +32,11 @@ export function observar() {
   const log = console.log.bind(console);
   console.log = (...partes) => {
     const texto = String(partes[0]);
-    if (texto.startsWith('trilha atual = ')) w.__linha.push({ tela: texto.slice(15), t: agora() });
+    if (texto.startsWith('trilha atual = ')) {
+      w.__linha.push({ tela: texto.slice(15), t: agora() });
+      // In a trace too: the menu's frames are counted from its hand-over.
+      real.mark(`tela ${texto.slice(15)}`);
+    }
     log(...partes);
   };
   // A picture's load is the earliest completion the loading screen can count (its pictures are
@@ -158,71 +162,77 @@ export async function memoria(navegador, cdp) {
   return { rss, heap, ...pagina.result.value };
 }
 
-/** Frames the compositor drew and dropped over `ms` of real time, from a Chrome trace. */
-export async function quadrosDoCompositor(cdp, ms) {
+const CATEGORIAS_DE_QUADROS = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+];
+
+/** Starts a Chrome trace of the compositor's frames; `terminar` ends it and hands its events. */
+async function rastrear(cdp) {
   const eventos = [];
-  cdp.on('Tracing.dataCollected', (e) => eventos.push(...e.value));
+  const ouvir = (e) => eventos.push(...e.value);
+  cdp.on('Tracing.dataCollected', ouvir);
   const fim = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline.frame',
-        'disabled-by-default-devtools.timeline',
-      ],
-    },
+    traceConfig: { includedCategories: CATEGORIAS_DE_QUADROS },
   });
-  await new Promise((r) => setTimeout(r, ms));
-  await cdp.send('Tracing.end');
-  await fim;
-  const conta = (nome) => eventos.filter((e) => e.name === nome).length;
-  const principal = eventos
-    .filter((e) => e.name === 'UpdateLayoutTree' || e.name === 'RecalculateStyles')
-    .reduce((a, e) => a + (e.dur ?? 0), 0);
   return {
-    desenhados: conta('DrawFrame'),
-    perdidos: conta('DroppedFrame'),
-    inicios: conta('BeginFrame'),
-    estilo: principal / 1000,
+    async terminar() {
+      await cdp.send('Tracing.end');
+      await fim;
+      cdp.off('Tracing.dataCollected', ouvir);
+      return eventos;
+    },
   };
 }
 
 /**
- * The loading's requests, given their paths: how long before the first completion (a picture's
- * load event) the last of them began, by resource timing.
+ * Frames begun from `desde` (trace µs) for `ms`: drawn, dropped, asked for, and the main thread's
+ * style time. A frame is counted by when it began: a drop is often reported a frame or two later.
  */
-export async function pedidosDaCarga(pagina, caminhos) {
-  return pagina.evaluate((caminhos) => {
-    const daCarga = (url) => caminhos.includes(new URL(url).pathname.slice(1));
-    // The window's icon is the same file, asked for again by the browser itself.
-    const rs = window.__desempenho
-      .getEntriesByType('resource')
-      .filter((r) => daCarga(r.name) && r.initiatorType !== 'other');
-    const cargas = window.__cargas.filter((c) => daCarga(c.url));
-    const primeira = cargas.length ? Math.min(...cargas.map((c) => c.t)) : NaN;
-    return { n: rs.length, folga: primeira - Math.max(...rs.map((r) => r.startTime)) };
-  }, caminhos);
+function contarQuadros(eventos, desde, ms) {
+  const ate = desde + ms * 1000;
+  const dentro = (e) => e.ts >= desde && e.ts < ate;
+  const inicios = eventos.filter((e) => e.name === 'BeginFrame' && dentro(e));
+  const seqs = new Set(inicios.map((e) => e.args?.frameSeqId));
+  const doQuadro = (nome) =>
+    eventos.filter((e) => e.name === nome && seqs.has(e.args?.frameSeqId)).length;
+  const estilo = eventos
+    .filter((e) => (e.name === 'UpdateLayoutTree' || e.name === 'RecalculateStyles') && dentro(e))
+    .reduce((a, e) => a + (e.dur ?? 0), 0);
+  return {
+    desenhados: doQuadro('DrawFrame'),
+    perdidos: doQuadro('DroppedFrame'),
+    inicios: inicios.length,
+    estilo: estilo / 1000,
+  };
+}
+
+/** Frames the compositor drew and dropped over `ms` of real time, from a Chrome trace. */
+export async function quadrosDoCompositor(cdp, ms) {
+  const rastro = await rastrear(cdp);
+  await new Promise((r) => setTimeout(r, ms));
+  const eventos = await rastro.terminar();
+  const primeiro = Math.min(...eventos.filter((e) => e.name === 'BeginFrame').map((e) => e.ts));
+  return contarQuadros(eventos, primeiro, ms);
 }
 
 /**
- * Long tasks with what ran in them: the screen whose soundtrack line came last before the task
- * ended (a hand-over writes its line inside the task) and the audio context's creation if the
- * task holds it.
+ * The title menu's first `ms` on a cold load in `pagina` (given the throttle and `observar`
+ * already), from its hand-over on: the frame that shows it first is the menu's too.
  */
-export async function tarefasLongas(pagina, ORDEM = []) {
-  const { longas, linha, audio } = await pagina.evaluate(() => ({
-    longas: window.__longas,
-    linha: window.__linha.filter((l) => l.tela),
-    audio: window.__audio,
-  }));
-  return longas.map((l) => {
-    const fim = l.inicio + l.duracao;
-    const i = linha.findLastIndex((m) => m.t <= fim);
-    const tela = i < 0 ? 'Carregando' : (ORDEM[i] ?? linha[i].tela);
-    const a = audio.find((a) => a.inicio >= l.inicio && a.fim <= fim);
-    return { ...l, tela, audio: a ? a.fim - a.inicio : 0 };
-  });
+export async function quadrosDoMenu(pagina, cdp, url, ms) {
+  const rastro = await rastrear(cdp);
+  await pagina.goto(url);
+  await pagina.waitForFunction(() => window.__linha.some((l) => l.tela));
+  await new Promise((r) => setTimeout(r, ms + 500));
+  const eventos = await rastro.terminar();
+  const marca = eventos.find((e) => e.name?.startsWith('tela ') && e.cat === 'blink.user_timing');
+  if (!marca) throw new Error('o menu não apareceu no rastro');
+  return contarQuadros(eventos, marca.ts, ms);
 }
 
 /** Every tap of the page with its screen, its handler time and its time to the next paint. */

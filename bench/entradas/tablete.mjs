@@ -15,7 +15,7 @@ import {
   memoria,
   observar,
   pedidosDaCarga,
-  quadrosDoCompositor,
+  quadrosDoMenu,
   tarefasLongas,
   toques,
 } from '../pagina.mjs';
@@ -62,7 +62,6 @@ async function umPerfil(servidor, taxa) {
     servidor.pedidos.length = 0;
     await pagina.goto(servidor.url);
     await esperarFimDoCarregamento(pagina);
-    const quadros = await quadrosDoCompositor(cdp, 2000);
     const noCarregamento = await pagina.evaluate(() => window.__longas.length);
     const audioNoJogo = await pagina.evaluate(() => window.__audio.map((a) => a.fim - a.inicio));
     const { imagens, sons } = Arquivos();
@@ -82,7 +81,6 @@ async function umPerfil(servidor, taxa) {
     const longas = await tarefasLongas(pagina, ORDEM);
     const memFim = await memoria(navegador, cdp);
     return {
-      quadros,
       noCarregamento: longas.slice(0, noCarregamento),
       pedidos,
       naPartida: longas.slice(noCarregamento),
@@ -92,6 +90,7 @@ async function umPerfil(servidor, taxa) {
       lista,
       audioNoJogo,
       audioVazio: await audioNumaPaginaVazia(taxa),
+      quadros: await quadrosNumaCargaNova(navegador, servidor.url, taxa),
     };
   } finally {
     await navegador.close();
@@ -99,6 +98,23 @@ async function umPerfil(servidor, taxa) {
 }
 
 const soma = (ps) => ps.reduce((a, p) => a + p.bytes, 0);
+
+/** The menu's frames, traced from its hand-over on a cold load of a context of its own. */
+async function quadrosNumaCargaNova(navegador, url, taxa) {
+  const contexto = await navegador.newContext({ viewport: JANELA, hasTouch: true });
+  try {
+    await contexto.addInitScript(() => {
+      globalThis.__name = (f) => f;
+    });
+    const pagina = await contexto.newPage();
+    await pagina.addInitScript(observar);
+    const cdp = await contexto.newCDPSession(pagina);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: taxa });
+    return await quadrosDoMenu(pagina, cdp, url, 2000);
+  } finally {
+    await contexto.close();
+  }
+}
 
 const descrever = (l) =>
   `${Math.round(l.duracao)} ms em ${l.tela}${l.audio ? `, ${Math.round(l.audio)} deles a criar o AudioContext` : ''}`;
@@ -156,7 +172,7 @@ export async function medir() {
       f('  criação do AudioContext na carga', r.audioNoJogo[0] ?? NaN, 'ms', {
         contra: `${r.audioVazio.toFixed(1)} ms numa página vazia de um navegador novo, sem o som de aquecimento: o navegador liga a saída de áudio e faz o contexto esperar`,
       });
-      f('menu: quadros perdidos em 2 s (compositor)', r.quadros.perdidos, '', {
+      f('menu: quadros perdidos nos 2 s desde a entrega (compositor)', r.quadros.perdidos, '', {
         alvo: '0',
         contra: `${r.quadros.desenhados} desenhados, ${r.quadros.inicios} pedidos; estilo no fio principal ${r.quadros.estilo.toFixed(0)} ms`,
         ok: r.quadros.perdidos === 0,
