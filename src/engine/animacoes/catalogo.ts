@@ -25,6 +25,15 @@ export interface ClasseDeAnimacao {
   /** The keyframes move the panel, not the layer. */
   readonly animaPainel?: boolean;
   readonly quadros: string;
+  /**
+   * The inner frame as an animation of its own, `<name>Moldura`, started with the class: a
+   * box-shadow track would keep the whole animation, transforms too, off the compositor.
+   */
+  readonly moldura?: {
+    readonly inicio: number;
+    readonly duracao: number;
+    readonly quadros: string;
+  };
 }
 
 const CURVAS: Record<Curva, string> = {
@@ -60,11 +69,20 @@ function quadrosTocados(c: ClasseDeAnimacao): string {
   return c.quadros.replace(/\s*opacity:[^;}]*;?/g, '');
 }
 
+/** The name of a class's frame animation. */
+export function nomeDaMoldura(classe: string): string {
+  return `${nomeDaAnimacao(classe)}Moldura`;
+}
+
 function regra(c: ClasseDeAnimacao): string {
   const nome = nomeDaAnimacao(c.classe);
   const vezes = c.infinita ? 'infinite' : '1';
   const direcao = c.alternada ? 'alternate' : 'normal';
-  const animacao = `animation: ${nome} ${c.duracao}s ${CURVAS[c.curva]} 0s ${vezes} ${direcao} none;`;
+  const moldura = c.moldura;
+  const daMoldura = moldura
+    ? `, ${nomeDaMoldura(c.classe)} ${moldura.duracao}s ${CURVAS[c.curva]} ${moldura.inicio}s 1 normal none`
+    : '';
+  const animacao = `animation: ${nome} ${c.duracao}s ${CURVAS[c.curva]} 0s ${vezes} ${direcao} none${daMoldura};`;
   const propria = [c.animaPainel ? '' : animacao, OPACIDADE_RETIDA[c.retido], c.estilo ?? '']
     .filter(Boolean)
     .join(' ');
@@ -72,7 +90,10 @@ function regra(c: ClasseDeAnimacao): string {
     c.painel === undefined
       ? ''
       : `\n.${c.classe}::before { ${PAINEL} ${c.painel} ${c.animaPainel ? animacao : ''} }`;
-  return `.${c.classe} { ${propria} }${painel}\n@keyframes ${nome} {${quadrosTocados(c)}\n}\n`;
+  const quadrosDaMoldura = moldura
+    ? `@keyframes ${nomeDaMoldura(c.classe)} {${moldura.quadros}\n}\n`
+    : '';
+  return `.${c.classe} { ${propria} }${painel}\n@keyframes ${nome} {${quadrosTocados(c)}\n}\n${quadrosDaMoldura}`;
 }
 
 /** The style sheet that the stage registers; it styles nothing without one of its class names. */

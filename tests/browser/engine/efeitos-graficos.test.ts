@@ -46,11 +46,12 @@ async function pagina(largura = 1000, altura = 500): Promise<Page> {
     };
     w.animacoes = (c: any) =>
       document.getAnimations().filter((a: any) => a.effect?.target === c.elemento);
-    /** What the layer shows with its animation paused at `ms`. */
+    /** What the layer shows with its animations paused at `ms` of their run. */
     w.em = (c: any, ms: number) => {
-      const a = w.animacoes(c)[0];
-      a.pause();
-      a.currentTime = ms;
+      for (const a of w.animacoes(c)) {
+        a.pause();
+        a.currentTime = ms;
+      }
       return w.visto(c);
     };
     w.terminar = (c: any) => w.animacoes(c).forEach((a: any) => a.finish());
@@ -231,14 +232,25 @@ describe('the five classes the game uses', () => {
     const meio = await p.evaluate(() => {
       const w = window as any;
       const inchado = w.em(w.c, 800);
-      const moldura = getComputedStyle(w.c.elemento).boxShadow;
+      // The inner frame: none before 0.7 s, 2 px at 10 % at 0.8 s, gone again by 1.2 s.
+      const moldura = [650, 750, 800, 1000, 1250].map((ms) => {
+        w.em(w.c, ms);
+        return getComputedStyle(w.c.elemento).boxShadow;
+      });
       return { propria: w.c.opacidade, inchado, moldura };
     });
-    expect(meio).toEqual({
+    const sem = (s: string) => s === 'none' || s === 'rgba(0, 0, 0, 0) 0px 0px 0px 0px inset';
+    expect(meio).toMatchObject({
       propria: 0.1,
       inchado: { opacidade: '1', transform: 'matrix(1.3, 0, 0, 1.3, 0, 0)', display: 'block' },
-      moldura: 'rgba(0, 0, 0, 0.1) 0px 0px 0px 2px inset',
     });
+    const [antes, subindo, cheia, descendo, depois] = meio.moldura;
+    expect(sem(antes!) && sem(depois!), meio.moldura.join(' | ')).toBe(true);
+    expect([subindo, cheia, descendo]).toEqual([
+      'rgba(0, 0, 0, 0.05) 0px 0px 0px 1px inset',
+      'rgba(0, 0, 0, 0.1) 0px 0px 0px 2px inset',
+      'rgba(0, 0, 0, 0.05) 0px 0px 0px 1px inset',
+    ]);
     await p.evaluate(() => (window as any).terminar((window as any).c));
     await p.clock.runFor(500);
     expect(await opacidade(p)).toMatchObject({ opacidade: '1', transform: 'none' });
@@ -383,15 +395,19 @@ describe('when an animation starts', () => {
       a.Agreccives.FlashBang(c3);
       return { segunda, umaRetirada, todasRetiradas, voltaram: [nomes(), folhas()] };
     });
-    expect(r.segunda).toEqual(['dance@400', 'enterLeftBounce@0']);
-    expect(r.umaRetirada).toEqual([['dance@400', 'enterLeftBounce@400'], 1]);
+    // "dance" plays its inner frame as a second animation of the same run.
+    expect(r.segunda).toEqual(['dance@400', 'danceMoldura@400', 'enterLeftBounce@0']);
+    expect(r.umaRetirada).toEqual([['dance@400', 'danceMoldura@400', 'enterLeftBounce@400'], 1]);
     expect(r.todasRetiradas).toEqual([
       [],
       0,
       { opacidade: '0.5', transform: 'none', display: 'block' },
       'dance',
     ]);
-    expect(r.voltaram).toEqual([['dance@0', 'enterLeftBounce@0', 'flashBang@0'], 1]);
+    expect(r.voltaram).toEqual([
+      ['dance@0', 'danceMoldura@0', 'enterLeftBounce@0', 'flashBang@0'],
+      1,
+    ]);
     await fechar(p);
   });
 });
