@@ -235,6 +235,43 @@ export async function quadrosDoMenu(pagina, cdp, url, ms) {
   return contarQuadros(eventos, marca.ts, ms);
 }
 
+/**
+ * The loading's requests, given their paths: how long before the first completion (a picture's
+ * load event) the last of them began, by resource timing.
+ */
+export async function pedidosDaCarga(pagina, caminhos) {
+  return pagina.evaluate((caminhos) => {
+    const daCarga = (url) => caminhos.includes(new URL(url).pathname.slice(1));
+    // The window's icon is the same file, asked for again by the browser itself.
+    const rs = window.__desempenho
+      .getEntriesByType('resource')
+      .filter((r) => daCarga(r.name) && r.initiatorType !== 'other');
+    const cargas = window.__cargas.filter((c) => daCarga(c.url));
+    const primeira = cargas.length ? Math.min(...cargas.map((c) => c.t)) : NaN;
+    return { n: rs.length, folga: primeira - Math.max(...rs.map((r) => r.startTime)) };
+  }, caminhos);
+}
+
+/**
+ * Long tasks with what ran in them: the screen whose soundtrack line came last before the task
+ * ended (a hand-over writes its line inside the task) and the audio context's creation if the
+ * task holds it.
+ */
+export async function tarefasLongas(pagina, ORDEM = []) {
+  const { longas, linha, audio } = await pagina.evaluate(() => ({
+    longas: window.__longas,
+    linha: window.__linha.filter((l) => l.tela),
+    audio: window.__audio,
+  }));
+  return longas.map((l) => {
+    const fim = l.inicio + l.duracao;
+    const i = linha.findLastIndex((m) => m.t <= fim);
+    const tela = i < 0 ? 'Carregando' : (ORDEM[i] ?? linha[i].tela);
+    const a = audio.find((a) => a.inicio >= l.inicio && a.fim <= fim);
+    return { ...l, tela, audio: a ? a.fim - a.inicio : 0 };
+  });
+}
+
 /** Every tap of the page with its screen, its handler time and its time to the next paint. */
 export async function toques(pagina, ORDEM = []) {
   const { linha, eventos } = await pagina.evaluate(() => ({
