@@ -222,7 +222,7 @@ export async function quadrosDoCompositor(cdp, ms) {
 
 /**
  * The title menu's first `ms` on a cold load in `pagina` (given the throttle and `observar`
- * already), from its hand-over on: the frame that shows it first is the menu's too.
+ * already), from the first frame that shows it; and how long after its hand-over that frame came.
  */
 export async function quadrosDoMenu(pagina, cdp, url, ms) {
   const rastro = await rastrear(cdp);
@@ -232,7 +232,12 @@ export async function quadrosDoMenu(pagina, cdp, url, ms) {
   const eventos = await rastro.terminar();
   const marca = eventos.find((e) => e.name?.startsWith('tela ') && e.cat === 'blink.user_timing');
   if (!marca) throw new Error('o menu não apareceu no rastro');
-  return contarQuadros(eventos, marca.ts, ms);
+  const primeiro = eventos.find((e) => e.name === 'DrawFrame' && e.ts > marca.ts);
+  if (!primeiro) throw new Error('nenhum quadro mostrou o menu');
+  return {
+    ...contarQuadros(eventos, primeiro.ts, ms),
+    ateMostrar: (primeiro.ts - marca.ts) / 1000,
+  };
 }
 
 /**

@@ -172,7 +172,12 @@ export async function medir() {
       f('  criação do AudioContext na carga', r.audioNoJogo[0] ?? NaN, 'ms', {
         contra: `${r.audioVazio.toFixed(1)} ms numa página vazia de um navegador novo, sem o som de aquecimento: o navegador liga a saída de áudio e faz o contexto esperar`,
       });
-      f('menu: quadros perdidos nos 2 s desde a entrega (compositor)', r.quadros.perdidos, '', {
+      f('entrega do menu → 1º quadro que o mostra', r.quadros.ateMostrar, 'ms', {
+        alvo: '< 100 ms',
+        contra: 'como um toque: construir, estilo, raster',
+        ok: r.quadros.ateMostrar < 100,
+      });
+      f('menu: quadros perdidos nos seus 2 s (compositor)', r.quadros.perdidos, '', {
         alvo: '0',
         contra: `${r.quadros.desenhados} desenhados, ${r.quadros.inicios} pedidos; estilo no fio principal ${r.quadros.estilo.toFixed(0)} ms`,
         ok: r.quadros.perdidos === 0,
