@@ -3,13 +3,16 @@ import type { Camada, Plataforma } from '../../engine/plataforma/tipos.ts';
 import { Caneta, indiceSorteado } from '../comum/quadro-de-escrita.ts';
 import {
   ancoraDaLetra,
+  caixaDaLetra,
   contarVermelhos,
   fonteDaLetra,
   larguraDoTraco,
   letraEscrita,
   letrasIniciais,
-  pixelEm,
+  pixelNoRecorte,
+  type Caixa,
   type LetraDoPontilhado,
+  type Recorte,
 } from './pontilhado.ts';
 
 export interface EscreverNoPontilhado {
@@ -28,18 +31,25 @@ export interface AvisosDoPontilhado {
 }
 
 const VAZIO = new Uint8ClampedArray(0);
+const SEM_CAIXA: Caixa = { x: 0, y: 0, largura: 0, altura: 0 };
+const SEM_RECORTE: Recorte = {
+  caixa: SEM_CAIXA,
+  pixeis: VAZIO,
+  larguraDoQuadro: 0,
+  alturaDoQuadro: 0,
+};
 
 export function EscreverNoPontilhado(
   quadro: Camada,
   plataforma: Plataforma,
   avisos: AvisosDoPontilhado,
 ): EscreverNoPontilhado {
-  // Read back whole on every release.
+  // Read back on every release.
   quadro.lerComFrequencia();
   const letras = letrasIniciais();
   let letraAtual: LetraDoPontilhado | undefined;
-  let pixeisDoQuadro: Uint8ClampedArray = VAZIO;
-  let larguraDoQuadro = 0;
+  // The board as the letter left it, read only in the letter's box: the rest is transparent.
+  let recorte = SEM_RECORTE;
   let pixeisDaLetra = 0;
   // The stroke's last two points, surface pixels: a move strokes only them and the new one.
   let penultimo: readonly [number, number] | undefined;
@@ -47,11 +57,10 @@ export function EscreverNoPontilhado(
 
   const contexto = () => quadro.superficie?.getContext('2d') ?? undefined;
 
-  /** The whole surface as RGBA bytes; an empty surface has none to read. */
-  function lerPixeis(ctx: CanvasRenderingContext2D): Uint8ClampedArray {
-    const { width, height } = ctx.canvas;
-    if (width === 0 || height === 0) return VAZIO;
-    return ctx.getImageData(0, 0, width, height).data;
+  /** The box's RGBA bytes; an empty box has none to read. */
+  function lerPixeis(ctx: CanvasRenderingContext2D, caixa: Caixa): Uint8ClampedArray {
+    if (caixa.largura === 0 || caixa.altura === 0) return VAZIO;
+    return ctx.getImageData(caixa.x, caixa.y, caixa.largura, caixa.altura).data;
   }
 
   function desenharLetra(ctx: CanvasRenderingContext2D, letra: LetraDoPontilhado): void {
@@ -66,9 +75,11 @@ export function EscreverNoPontilhado(
     ctx.textAlign = 'center';
     const ancora = ancoraDaLetra(width, height);
     ctx.fillText(letra.letra, ancora.x, ancora.y);
-    pixeisDoQuadro = lerPixeis(ctx);
-    larguraDoQuadro = width;
-    pixeisDaLetra = contarVermelhos(pixeisDoQuadro);
+    const quadroTodo = { largura: width, altura: height };
+    const caixa = caixaDaLetra(ctx.measureText(letra.letra), ancora, quadroTodo);
+    const pixeis = lerPixeis(ctx, caixa);
+    recorte = { caixa, pixeis, larguraDoQuadro: width, alturaDoQuadro: height };
+    pixeisDaLetra = contarVermelhos(pixeis);
   }
 
   function escolheLetra(): void {
@@ -87,7 +98,7 @@ export function EscreverNoPontilhado(
 
   /** A transparent pixel under the pen is off the letter's board; past the surface, nothing is. */
   function saiuDaLetra(x: number, y: number): boolean {
-    const pixel = pixelEm(pixeisDoQuadro, larguraDoQuadro, x, y);
+    const pixel = pixelNoRecorte(recorte, x, y);
     plataforma.log(pixel ? pixel.join(' ') : 'fora do quadro');
     return !!pixel && pixel[3] === 0;
   }
@@ -95,7 +106,7 @@ export function EscreverNoPontilhado(
   function verificaSeVenceu(): void {
     const ctx = contexto();
     if (!letraAtual || !ctx) return;
-    const agora = contarVermelhos(lerPixeis(ctx));
+    const agora = contarVermelhos(lerPixeis(ctx, recorte.caixa));
     if (!letraEscrita(agora, pixeisDaLetra, letraAtual.tolerancia)) return;
     letraAtual = undefined;
     escolheLetra();

@@ -2,12 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import {
   ancoraDaLetra,
+  caixaDaLetra,
   contarVermelhos,
   fonteDaLetra,
   larguraDoTraco,
   letraEscrita,
   letrasIniciais,
   pixelEm,
+  pixelNoRecorte,
 } from '../../../../src/game/fase2/pontilhado.ts';
 import { indiceSorteado } from '../../../../src/game/comum/quadro-de-escrita.ts';
 
@@ -63,10 +65,101 @@ describe('pixel lookup on a 3 by 2 snapshot', () => {
   });
 });
 
+describe("the letter's box", () => {
+  const medida = (esquerda: number, direita: number, acima: number, abaixo: number) => ({
+    actualBoundingBoxLeft: esquerda,
+    actualBoundingBoxRight: direita,
+    actualBoundingBoxAscent: acima,
+    actualBoundingBoxDescent: abaixo,
+  });
+  const quadro = { largura: 100, altura: 80 };
+
+  it.each([
+    {
+      caso: 'whole pixels around the ink, 2 more each side',
+      m: medida(10.5, 10.2, 30.7, 0.3),
+      ancora: { x: 50, y: 60 },
+      esperado: { x: 37, y: 27, largura: 26, altura: 36 },
+    },
+    {
+      caso: 'cut at both sides and the top by the board',
+      m: medida(70, 70, 75, 2),
+      ancora: { x: 50, y: 70 },
+      esperado: { x: 0, y: 0, largura: 100, altura: 74 },
+    },
+    {
+      caso: 'empty when the ink is off the board',
+      m: medida(5, 5, 5, 5),
+      ancora: { x: 150, y: 40 },
+      esperado: { x: 0, y: 0, largura: 0, altura: 0 },
+    },
+  ])('$caso', ({ m, ancora, esperado }) => {
+    expect(caixaDaLetra(m, ancora, quadro)).toEqual(esperado);
+  });
+});
+
+describe('pixel lookup in a box of a 4 by 3 board', () => {
+  // The board's pixel n holds n, 10 + n, 20 + n, 255 inside the box (1, 1)-(2, 2), 0 0 0 0 out.
+  const todo = Array.from({ length: 48 }, (_, i) => {
+    const n = Math.floor(i / 4);
+    const dentro = n % 4 >= 1 && n % 4 <= 2 && n >= 4;
+    return dentro ? [n, 10 + n, 20 + n, 255][i % 4]! : 0;
+  });
+  const caixa = { x: 1, y: 1, largura: 2, altura: 2 };
+  const pixeis = [5, 6, 9, 10].flatMap((n) => [n, 10 + n, 20 + n, 255]);
+  const recorte = { caixa, pixeis, larguraDoQuadro: 4, alturaDoQuadro: 3 };
+
+  it.each([
+    { x: 1, y: 1, caso: 'the box' },
+    { x: 2.5, y: 2.9, caso: 'the box' },
+    { x: 0, y: 1, caso: 'left of the box' },
+    { x: 3, y: 0, caso: 'above the box' },
+    { x: 4, y: 0, caso: 'past the right edge: the box in the next row' },
+    { x: -0.5, y: 2, caso: 'past the left edge: out of the box in the row before' },
+    { x: 3.5, y: 2, caso: 'the last pixel' },
+    { x: -1, y: 0, caso: 'before the first pixel' },
+    { x: 0, y: 3, caso: 'beyond the last pixel' },
+  ])('($x, $y), $caso, as over the whole board', ({ x, y }) => {
+    expect(pixelNoRecorte(recorte, x, y)).toEqual(pixelEm(todo, 4, x, y));
+  });
+
+  it('of an empty board is always past it', () => {
+    const vazio = { caixa: { x: 0, y: 0, largura: 0, altura: 0 }, pixeis: [] };
+    expect(pixelNoRecorte({ ...vazio, larguraDoQuadro: 0, alturaDoQuadro: 0 }, 0, 0)).toBe(
+      undefined,
+    );
+  });
+});
+
 describe('red count and win test', () => {
+  const bytes = [255, 0, 0, 255, 255, 0, 0, 3, 255, 0, 1, 255, 254, 0, 0, 255, 0, 0, 0, 0];
+
   it('counts pure red whatever its alpha, and nothing blended', () => {
-    const pixeis = [255, 0, 0, 255, 255, 0, 0, 3, 255, 0, 1, 255, 254, 0, 0, 255, 0, 0, 0, 0];
-    expect(contarVermelhos(pixeis)).toBe(2);
+    expect(contarVermelhos(bytes)).toBe(2);
+  });
+
+  it('counts the same on snapshot bytes, on a view that starts off a word and with a torn pixel', () => {
+    // Bytes as a canvas hands them, red planted among pixels one byte off pure red.
+    const n = 1001;
+    const d = new Uint8ClampedArray(n * 4 + 7);
+    for (let i = 0; i < n; i++) {
+      const quase = [
+        [255, 0, 0],
+        [255, 0, 1],
+        [255, 1, 0],
+        [254, 0, 0],
+        [0, 0, 255],
+      ][(i * 7) % 5]!;
+      d.set([...quase, (i * 37) % 256], i * 4);
+    }
+    const comum = (v: ArrayLike<number>) => contarVermelhos(Array.from(v));
+    expect(contarVermelhos(new Uint8ClampedArray(bytes))).toBe(2);
+    expect(contarVermelhos(d)).toBe(comum(d));
+    expect(comum(d)).toBe(Math.ceil(n / 5));
+    for (const inicio of [1, 3, 4])
+      expect(contarVermelhos(new Uint8Array(d.buffer, inicio, n * 4 - 2))).toBe(
+        comum(new Uint8Array(d.buffer, inicio, n * 4 - 2)),
+      );
   });
 
   it.each([
