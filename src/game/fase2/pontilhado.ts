@@ -114,34 +114,9 @@ export function pixelNoRecorte(recorte: Recorte, x: number, y: number): Pixel | 
 
 /** Pixels of pure red, whatever their alpha: the letter's soft rim counts. */
 export function contarVermelhos(pixeis: ArrayLike<number>): number {
-  if (pixeis instanceof Uint8ClampedArray || pixeis instanceof Uint8Array) {
-    return contarVermelhosEmPalavras(pixeis);
-  }
   let n = 0;
   for (let i = 0; i + 3 < pixeis.length; i += 4) {
     if (pixeis[i] === 255 && pixeis[i + 1] === 0 && pixeis[i + 2] === 0) n += 1;
-  }
-  return n;
-}
-
-/**
- * The same count one 32-bit word per pixel: a third of the reads and one test. The word's byte
- * order is the machine's, so the mask is taken from how it lays out a known word.
- */
-function contarVermelhosEmPalavras(bytes: Uint8Array | Uint8ClampedArray): number {
-  const pixeis = bytes.length >> 2;
-  let n = 0;
-  let i = 0;
-  // A view needs a start on a word boundary; a snapshot's bytes always have one.
-  if (bytes.byteOffset % 4 === 0) {
-    const palavras = new Uint32Array(bytes.buffer, bytes.byteOffset, pixeis);
-    const comecaPeloVermelho = new Uint8Array(new Uint32Array([0xff]).buffer)[0] === 0xff;
-    const mascara = comecaPeloVermelho ? 0x00ffffff : 0xffffff00;
-    const vermelho = comecaPeloVermelho ? 0x000000ff : 0xff000000;
-    for (; i < pixeis; i += 1) if ((palavras[i] & mascara) >>> 0 === vermelho) n += 1;
-  }
-  for (let j = i * 4; j + 3 < bytes.length; j += 4) {
-    if (bytes[j] === 255 && bytes[j + 1] === 0 && bytes[j + 2] === 0) n += 1;
   }
   return n;
 }
