@@ -32,12 +32,6 @@ export interface AvisosDoPontilhado {
 
 const VAZIO = new Uint8ClampedArray(0);
 const SEM_CAIXA: Caixa = { x: 0, y: 0, largura: 0, altura: 0 };
-const SEM_RECORTE: Recorte = {
-  caixa: SEM_CAIXA,
-  pixeis: VAZIO,
-  larguraDoQuadro: 0,
-  alturaDoQuadro: 0,
-};
 
 export function EscreverNoPontilhado(
   quadro: Camada,
@@ -48,9 +42,12 @@ export function EscreverNoPontilhado(
   quadro.lerComFrequencia();
   const letras = letrasIniciais();
   let letraAtual: LetraDoPontilhado | undefined;
-  // The board as the letter left it, read only in the letter's box: the rest is transparent.
-  let recorte = SEM_RECORTE;
-  let pixeisDaLetra = 0;
+  // The board as the letter left it, read only in the letter's box (the rest is transparent) and
+  // only when a stroke first asks: the tap that brings a letter paints it without the read.
+  let caixa = SEM_CAIXA;
+  let larguraDoQuadro = 0;
+  let alturaDoQuadro = 0;
+  let letraLida: { recorte: Recorte; vermelhos: number } | undefined;
   // The stroke's last two points, surface pixels: a move strokes only them and the new one.
   let penultimo: readonly [number, number] | undefined;
   let ultimo: readonly [number, number] | undefined;
@@ -76,10 +73,21 @@ export function EscreverNoPontilhado(
     const ancora = ancoraDaLetra(width, height);
     ctx.fillText(letra.letra, ancora.x, ancora.y);
     const quadroTodo = { largura: width, altura: height };
-    const caixa = caixaDaLetra(ctx.measureText(letra.letra), ancora, quadroTodo);
-    const pixeis = lerPixeis(ctx, caixa);
-    recorte = { caixa, pixeis, larguraDoQuadro: width, alturaDoQuadro: height };
-    pixeisDaLetra = contarVermelhos(pixeis);
+    caixa = caixaDaLetra(ctx.measureText(letra.letra), ancora, quadroTodo);
+    larguraDoQuadro = width;
+    alturaDoQuadro = height;
+    letraLida = undefined;
+  }
+
+  /** Strokes only draw after the judge has read the letter, so it is read as it was drawn. */
+  function lerLetra(): { recorte: Recorte; vermelhos: number } {
+    if (!letraLida) {
+      const ctx = contexto();
+      const pixeis = ctx ? lerPixeis(ctx, caixa) : VAZIO;
+      const recorte = { caixa, pixeis, larguraDoQuadro, alturaDoQuadro };
+      letraLida = { recorte, vermelhos: contarVermelhos(pixeis) };
+    }
+    return letraLida;
   }
 
   function escolheLetra(): void {
@@ -98,7 +106,7 @@ export function EscreverNoPontilhado(
 
   /** A transparent pixel under the pen is off the letter's board; past the surface, nothing is. */
   function saiuDaLetra(x: number, y: number): boolean {
-    const pixel = pixelNoRecorte(recorte, x, y);
+    const pixel = pixelNoRecorte(lerLetra().recorte, x, y);
     plataforma.log(pixel ? pixel.join(' ') : 'fora do quadro');
     return !!pixel && pixel[3] === 0;
   }
@@ -106,8 +114,9 @@ export function EscreverNoPontilhado(
   function verificaSeVenceu(): void {
     const ctx = contexto();
     if (!letraAtual || !ctx) return;
+    const { recorte, vermelhos } = lerLetra();
     const agora = contarVermelhos(lerPixeis(ctx, recorte.caixa));
-    if (!letraEscrita(agora, pixeisDaLetra, letraAtual.tolerancia)) return;
+    if (!letraEscrita(agora, vermelhos, letraAtual.tolerancia)) return;
     letraAtual = undefined;
     escolheLetra();
     if (letras.length === 0 && !letraAtual) {
