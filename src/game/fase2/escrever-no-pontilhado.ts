@@ -43,11 +43,13 @@ export function EscreverNoPontilhado(
   const letras = letrasIniciais();
   let letraAtual: LetraDoPontilhado | undefined;
   // The board as the letter left it, read only in the letter's box (the rest is transparent) and
-  // only when a stroke first asks: the tap that brings a letter paints it without the read.
+  // only when a stroke first asks, its red counted at the first release: the tap that brings a
+  // letter paints it without either, and no one event pays for both.
   let caixa = SEM_CAIXA;
   let larguraDoQuadro = 0;
   let alturaDoQuadro = 0;
-  let letraLida: { recorte: Recorte; vermelhos: number } | undefined;
+  let letraLida: Recorte | undefined;
+  let vermelhosDaLetra: number | undefined;
   // The stroke's last two points, surface pixels: a move strokes only them and the new one.
   let penultimo: readonly [number, number] | undefined;
   let ultimo: readonly [number, number] | undefined;
@@ -77,15 +79,15 @@ export function EscreverNoPontilhado(
     larguraDoQuadro = width;
     alturaDoQuadro = height;
     letraLida = undefined;
+    vermelhosDaLetra = undefined;
   }
 
   /** Strokes only draw after the judge has read the letter, so it is read as it was drawn. */
-  function lerLetra(): { recorte: Recorte; vermelhos: number } {
+  function lerLetra(): Recorte {
     if (!letraLida) {
       const ctx = contexto();
       const pixeis = ctx ? lerPixeis(ctx, caixa) : VAZIO;
-      const recorte = { caixa, pixeis, larguraDoQuadro, alturaDoQuadro };
-      letraLida = { recorte, vermelhos: contarVermelhos(pixeis) };
+      letraLida = { caixa, pixeis, larguraDoQuadro, alturaDoQuadro };
     }
     return letraLida;
   }
@@ -106,7 +108,7 @@ export function EscreverNoPontilhado(
 
   /** A transparent pixel under the pen is off the letter's board; past the surface, nothing is. */
   function saiuDaLetra(x: number, y: number): boolean {
-    const pixel = pixelNoRecorte(lerLetra().recorte, x, y);
+    const pixel = pixelNoRecorte(lerLetra(), x, y);
     plataforma.log(pixel ? pixel.join(' ') : 'fora do quadro');
     return !!pixel && pixel[3] === 0;
   }
@@ -114,9 +116,10 @@ export function EscreverNoPontilhado(
   function verificaSeVenceu(): void {
     const ctx = contexto();
     if (!letraAtual || !ctx) return;
-    const { recorte, vermelhos } = lerLetra();
+    const recorte = lerLetra();
+    vermelhosDaLetra ??= contarVermelhos(recorte.pixeis);
     const agora = contarVermelhos(lerPixeis(ctx, recorte.caixa));
-    if (!letraEscrita(agora, vermelhos, letraAtual.tolerancia)) return;
+    if (!letraEscrita(agora, vermelhosDaLetra, letraAtual.tolerancia)) return;
     letraAtual = undefined;
     escolheLetra();
     if (letras.length === 0 && !letraAtual) {
