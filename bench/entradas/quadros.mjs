@@ -1,5 +1,6 @@
 // The two writing boards in Chromium, at CPU 1×, 4× and 6×: one pointer move by the length of the
-// stroke so far, and the tracing board's release (its red count). "Pintado" forces the canvas to
+// stroke so far, the first move on a fresh board (the tracing board reads its letter then), and
+// the tracing board's release (its red count). "Pintado" forces the canvas to
 // raster what the move asked for (a one-pixel read), so it is our handler plus the raster; "só a
 // chamada" is our handler and the canvas recording the path. Every figure is a median.
 import { abrirNavegador, figura, mediana, servidorDev } from '../apoio.mjs';
@@ -89,6 +90,7 @@ async function medirNaPagina({ comprimentos, amostras, tipo }) {
   const LOTE = 4;
   const resultado = {};
   const soltura = [];
+  const primeiro = [];
   for (const n of comprimentos) {
     const chamada = [];
     const comPintura = [];
@@ -96,9 +98,13 @@ async function medirNaPagina({ comprimentos, amostras, tipo }) {
       alvo = novo();
       ctx = alvo.getContext('2d');
       evento('mousedown', ponto(0));
-      for (let i = 1; i < n; i += 1) evento('mousemove', ponto(i));
-      pintar();
       let t = performance.now();
+      evento('mousemove', ponto(1));
+      pintar();
+      primeiro.push(performance.now() - t);
+      for (let i = 2; i < n; i += 1) evento('mousemove', ponto(i));
+      pintar();
+      t = performance.now();
       for (let j = 0; j < LOTE; j += 1) {
         evento('mousemove', ponto(n + j));
         pintar();
@@ -121,6 +127,7 @@ async function medirNaPagina({ comprimentos, amostras, tipo }) {
   return {
     resultado,
     soltura,
+    primeiro,
     tinta,
     largura: ctx.lineWidth,
     lado: `${alvo.width}x${alvo.height}`,
@@ -149,6 +156,14 @@ export async function medir() {
         figuras.push(
           figura(`${taxa}× ${nome}: traço de ${r.largura} px, quadro ${r.lado}`, '', '', {
             contra: `${r.tinta} pixels de tinta no fim`,
+          }),
+        );
+        const p = mediana(r.primeiro);
+        figuras.push(
+          figura(`${taxa}× ${nome}: primeiro movimento num quadro novo, pintado`, p, 'ms', {
+            alvo: '< 16.7 ms',
+            contra: 'um quadro a 60 Hz',
+            ok: p < 16.7,
           }),
         );
         for (const n of COMPRIMENTOS) {

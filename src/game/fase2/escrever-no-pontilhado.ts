@@ -3,13 +3,16 @@ import type { Camada, Plataforma } from '../../engine/plataforma/tipos.ts';
 import { Caneta, indiceSorteado } from '../comum/quadro-de-escrita.ts';
 import {
   ancoraDaLetra,
+  caixaDaLetra,
   contarVermelhos,
   fonteDaLetra,
   larguraDoTraco,
   letraEscrita,
   letrasIniciais,
-  pixelEm,
+  pixelNoRecorte,
+  type Caixa,
   type LetraDoPontilhado,
+  type Recorte,
 } from './pontilhado.ts';
 
 export interface EscreverNoPontilhado {
@@ -28,30 +31,35 @@ export interface AvisosDoPontilhado {
 }
 
 const VAZIO = new Uint8ClampedArray(0);
+const SEM_CAIXA: Caixa = { x: 0, y: 0, largura: 0, altura: 0 };
 
 export function EscreverNoPontilhado(
   quadro: Camada,
   plataforma: Plataforma,
   avisos: AvisosDoPontilhado,
 ): EscreverNoPontilhado {
-  // Read back whole on every release.
+  // Read back on every release.
   quadro.lerComFrequencia();
   const letras = letrasIniciais();
   let letraAtual: LetraDoPontilhado | undefined;
-  let pixeisDoQuadro: Uint8ClampedArray = VAZIO;
+  // The board as the letter left it, read only in the letter's box (the rest is transparent) and
+  // only when a stroke first asks, its red counted at the first release: the tap that brings a
+  // letter paints it without either, and no one event pays for both.
+  let caixa = SEM_CAIXA;
   let larguraDoQuadro = 0;
-  let pixeisDaLetra = 0;
+  let alturaDoQuadro = 0;
+  let letraLida: Recorte | undefined;
+  let vermelhosDaLetra: number | undefined;
   // The stroke's last two points, surface pixels: a move strokes only them and the new one.
   let penultimo: readonly [number, number] | undefined;
   let ultimo: readonly [number, number] | undefined;
 
   const contexto = () => quadro.superficie?.getContext('2d') ?? undefined;
 
-  /** The whole surface as RGBA bytes; an empty surface has none to read. */
-  function lerPixeis(ctx: CanvasRenderingContext2D): Uint8ClampedArray {
-    const { width, height } = ctx.canvas;
-    if (width === 0 || height === 0) return VAZIO;
-    return ctx.getImageData(0, 0, width, height).data;
+  /** The box's RGBA bytes; an empty box has none to read. */
+  function lerPixeis(ctx: CanvasRenderingContext2D, caixa: Caixa): Uint8ClampedArray {
+    if (caixa.largura === 0 || caixa.altura === 0) return VAZIO;
+    return ctx.getImageData(caixa.x, caixa.y, caixa.largura, caixa.altura).data;
   }
 
   function desenharLetra(ctx: CanvasRenderingContext2D, letra: LetraDoPontilhado): void {
@@ -66,9 +74,22 @@ export function EscreverNoPontilhado(
     ctx.textAlign = 'center';
     const ancora = ancoraDaLetra(width, height);
     ctx.fillText(letra.letra, ancora.x, ancora.y);
-    pixeisDoQuadro = lerPixeis(ctx);
+    const quadroTodo = { largura: width, altura: height };
+    caixa = caixaDaLetra(ctx.measureText(letra.letra), ancora, quadroTodo);
     larguraDoQuadro = width;
-    pixeisDaLetra = contarVermelhos(pixeisDoQuadro);
+    alturaDoQuadro = height;
+    letraLida = undefined;
+    vermelhosDaLetra = undefined;
+  }
+
+  /** Strokes only draw after the judge has read the letter, so it is read as it was drawn. */
+  function lerLetra(): Recorte {
+    if (!letraLida) {
+      const ctx = contexto();
+      const pixeis = ctx ? lerPixeis(ctx, caixa) : VAZIO;
+      letraLida = { caixa, pixeis, larguraDoQuadro, alturaDoQuadro };
+    }
+    return letraLida;
   }
 
   function escolheLetra(): void {
@@ -87,7 +108,7 @@ export function EscreverNoPontilhado(
 
   /** A transparent pixel under the pen is off the letter's board; past the surface, nothing is. */
   function saiuDaLetra(x: number, y: number): boolean {
-    const pixel = pixelEm(pixeisDoQuadro, larguraDoQuadro, x, y);
+    const pixel = pixelNoRecorte(lerLetra(), x, y);
     plataforma.log(pixel ? pixel.join(' ') : 'fora do quadro');
     return !!pixel && pixel[3] === 0;
   }
@@ -95,8 +116,10 @@ export function EscreverNoPontilhado(
   function verificaSeVenceu(): void {
     const ctx = contexto();
     if (!letraAtual || !ctx) return;
-    const agora = contarVermelhos(lerPixeis(ctx));
-    if (!letraEscrita(agora, pixeisDaLetra, letraAtual.tolerancia)) return;
+    const recorte = lerLetra();
+    vermelhosDaLetra ??= contarVermelhos(recorte.pixeis);
+    const agora = contarVermelhos(lerPixeis(ctx, recorte.caixa));
+    if (!letraEscrita(agora, vermelhosDaLetra, letraAtual.tolerancia)) return;
     letraAtual = undefined;
     escolheLetra();
     if (letras.length === 0 && !letraAtual) {

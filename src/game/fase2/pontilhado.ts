@@ -1,4 +1,5 @@
-// The tracing judge's arithmetic: letters, sizes, pixel lookup, red count and the win test.
+// The tracing judge's arithmetic: letters, sizes, the letter's box, pixel lookup, red count and
+// the win test.
 
 /** A letter with the largest share of its red, in percent, that may remain once written. */
 export interface LetraDoPontilhado {
@@ -50,6 +51,65 @@ export function pixelEm(
   if (posicao < 0 || posicao * 4 >= pixeis.length) return undefined;
   const i = posicao * 4;
   return [pixeis[i], pixeis[i + 1], pixeis[i + 2], pixeis[i + 3]];
+}
+
+/** A rectangle of the board in whole surface pixels. */
+export interface Caixa {
+  readonly x: number;
+  readonly y: number;
+  readonly largura: number;
+  readonly altura: number;
+}
+
+/** The ink's extent from the anchor, as the canvas measures a text (`TextMetrics`). */
+export interface MedidaDoTexto {
+  readonly actualBoundingBoxLeft: number;
+  readonly actualBoundingBoxRight: number;
+  readonly actualBoundingBoxAscent: number;
+  readonly actualBoundingBoxDescent: number;
+}
+
+// Antialiasing shades pixels just past the glyph's outline.
+const FOLGA = 2;
+
+/**
+ * Where a letter drawn at the anchor can leave any pixel: its measured box widened for the soft
+ * rim, clipped to the board. Strokes lay no red, so no red ever lies outside it.
+ */
+export function caixaDaLetra(
+  medida: MedidaDoTexto,
+  ancora: { x: number; y: number },
+  quadro: { largura: number; altura: number },
+): Caixa {
+  const x0 = Math.max(0, Math.floor(ancora.x - medida.actualBoundingBoxLeft) - FOLGA);
+  const y0 = Math.max(0, Math.floor(ancora.y - medida.actualBoundingBoxAscent) - FOLGA);
+  const x1 = Math.min(quadro.largura, Math.ceil(ancora.x + medida.actualBoundingBoxRight) + FOLGA);
+  const y1 = Math.min(quadro.altura, Math.ceil(ancora.y + medida.actualBoundingBoxDescent) + FOLGA);
+  if (x1 <= x0 || y1 <= y0) return { x: 0, y: 0, largura: 0, altura: 0 };
+  return { x: x0, y: y0, largura: x1 - x0, altura: y1 - y0 };
+}
+
+/** An RGBA snapshot of one box of a board that is transparent everywhere else. */
+export interface Recorte {
+  readonly caixa: Caixa;
+  readonly pixeis: ArrayLike<number>;
+  readonly larguraDoQuadro: number;
+  readonly alturaDoQuadro: number;
+}
+
+const TRANSPARENTE: Pixel = [0, 0, 0, 0];
+
+/** `pixelEm` over the whole board, read from the box: the same pixel for every point. */
+export function pixelNoRecorte(recorte: Recorte, x: number, y: number): Pixel | undefined {
+  const { caixa, larguraDoQuadro: largura } = recorte;
+  const posicao = Math.floor(y) * largura + Math.floor(x);
+  if (posicao < 0 || posicao >= largura * recorte.alturaDoQuadro) return undefined;
+  const coluna = (posicao % largura) - caixa.x;
+  const linha = Math.floor(posicao / largura) - caixa.y;
+  if (coluna < 0 || coluna >= caixa.largura || linha < 0 || linha >= caixa.altura) {
+    return TRANSPARENTE;
+  }
+  return pixelEm(recorte.pixeis, caixa.largura, coluna, linha);
 }
 
 /** Pixels of pure red, whatever their alpha: the letter's soft rim counts. */

@@ -2,12 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import {
   ancoraDaLetra,
+  caixaDaLetra,
   contarVermelhos,
   fonteDaLetra,
   larguraDoTraco,
   letraEscrita,
   letrasIniciais,
   pixelEm,
+  pixelNoRecorte,
 } from '../../../../src/game/fase2/pontilhado.ts';
 import { indiceSorteado } from '../../../../src/game/comum/quadro-de-escrita.ts';
 
@@ -60,6 +62,72 @@ describe('pixel lookup on a 3 by 2 snapshot', () => {
     { x: 0, y: 2, esperado: undefined, caso: 'beyond the last pixel' },
   ])('($x, $y)', ({ x, y, esperado }) => {
     expect(pixelEm(pixeis, 3, x, y)).toEqual(esperado);
+  });
+});
+
+describe("the letter's box", () => {
+  const medida = (esquerda: number, direita: number, acima: number, abaixo: number) => ({
+    actualBoundingBoxLeft: esquerda,
+    actualBoundingBoxRight: direita,
+    actualBoundingBoxAscent: acima,
+    actualBoundingBoxDescent: abaixo,
+  });
+  const quadro = { largura: 100, altura: 80 };
+
+  it.each([
+    {
+      caso: 'whole pixels around the ink, 2 more each side',
+      m: medida(10.5, 10.2, 30.7, 0.3),
+      ancora: { x: 50, y: 60 },
+      esperado: { x: 37, y: 27, largura: 26, altura: 36 },
+    },
+    {
+      caso: 'cut at both sides and the top by the board',
+      m: medida(70, 70, 75, 2),
+      ancora: { x: 50, y: 70 },
+      esperado: { x: 0, y: 0, largura: 100, altura: 74 },
+    },
+    {
+      caso: 'empty when the ink is off the board',
+      m: medida(5, 5, 5, 5),
+      ancora: { x: 150, y: 40 },
+      esperado: { x: 0, y: 0, largura: 0, altura: 0 },
+    },
+  ])('$caso', ({ m, ancora, esperado }) => {
+    expect(caixaDaLetra(m, ancora, quadro)).toEqual(esperado);
+  });
+});
+
+describe('pixel lookup in a box of a 4 by 3 board', () => {
+  // The board's pixel n holds n, 10 + n, 20 + n, 255 inside the box (0, 1)-(1, 2), 0 0 0 0 out.
+  const todo = Array.from({ length: 48 }, (_, i) => {
+    const n = Math.floor(i / 4);
+    const dentro = n % 4 <= 1 && n >= 4;
+    return dentro ? [n, 10 + n, 20 + n, 255][i % 4]! : 0;
+  });
+  const caixa = { x: 0, y: 1, largura: 2, altura: 2 };
+  const pixeis = [4, 5, 8, 9].flatMap((n) => [n, 10 + n, 20 + n, 255]);
+  const recorte = { caixa, pixeis, larguraDoQuadro: 4, alturaDoQuadro: 3 };
+
+  it.each([
+    { x: 0, y: 1, caso: 'the box' },
+    { x: 1.5, y: 2.9, caso: 'the box' },
+    { x: 2, y: 1, caso: 'right of the box' },
+    { x: 3, y: 0, caso: 'above the box' },
+    { x: 4, y: 0, caso: 'past the right edge: the box in the next row' },
+    { x: -0.5, y: 2, caso: 'past the left edge: out of the box in the row before' },
+    { x: 3.5, y: 2, caso: 'the last pixel' },
+    { x: -1, y: 0, caso: 'before the first pixel' },
+    { x: 0, y: 3, caso: 'beyond the last pixel' },
+  ])('($x, $y), $caso, as over the whole board', ({ x, y }) => {
+    expect(pixelNoRecorte(recorte, x, y)).toEqual(pixelEm(todo, 4, x, y));
+  });
+
+  it('of an empty board is always past it', () => {
+    const vazio = { caixa: { x: 0, y: 0, largura: 0, altura: 0 }, pixeis: [] };
+    expect(pixelNoRecorte({ ...vazio, larguraDoQuadro: 0, alturaDoQuadro: 0 }, 0, 0)).toBe(
+      undefined,
+    );
   });
 });
 
