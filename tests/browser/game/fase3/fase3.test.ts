@@ -151,17 +151,20 @@ describe('writing on Fase3', () => {
     const desde = linhas.length;
     await verificar();
     const vazia = '[ -1, -1, -1, -1, -1, -1, -1],';
-    expect(linhas.slice(desde)).toEqual([
-      '===========(Coleta de dados (A))============',
-      ['[', ...Array(9).fill(vazia), ']'].join('\n'),
-      '==============(Teste)==============',
-      'numNeuroniosSaida= 5',
-      'respostaDepoisDoLimiar=1,0,-1,0,1',
-      'id vogalReconhecida= 0',
-      'id vogalReconhecida= 4',
-      'Errou! vogalSolicitada = A vogalReconhecida = U',
-      'quadro vazio: conta como erro',
-    ]);
+    // The console's lines reach the test one by one: the last may come after the verdict.
+    await expect
+      .poll(() => linhas.slice(desde))
+      .toEqual([
+        '===========(Coleta de dados (A))============',
+        ['[', ...Array(9).fill(vazia), ']'].join('\n'),
+        '==============(Teste)==============',
+        'numNeuroniosSaida= 5',
+        'respostaDepoisDoLimiar=1,0,-1,0,1',
+        'id vogalReconhecida= 0',
+        'id vogalReconhecida= 4',
+        'Errou! vogalSolicitada = A vogalReconhecida = U',
+        'quadro vazio: conta como erro',
+      ]);
     await pagina.context().close();
   });
 
