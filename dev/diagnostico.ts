@@ -75,12 +75,19 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
     if (atual.vencida) falhas.push(`${ato}, de uma tela já desmontada (tela atual ${geracao})`);
   }
 
-  // A picture made ready ahead is drawn from a bitmap: it is still that picture.
+  // A picture made ready ahead is drawn from a bitmap made from its file's bytes: it is still
+  // that picture.
+  const deBytes = new WeakMap<Blob, string>();
+  const lerBytes = Response.prototype.blob;
+  Response.prototype.blob = function (this: Response) {
+    return lerBytes.call(this).then((b) => (deBytes.set(b, this.url), b));
+  };
   const deBitmaps = new WeakMap<ImageBitmap, string>();
   const criarBitmap = janela.createImageBitmap.bind(janela);
   janela.createImageBitmap = ((fonte: ImageBitmapSource, ...resto: unknown[]) =>
     (criarBitmap as (...a: unknown[]) => Promise<ImageBitmap>)(fonte, ...resto).then((b) => {
-      if (fonte instanceof HTMLImageElement) deBitmaps.set(b, fonte.src);
+      const url = fonte instanceof Blob ? deBytes.get(fonte) : undefined;
+      if (url) deBitmaps.set(b, url);
       return b;
     })) as typeof janela.createImageBitmap;
   const desenhar = CanvasRenderingContext2D.prototype.drawImage;

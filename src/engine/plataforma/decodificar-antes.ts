@@ -1,8 +1,8 @@
 // Decoding a picture ahead of its first draw: a canvas decodes its own copy at its first
 // drawImage (an <img>'s decode() does not spare it that), and a full-screen picture costs a
 // cheap tablet a few dozen ms there, and as much again to scale it to the surface. Given the
-// surface's size, a background task makes a bitmap of exactly that size, which the draw copies
-// as it is; without one, a tiny draw leaves the decoded picture in the browser's cache.
+// surface's size, a background task has a bitmap of exactly that size made, which the draw
+// copies as it is; without one, a tiny draw leaves the decoded picture in the browser's cache.
 
 /** Past the paint that answers the tap which drew the screen asking for it. */
 const ESPERA_MS = 500;
@@ -40,13 +40,19 @@ export function DecodificadorAntecipado(janela: Window): Decodificar {
       aquecer(img);
       return;
     }
-    // The smoothing a canvas scales with by default, so the pixels are the draw's own.
+    // From the file's bytes (the browser's cache has them) the decoding and the scaling run off
+    // the page's thread; from the <img> they would hold it for a few dozen ms. The smoothing is a
+    // canvas's default, so the pixels are the draw's own.
     janela
-      .createImageBitmap(img, {
-        resizeWidth: t.largura,
-        resizeHeight: t.altura,
-        resizeQuality: 'low',
-      })
+      .fetch(img.currentSrc || img.src)
+      .then((r) => (r.ok ? r.blob() : Promise.reject(new Error(String(r.status)))))
+      .then((bytes) =>
+        janela.createImageBitmap(bytes, {
+          resizeWidth: t.largura,
+          resizeHeight: t.altura,
+          resizeQuality: 'low',
+        }),
+      )
       .then(aoFicarPronta, () => aquecer(img));
   };
   const agendador = (janela as Partial<Pick<Window, 'scheduler'>>).scheduler;
