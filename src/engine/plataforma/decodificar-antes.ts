@@ -58,7 +58,8 @@ export function DecodificadorAntecipado(janela: Window): Decodificar {
   const agendador = (janela as Partial<Pick<Window, 'scheduler'>>).scheduler;
   return (img, esperaMs = ESPERA_MS, tamanho, aoFicarPronta) => {
     const agir = () => decodificar(img, esperaMs, tamanho, aoFicarPronta);
-    if (agendador) void agendador.postTask(agir, { priority: 'background', delay: esperaMs });
+    // Its own part on the page's thread is small: it need not wait for the page to fall idle.
+    if (agendador) void agendador.postTask(agir, { priority: 'user-visible', delay: esperaMs });
     else janela.setTimeout(agir, esperaMs);
   };
 }
