@@ -40,15 +40,19 @@ export interface CaixaDaTinta {
   maxLinha: number;
 }
 
-/** The pixels as one 32-bit word each, so a pixel is compared in one step. */
-function palavras(pixels: Uint8ClampedArray): Uint32Array {
+/**
+ * The pixels as one 32-bit word each, so a pixel is compared in one step. Signed words: an opaque
+ * or a fully transparent pixel is then a small integer, which even code not yet optimised
+ * compares without boxing a number per pixel (an unsigned opaque word is over 2^31).
+ */
+function palavras(pixels: Uint8ClampedArray): Int32Array {
   const alinhados = pixels.byteOffset % 4 === 0 ? pixels : pixels.slice();
-  return new Uint32Array(alinhados.buffer, alinhados.byteOffset, alinhados.length >> 2);
+  return new Int32Array(alinhados.buffer, alinhados.byteOffset, alinhados.length >> 2);
 }
 
 /** The word of a pixel's four bytes, in this machine's byte order. */
 function palavra(r: number, g: number, b: number, a: number): number {
-  return new Uint32Array(new Uint8Array([r, g, b, a]).buffer)[0];
+  return new Int32Array(new Uint8Array([r, g, b, a]).buffer)[0];
 }
 
 /** The smallest and largest column and row holding ink; undefined when there is none. */
@@ -59,21 +63,36 @@ export function caixaDaTinta(
 ): CaixaDaTinta | undefined {
   const p = palavras(pixels);
   const tinta = palavra(0, 0, 0, 255);
-  let caixa: CaixaDaTinta | undefined;
-  for (let r = 0; r < altura; r++) {
+  const temTinta = (r: number) => {
     const inicio = r * largura;
-    // Only the first and the last ink pixel of a row can move the box.
-    let primeira = 0;
-    while (primeira < largura && p[inicio + primeira] !== tinta) primeira++;
-    if (primeira === largura) continue;
-    let ultima = largura - 1;
-    while (p[inicio + ultima] !== tinta) ultima--;
-    if (!caixa) caixa = { minColuna: primeira, minLinha: r, maxColuna: ultima, maxLinha: r };
-    caixa.minColuna = Math.min(caixa.minColuna, primeira);
-    caixa.maxColuna = Math.max(caixa.maxColuna, ultima);
-    caixa.maxLinha = r;
+    for (let c = 0; c < largura; c++) if (p[inicio + c] === tinta) return true;
+    return false;
+  };
+  let minLinha = 0;
+  while (minLinha < altura && !temTinta(minLinha)) minLinha++;
+  if (minLinha === altura) return undefined;
+  let maxLinha = altura - 1;
+  while (!temTinta(maxLinha)) maxLinha--;
+  // Between the first and the last ink row only what lies outside the columns found so far can
+  // widen the box: each row is read from its ends up to them.
+  let minColuna = largura;
+  let maxColuna = -1;
+  for (let r = minLinha; r <= maxLinha; r++) {
+    const inicio = r * largura;
+    for (let c = 0; c < minColuna; c++) {
+      if (p[inicio + c] === tinta) {
+        minColuna = c;
+        break;
+      }
+    }
+    for (let c = largura - 1; c > maxColuna; c--) {
+      if (p[inicio + c] === tinta) {
+        maxColuna = c;
+        break;
+      }
+    }
   }
-  return caixa;
+  return { minColuna, minLinha, maxColuna, maxLinha };
 }
 
 /** Size of the crop: max − min each way, so the last ink column and row fall outside it. */
@@ -107,7 +126,7 @@ export function pixelsTranslucidos(
   for (let y = 0; y < regiao.altura; y++) {
     const inicio = (regiao.linha + y) * largura + regiao.coluna;
     for (let x = 0; x < regiao.largura; x++) {
-      const a = (p[inicio + x] & alfa) >>> 0;
+      const a = p[inicio + x] & alfa;
       if (a === 0 || a === alfa) continue;
       const i = 4 * (inicio + x);
       const cor = `rgba(${pixels[i]}, ${pixels[i + 1]}, ${pixels[i + 2]}, ${pixels[i + 3] / 255})`;

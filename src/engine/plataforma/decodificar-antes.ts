@@ -3,16 +3,10 @@
 // cheap tablet a few dozen ms there. One tiny draw in a background task leaves the decoded
 // picture in the browser's cache, where the real draw finds it.
 
-/** Past the paint that answers the tap which drew the screen asking for it. */
-const ESPERA_MS = 500;
-
-interface ComAgendador {
-  scheduler?: {
-    postTask(acao: () => void, opcoes: { priority: 'background'; delay: number }): Promise<void>;
-  };
-}
-
-export function DecodificadorAntecipado(janela: Window): (img: HTMLImageElement) => void {
+export function DecodificadorAntecipado(
+  janela: Window,
+  emSegundoPlano: (acao: () => void) => void,
+): (img: HTMLImageElement) => void {
   let amostra: CanvasRenderingContext2D | null | undefined;
   const decodificar = (img: HTMLImageElement) => {
     if (!img.complete || img.naturalWidth === 0) return;
@@ -27,10 +21,5 @@ export function DecodificadorAntecipado(janela: Window): (img: HTMLImageElement)
     // Reading the pixel makes the draw (and so the decode) happen now, not at a later flush.
     amostra.getImageData(0, 0, 1, 1);
   };
-  const agendador = (janela as unknown as ComAgendador).scheduler;
-  return (img) => {
-    if (agendador)
-      void agendador.postTask(() => decodificar(img), { priority: 'background', delay: ESPERA_MS });
-    else janela.setTimeout(() => decodificar(img), ESPERA_MS);
-  };
+  return (img) => emSegundoPlano(() => decodificar(img));
 }
