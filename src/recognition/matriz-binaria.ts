@@ -63,34 +63,27 @@ export function caixaDaTinta(
 ): CaixaDaTinta | undefined {
   const p = palavras(pixels);
   const tinta = palavra(0, 0, 0, 255);
-  const temTinta = (r: number) => {
-    const inicio = r * largura;
-    for (let c = 0; c < largura; c++) if (p[inicio + c] === tinta) return true;
-    return false;
-  };
-  let minLinha = 0;
-  while (minLinha < altura && !temTinta(minLinha)) minLinha++;
-  if (minLinha === altura) return undefined;
-  let maxLinha = altura - 1;
-  while (!temTinta(maxLinha)) maxLinha--;
-  // Between the first and the last ink row only what lies outside the columns found so far can
-  // widen the box: each row is read from its ends up to them.
+  const fim = largura * altura;
+  // The engine's own searches walk the pixels, not a loop of ours: a loop runs its first
+  // times uncompiled, and a row loop inside another is compiled only to be left at each row.
+  const primeira = p.indexOf(tinta);
+  if (primeira < 0 || primeira >= fim) return undefined;
+  const minLinha = Math.floor(primeira / largura);
+  const maxLinha = Math.floor(p.lastIndexOf(tinta, fim - 1) / largura);
   let minColuna = largura;
   let maxColuna = -1;
-  for (let r = minLinha; r <= maxLinha; r++) {
+  for (let r = minLinha; r <= maxLinha;) {
     const inicio = r * largura;
-    for (let c = 0; c < minColuna; c++) {
-      if (p[inicio + c] === tinta) {
-        minColuna = c;
-        break;
-      }
+    const achada = p.indexOf(tinta, inicio);
+    // Rows without ink are passed over to the next that holds some.
+    const linha = Math.floor(achada / largura);
+    if (linha > r) {
+      r = linha;
+      continue;
     }
-    for (let c = largura - 1; c > maxColuna; c--) {
-      if (p[inicio + c] === tinta) {
-        maxColuna = c;
-        break;
-      }
-    }
+    minColuna = Math.min(minColuna, achada - inicio);
+    maxColuna = Math.max(maxColuna, p.lastIndexOf(tinta, inicio + largura - 1) - inicio);
+    r += 1;
   }
   return { minColuna, minLinha, maxColuna, maxLinha };
 }
@@ -123,14 +116,21 @@ export function pixelsTranslucidos(
   const p = palavras(pixels);
   const alfa = palavra(0, 0, 0, 255);
   const achados: PixelTranslucido[] = [];
-  for (let y = 0; y < regiao.altura; y++) {
-    const inicio = (regiao.linha + y) * largura + regiao.coluna;
-    for (let x = 0; x < regiao.largura; x++) {
-      const a = p[inicio + x] & alfa;
-      if (a === 0 || a === alfa) continue;
-      const i = 4 * (inicio + x);
-      const cor = `rgba(${pixels[i]}, ${pixels[i + 1]}, ${pixels[i + 2]}, ${pixels[i + 3] / 255})`;
+  // One loop over the region, not one per row: see `caixaDaTinta`.
+  const total = regiao.largura * regiao.altura;
+  for (let k = 0, x = 0, y = 0, i = regiao.linha * largura + regiao.coluna; k < total; k++) {
+    const a = p[i] & alfa;
+    if (a !== 0 && a !== alfa) {
+      const b = 4 * i;
+      const cor = `rgba(${pixels[b]}, ${pixels[b + 1]}, ${pixels[b + 2]}, ${pixels[b + 3] / 255})`;
       achados.push({ coluna: x, linha: y, cor });
+    }
+    x += 1;
+    i += 1;
+    if (x === regiao.largura) {
+      x = 0;
+      y += 1;
+      i += largura - regiao.largura;
     }
   }
   return achados;
