@@ -29,21 +29,14 @@ export interface PIC {
   getCaixaDaTinta(): CaixaDaTinta | undefined;
 }
 
-interface Leitura {
-  readonly pixels: ImageData;
-  /** Where on the surface the read began. */
-  readonly coluna: number;
-  readonly linha: number;
-}
-
-function pixelsDe(superficie: Superficie, onde?: Regiao): Leitura | undefined {
+function pixelsDe(superficie: Superficie, onde?: Regiao): ImageData | undefined {
   const contexto = superficie.getContext('2d');
   const x0 = Math.max(0, Math.floor(onde?.coluna ?? 0));
   const y0 = Math.max(0, Math.floor(onde?.linha ?? 0));
   const x1 = Math.min(superficie.width, onde ? Math.ceil(onde.coluna + onde.largura) : Infinity);
   const y1 = Math.min(superficie.height, onde ? Math.ceil(onde.linha + onde.altura) : Infinity);
   if (!contexto || x1 <= x0 || y1 <= y0) return undefined;
-  return { pixels: contexto.getImageData(x0, y0, x1 - x0, y1 - y0), coluna: x0, linha: y0 };
+  return contexto.getImageData(x0, y0, x1 - x0, y1 - y0);
 }
 
 export function PIC(superficie: Superficie, plataforma: Pick<Plataforma, 'criarSuperficie'>): PIC {
@@ -58,12 +51,11 @@ export function PIC(superficie: Superficie, plataforma: Pick<Plataforma, 'criarS
 
   // False when there is nothing to crop: no ink, or all of it in one column or one row.
   function recortaContexto(onde: Regiao | undefined): boolean {
-    // The source does not change during a call: one read gives the box and the translucent
-    // pixels, the same whether it began at the surface's corner or at the region's.
-    const leitura = pixelsDe(superficie, onde);
-    const pixels = leitura?.pixels;
+    // The source does not change during a call, so one read serves the box and the copy; the
+    // crop is the same whether the read began at the surface's corner or at the region's.
+    const pixels = pixelsDe(superficie, onde);
     caixa = pixels && caixaDaTinta(pixels.data, pixels.width, pixels.height);
-    if (!leitura || !pixels || !caixa) return false;
+    if (!pixels || !caixa) return false;
     const { largura, altura } = medidasDoRecorte(caixa);
     if (largura === 0 || altura === 0) return false;
 
@@ -71,12 +63,17 @@ export function PIC(superficie: Superficie, plataforma: Pick<Plataforma, 'criarS
     recorte.height = altura;
     const contexto = recorte.getContext('2d');
     if (!contexto) return false;
-    // Onto a transparent surface an unscaled draw copies an opaque pixel's bytes and paints
-    // nothing for a fully transparent one; only translucent ones are painted on their own. The
-    // draw copies within the browser, where putting the read bytes back would convert them all.
-    const x = leitura.coluna + caixa.minColuna;
-    const y = leitura.linha + caixa.minLinha;
-    contexto.drawImage(superficie, x, y, largura, altura, 0, 0, largura, altura);
+    // Onto a transparent surface an opaque pixel painted at its own opacity is a copy of its
+    // bytes and a fully transparent one paints nothing, so only translucent ones are painted.
+    contexto.putImageData(
+      pixels,
+      -caixa.minColuna,
+      -caixa.minLinha,
+      caixa.minColuna,
+      caixa.minLinha,
+      largura,
+      altura,
+    );
     const regiao = { coluna: caixa.minColuna, linha: caixa.minLinha, largura, altura };
     for (const { coluna, linha, cor } of pixelsTranslucidos(pixels.data, pixels.width, regiao)) {
       contexto.clearRect(coluna, linha, 1, 1);
@@ -97,8 +94,8 @@ export function PIC(superficie: Superficie, plataforma: Pick<Plataforma, 'criarS
     getMatriz(onde) {
       if (!recortaContexto(onde)) return matrizVazia();
       redimensionaContexto();
-      const leitura = pixelsDe(reducao);
-      return leitura ? getMatrizBinaria(leitura.pixels) : matrizVazia();
+      const pixels = pixelsDe(reducao);
+      return pixels ? getMatrizBinaria(pixels) : matrizVazia();
     },
     getCaixaDaTinta: () => caixa,
   };
