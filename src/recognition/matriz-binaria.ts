@@ -104,6 +104,15 @@ export interface PixelTranslucido {
   cor: string;
 }
 
+/** The first pixel from `de` to before `ate` neither opaque nor fully transparent; -1 if none. */
+function primeiroTranslucido(p: Int32Array, de: number, ate: number, alfa: number): number {
+  for (let i = de; i < ate; i++) {
+    const a = p[i] & alfa;
+    if (a !== 0 && a !== alfa) return i;
+  }
+  return -1;
+}
+
 /**
  * The pixels of a region that are neither fully opaque nor fully transparent: the only ones
  * whose painting at their own opacity might differ from a plain copy of their bytes.
@@ -116,21 +125,17 @@ export function pixelsTranslucidos(
   const p = palavras(pixels);
   const alfa = palavra(0, 0, 0, 255);
   const achados: PixelTranslucido[] = [];
-  // One loop over the region, not one per row: see `caixaDaTinta`.
-  const total = regiao.largura * regiao.altura;
-  for (let k = 0, x = 0, y = 0, i = regiao.linha * largura + regiao.coluna; k < total; k++) {
-    const a = p[i] & alfa;
-    if (a !== 0 && a !== alfa) {
+  // A row is read by a function of its own, called for each: compiled once it is hot, it
+  // stays so for the next rows and checks, where a loop inside the row loop would be compiled
+  // on the stack only to be dropped at the end of every row.
+  for (let y = 0; y < regiao.altura; y++) {
+    const inicio = (regiao.linha + y) * largura + regiao.coluna;
+    const fim = inicio + regiao.largura;
+    for (let i = primeiroTranslucido(p, inicio, fim, alfa); i >= 0;) {
       const b = 4 * i;
       const cor = `rgba(${pixels[b]}, ${pixels[b + 1]}, ${pixels[b + 2]}, ${pixels[b + 3] / 255})`;
-      achados.push({ coluna: x, linha: y, cor });
-    }
-    x += 1;
-    i += 1;
-    if (x === regiao.largura) {
-      x = 0;
-      y += 1;
-      i += largura - regiao.largura;
+      achados.push({ coluna: i - inicio, linha: y, cor });
+      i = primeiroTranslucido(p, i + 1, fim, alfa);
     }
   }
   return achados;
