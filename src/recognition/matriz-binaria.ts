@@ -40,15 +40,19 @@ export interface CaixaDaTinta {
   maxLinha: number;
 }
 
-/** The pixels as one 32-bit word each, so a pixel is compared in one step. */
-function palavras(pixels: Uint8ClampedArray): Uint32Array {
+/**
+ * The pixels as one 32-bit word each, so a pixel is compared in one step. Signed words: an opaque
+ * or a fully transparent pixel is then a small integer, which even code not yet optimised
+ * compares without boxing a number per pixel (an unsigned opaque word is over 2^31).
+ */
+function palavras(pixels: Uint8ClampedArray): Int32Array {
   const alinhados = pixels.byteOffset % 4 === 0 ? pixels : pixels.slice();
-  return new Uint32Array(alinhados.buffer, alinhados.byteOffset, alinhados.length >> 2);
+  return new Int32Array(alinhados.buffer, alinhados.byteOffset, alinhados.length >> 2);
 }
 
 /** The word of a pixel's four bytes, in this machine's byte order. */
 function palavra(r: number, g: number, b: number, a: number): number {
-  return new Uint32Array(new Uint8Array([r, g, b, a]).buffer)[0];
+  return new Int32Array(new Uint8Array([r, g, b, a]).buffer)[0];
 }
 
 /** The smallest and largest column and row holding ink; undefined when there is none. */
@@ -59,21 +63,29 @@ export function caixaDaTinta(
 ): CaixaDaTinta | undefined {
   const p = palavras(pixels);
   const tinta = palavra(0, 0, 0, 255);
-  let caixa: CaixaDaTinta | undefined;
-  for (let r = 0; r < altura; r++) {
+  const fim = largura * altura;
+  // The engine's own searches walk the pixels, not a loop of ours: a loop runs its first
+  // times uncompiled, and a row loop inside another is compiled only to be left at each row.
+  const primeira = p.indexOf(tinta);
+  if (primeira < 0 || primeira >= fim) return undefined;
+  const minLinha = Math.floor(primeira / largura);
+  const maxLinha = Math.floor(p.lastIndexOf(tinta, fim - 1) / largura);
+  let minColuna = largura;
+  let maxColuna = -1;
+  for (let r = minLinha; r <= maxLinha;) {
     const inicio = r * largura;
-    // Only the first and the last ink pixel of a row can move the box.
-    let primeira = 0;
-    while (primeira < largura && p[inicio + primeira] !== tinta) primeira++;
-    if (primeira === largura) continue;
-    let ultima = largura - 1;
-    while (p[inicio + ultima] !== tinta) ultima--;
-    if (!caixa) caixa = { minColuna: primeira, minLinha: r, maxColuna: ultima, maxLinha: r };
-    caixa.minColuna = Math.min(caixa.minColuna, primeira);
-    caixa.maxColuna = Math.max(caixa.maxColuna, ultima);
-    caixa.maxLinha = r;
+    const achada = p.indexOf(tinta, inicio);
+    // Rows without ink are passed over to the next that holds some.
+    const linha = Math.floor(achada / largura);
+    if (linha > r) {
+      r = linha;
+      continue;
+    }
+    minColuna = Math.min(minColuna, achada - inicio);
+    maxColuna = Math.max(maxColuna, p.lastIndexOf(tinta, inicio + largura - 1) - inicio);
+    r += 1;
   }
-  return caixa;
+  return { minColuna, minLinha, maxColuna, maxLinha };
 }
 
 /** Size of the crop: max − min each way, so the last ink column and row fall outside it. */
@@ -92,6 +104,15 @@ export interface PixelTranslucido {
   cor: string;
 }
 
+/** The first pixel from `de` to before `ate` neither opaque nor fully transparent; -1 if none. */
+function primeiroTranslucido(p: Int32Array, de: number, ate: number, alfa: number): number {
+  for (let i = de; i < ate; i++) {
+    const a = p[i] & alfa;
+    if (a !== 0 && a !== alfa) return i;
+  }
+  return -1;
+}
+
 /**
  * The pixels of a region that are neither fully opaque nor fully transparent: the only ones
  * whose painting at their own opacity might differ from a plain copy of their bytes.
@@ -104,14 +125,17 @@ export function pixelsTranslucidos(
   const p = palavras(pixels);
   const alfa = palavra(0, 0, 0, 255);
   const achados: PixelTranslucido[] = [];
+  // A row is read by a function of its own, called for each: compiled once it is hot, it
+  // stays so for the next rows and checks, where a loop inside the row loop would be compiled
+  // on the stack only to be dropped at the end of every row.
   for (let y = 0; y < regiao.altura; y++) {
     const inicio = (regiao.linha + y) * largura + regiao.coluna;
-    for (let x = 0; x < regiao.largura; x++) {
-      const a = (p[inicio + x] & alfa) >>> 0;
-      if (a === 0 || a === alfa) continue;
-      const i = 4 * (inicio + x);
-      const cor = `rgba(${pixels[i]}, ${pixels[i + 1]}, ${pixels[i + 2]}, ${pixels[i + 3] / 255})`;
-      achados.push({ coluna: x, linha: y, cor });
+    const fim = inicio + regiao.largura;
+    for (let i = primeiroTranslucido(p, inicio, fim, alfa); i >= 0;) {
+      const b = 4 * i;
+      const cor = `rgba(${pixels[b]}, ${pixels[b + 1]}, ${pixels[b + 2]}, ${pixels[b + 3] / 255})`;
+      achados.push({ coluna: i - inicio, linha: y, cor });
+      i = primeiroTranslucido(p, i + 1, fim, alfa);
     }
   }
   return achados;

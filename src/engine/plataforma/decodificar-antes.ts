@@ -4,8 +4,7 @@
 // surface's size, a background task has a bitmap of exactly that size made, which the draw
 // copies as it is; without one, a tiny draw leaves the decoded picture in the browser's cache.
 
-/** Past the paint that answers the tap which drew the screen asking for it. */
-const ESPERA_MS = 500;
+import type { TarefaDeFundo } from './tarefa-de-fundo.ts';
 
 export interface TamanhoDaSuperficie {
   largura: number;
@@ -19,7 +18,10 @@ export type Decodificar = (
   aoFicarPronta?: (bitmap: ImageBitmap) => void,
 ) => void;
 
-export function DecodificadorAntecipado(janela: Window): Decodificar {
+export function DecodificadorAntecipado(
+  janela: Window,
+  emSegundoPlano: TarefaDeFundo,
+): Decodificar {
   let amostra: CanvasRenderingContext2D | null | undefined;
   const aquecer = (img: HTMLImageElement) => {
     if (amostra === undefined) {
@@ -55,11 +57,6 @@ export function DecodificadorAntecipado(janela: Window): Decodificar {
       )
       .then(aoFicarPronta, () => aquecer(img));
   };
-  const agendador = (janela as Partial<Pick<Window, 'scheduler'>>).scheduler;
-  return (img, esperaMs = ESPERA_MS, tamanho, aoFicarPronta) => {
-    const agir = () => decodificar(img, esperaMs, tamanho, aoFicarPronta);
-    // Its own part on the page's thread is small: it need not wait for the page to fall idle.
-    if (agendador) void agendador.postTask(agir, { priority: 'user-visible', delay: esperaMs });
-    else janela.setTimeout(agir, esperaMs);
-  };
+  return (img, esperaMs, tamanho, aoFicarPronta) =>
+    emSegundoPlano(() => decodificar(img, esperaMs, tamanho, aoFicarPronta), esperaMs);
 }

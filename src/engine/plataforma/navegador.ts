@@ -3,6 +3,7 @@ import { Aparelho } from './aparelho.ts';
 import { CamadaDom } from './camada-dom.ts';
 import { DecodificadorAntecipado } from './decodificar-antes.ts';
 import { MesaDeSom } from './som-web-audio.ts';
+import { TarefaDeFundo } from './tarefa-de-fundo.ts';
 import type { Camada, ImagemDaPlataforma, Plataforma, SomDaPlataforma } from './tipos.ts';
 
 export interface OpcoesDoNavegador {
@@ -23,7 +24,8 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   let registros = 0;
   let folhaDeAnimacoes: FolhaDeAnimacoes | undefined;
   const mesa = MesaDeSom(janela, opcoes.silencio);
-  const decodificarAntes = DecodificadorAntecipado(janela);
+  const emSegundoPlano = TarefaDeFundo(janela);
+  const decodificarAntes = DecodificadorAntecipado(janela, emSegundoPlano);
   const sonsExpostos = new Map<string, SomDaPlataforma>();
   if (opcoes.exporSons)
     (janela as unknown as { __quarnSons: typeof sonsExpostos }).__quarnSons = sonsExpostos;
@@ -105,6 +107,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
       cancelar: (id) => janela.clearTimeout(id),
       repetir: (ms, acao) => janela.setInterval(acao, ms),
       pararRepeticao: (id) => janela.clearInterval(id),
+      emSegundoPlano,
     },
     criarSuperficie(largura, altura) {
       const s = documento.createElement('canvas');

@@ -90,6 +90,11 @@ export interface Relogio {
   cancelar(id: number): void;
   repetir(ms: number, acao: () => void): number;
   pararRepeticao(id: number): void;
+  /**
+   * Runs the action soon in a background task of its own, past the paint that answers the tap
+   * in course; absent where the platform has no such task, and then the work waits until needed.
+   */
+  emSegundoPlano?(acao: () => void): void;
 }
 
 export interface Janela {

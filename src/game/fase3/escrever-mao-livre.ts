@@ -138,6 +138,15 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
   });
 
   let juiz: JuizDoQuadro | undefined;
+  const oJuiz = (): JuizDoQuadro | undefined => {
+    const superficie = quadro.superficie;
+    if (superficie) juiz ??= JuizDoQuadro(superficie, plataforma);
+    return juiz;
+  };
+  // Built ahead, so that the first check's tap does not pay for the tables.
+  plataforma.relogio.emSegundoPlano?.(() => {
+    if (quadro.noPalco) oJuiz();
+  });
   // Where the pen has been since the board was last cleared, in surface pixels.
   let tinta: { x0: number; y0: number; x1: number; y1: number } | undefined;
 
@@ -233,10 +242,9 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
   }
 
   function verificaSeVenceu(): void {
-    const superficie = quadro.superficie;
-    if (!atual || !superficie) return;
-    juiz ??= JuizDoQuadro(superficie, plataforma);
-    const acertou = juiz.julgar(atual, ondeHaTinta(contexto()));
+    const julgador = atual && oJuiz();
+    if (!atual || !julgador) return;
+    const acertou = julgador.julgar(atual, ondeHaTinta(contexto()));
     if (acertou) {
       atual = undefined;
       if (restantes.length === 0) {

@@ -60,6 +60,12 @@ describe('the ink box and the crop', () => {
       recorte: [3, 3],
     },
     {
+      nome: 'the last ink row within the columns already found',
+      linhas: ['.....', '.X.X.', '.....', '..X..', '.....'],
+      caixa: [1, 1, 3, 3],
+      recorte: [2, 2],
+    },
+    {
       nome: 'ink at the right and bottom edges',
       linhas: ['....', '.XX.', '.XX.', '...X'],
       caixa: [1, 1, 3, 3],
