@@ -182,7 +182,10 @@ export async function medir() {
         contra: `${r.quadros.desenhados} desenhados, ${r.quadros.inicios} pedidos; estilo no fio principal ${r.quadros.estilo.toFixed(0)} ms`,
         ok: r.quadros.perdidos === 0,
       });
-      const verificar = r.lista.filter((t) => t.tela === 'Fase3' && emCaixa(t, CAIXAS.proximo));
+      // The last check hands over to the win screen: it is timed with the hand-overs.
+      const verificar = r.lista.filter(
+        (t) => t.tela === 'Fase3' && emCaixa(t, CAIXAS.proximo) && !t.entrega,
+      );
       const tela = (t) => (t.tela === 'Carregando' ? '?' : t.tela);
       for (const t of r.lista.slice(0, -1).filter((t) => t.entrega)) {
         f(`toque → pintura, entrega de ${tela(t)}`, ms(t.ateAPintura), 'ms', {
@@ -201,11 +204,16 @@ export async function medir() {
       if (verificar.length) {
         const trabalho = mediana(verificar.map((t) => t.trabalho));
         const pintura = mediana(verificar.map((t) => t.ateAPintura));
-        f(`"Verificar" tocado: tratador (mediana de ${verificar.length})`, trabalho, 'ms', {
-          alvo: '< 16 ms',
-          contra: 'um quadro; é todo nosso código',
-          ok: trabalho < 16,
-        });
+        f(
+          `"Verificar" tocado: tratador (mediana de ${verificar.length}, sem o que entrega)`,
+          trabalho,
+          'ms',
+          {
+            alvo: '< 16 ms',
+            contra: 'um quadro; é todo nosso código',
+            ok: trabalho < 16,
+          },
+        );
         f('  "Verificar" tocado → pintura', ms(pintura), 'ms', {
           alvo: '< 100 ms',
           ok: pintura < 100,
