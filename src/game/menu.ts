@@ -12,9 +12,6 @@ import { CAIXAS } from './comum/layout.ts';
 /** The first screen's background, decoded while the game loads. */
 export const FUNDO_DO_MENU = 'menu_background' satisfies ChaveDeImagem;
 
-/** Past the dance, so that decoding the intro's background ahead cannot cost it a frame. */
-const DEPOIS_DA_DANCA_MS = 2500;
-
 export function Menu(jogo: JogoDasVogais): Tela {
   const plataforma = jogo.plataforma;
   const camadas = Camadas(plataforma);
@@ -37,7 +34,7 @@ export function Menu(jogo: JogoDasVogais): Tela {
       botoes.renderizar();
       efeitos.Especials.Dance(btnPlay.canvas);
       efeitos.Bounce.EnterRightBounce(btnSobre.canvas);
-      prepararFundo(plataforma, jogo.imagens.get('intro_background'), DEPOIS_DA_DANCA_MS);
+      prepararFundo(plataforma, jogo.imagens.get('intro_background'));
     },
     destruir() {
       efeitos.remover();
