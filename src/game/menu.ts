@@ -12,6 +12,12 @@ import { CAIXAS } from './comum/layout.ts';
 /** The first screen's background, decoded while the game loads. */
 export const FUNDO_DO_MENU = 'menu_background' satisfies ChaveDeImagem;
 
+/**
+ * The dance's inner frame (0.7 s to 1.2 s) is painted on the page's thread; the intro's background
+ * is made ready past it, which leaves the turn and the swell to the compositor.
+ */
+const DEPOIS_DA_MOLDURA_MS = 1300;
+
 export function Menu(jogo: JogoDasVogais): Tela {
   const plataforma = jogo.plataforma;
   const camadas = Camadas(plataforma);
@@ -34,7 +40,7 @@ export function Menu(jogo: JogoDasVogais): Tela {
       botoes.renderizar();
       efeitos.Especials.Dance(btnPlay.canvas);
       efeitos.Bounce.EnterRightBounce(btnSobre.canvas);
-      prepararFundo(plataforma, jogo.imagens.get('intro_background'));
+      prepararFundo(plataforma, jogo.imagens.get('intro_background'), DEPOIS_DA_MOLDURA_MS);
     },
     destruir() {
       efeitos.remover();
