@@ -1,5 +1,10 @@
 // Graphic elements: layers of the stage placed and sized in percent of the window.
-import type { Camada, ImagemDaPlataforma, Plataforma } from './plataforma/tipos.ts';
+import type {
+  Camada,
+  ImagemDaPlataforma,
+  Plataforma,
+  TamanhoDaSuperficie,
+} from './plataforma/tipos.ts';
 
 interface Colocacao {
   /** Left, top, width and height in pixels at the last draw. */
@@ -106,6 +111,14 @@ function colocacaoDe(c: ReturnType<typeof Colocador>) {
 const DENSIDADE_MAXIMA = 2;
 const dimensionadas = new WeakSet<Camada>();
 
+/** The surface of a layer of `w` × `h` window pixels at this density. */
+function tamanhoDaSuperficie(w: number, h: number, densidade: number): TamanhoDaSuperficie {
+  return {
+    largura: Math.round(Math.max(0, Math.trunc(w)) * densidade),
+    altura: Math.round(Math.max(0, Math.trunc(h)) * densidade),
+  };
+}
+
 /**
  * Sizes the surface (which wipes it and resets its drawing state), places it, then draws.
  * With `densidade` above 1 the surface holds that many pixels per window pixel, the layer keeps
@@ -123,8 +136,9 @@ function desenharCamada(
   const { x, y, w, h } = c.estado;
   const largura = Math.max(0, Math.trunc(w));
   const altura = Math.max(0, Math.trunc(h));
-  s.height = Math.round(altura * densidade);
-  s.width = Math.round(largura * densidade);
+  const superficie = tamanhoDaSuperficie(w, h, densidade);
+  s.height = superficie.altura;
+  s.width = superficie.largura;
   // Once its surface and its size part, a layer keeps an explicit size in window pixels.
   if (densidade !== 1 || dimensionadas.has(camada)) {
     dimensionadas.add(camada);
@@ -159,8 +173,7 @@ export function prepararFundo(
   img?.preparar?.(esperaMs, () => {
     const w = plataforma.janela.largura();
     const h = plataforma.janela.altura();
-    const d = densidadeDe(plataforma, w, h, img);
-    return { largura: Math.round(Math.trunc(w) * d), altura: Math.round(Math.trunc(h) * d) };
+    return tamanhoDaSuperficie(w, h, densidadeDe(plataforma, w, h, img));
   });
 }
 

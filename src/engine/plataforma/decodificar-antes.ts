@@ -5,11 +5,7 @@
 // copies as it is; without one, a tiny draw leaves the decoded picture in the browser's cache.
 
 import type { TarefaDeFundo } from './tarefa-de-fundo.ts';
-
-export interface TamanhoDaSuperficie {
-  largura: number;
-  altura: number;
-}
+import type { TamanhoDaSuperficie } from './tipos.ts';
 
 export type Decodificar = (
   img: HTMLImageElement,
@@ -35,7 +31,11 @@ export function DecodificadorAntecipado(
     // Reading the pixel makes the draw (and so the decode) happen now, not at a later flush.
     amostra.getImageData(0, 0, 1, 1);
   };
-  const decodificar: Decodificar = (img, _espera, tamanho, aoFicarPronta) => {
+  const decodificar = (
+    img: HTMLImageElement,
+    tamanho?: () => TamanhoDaSuperficie,
+    aoFicarPronta?: (bitmap: ImageBitmap) => void,
+  ) => {
     if (!img.complete || img.naturalWidth === 0) return;
     const t = tamanho?.();
     if (!t || !aoFicarPronta || t.largura < 1 || t.altura < 1 || !janela.createImageBitmap) {
@@ -58,5 +58,5 @@ export function DecodificadorAntecipado(
       .then(aoFicarPronta, () => aquecer(img));
   };
   return (img, esperaMs, tamanho, aoFicarPronta) =>
-    emSegundoPlano(() => decodificar(img, esperaMs, tamanho, aoFicarPronta), esperaMs);
+    emSegundoPlano(() => decodificar(img, tamanho, aoFicarPronta), esperaMs);
 }

@@ -3,7 +3,7 @@ import { Aparelho } from './aparelho.ts';
 import { CamadaDom } from './camada-dom.ts';
 import { DecodificadorAntecipado } from './decodificar-antes.ts';
 import { MesaDeSom } from './som-web-audio.ts';
-import { TarefaDeFundo } from './tarefa-de-fundo.ts';
+import { postarTarefa, TarefaDeFundo } from './tarefa-de-fundo.ts';
 import type { Camada, ImagemDaPlataforma, Plataforma, SomDaPlataforma } from './tipos.ts';
 
 export interface OpcoesDoNavegador {
@@ -98,12 +98,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
     },
     relogio: {
       depois: (ms, acao) => janela.setTimeout(acao, ms),
-      logo(acao) {
-        // Safari has no scheduler yet: a timer there.
-        const agendador = (janela as Partial<Pick<Window, 'scheduler'>>).scheduler;
-        if (agendador) void agendador.postTask(acao, { priority: 'user-blocking' });
-        else janela.setTimeout(acao, 0);
-      },
+      logo: (acao) => postarTarefa(janela, acao, 'user-blocking'),
       cancelar: (id) => janela.clearTimeout(id),
       repetir: (ms, acao) => janela.setInterval(acao, ms),
       pararRepeticao: (id) => janela.clearInterval(id),

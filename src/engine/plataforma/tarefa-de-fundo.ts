@@ -6,11 +6,19 @@ const ESPERA_MS = 500;
 
 export type TarefaDeFundo = (acao: () => void, esperaMs?: number) => void;
 
-export function TarefaDeFundo(janela: Window): TarefaDeFundo {
+/** A task of its own at this priority; Safari has no scheduler yet: a timer there. */
+export function postarTarefa(
+  janela: Window,
+  acao: () => void,
+  prioridade: TaskPriority,
+  esperaMs = 0,
+): void {
   const agendador = (janela as Partial<Pick<Window, 'scheduler'>>).scheduler;
-  return (acao, esperaMs = ESPERA_MS) => {
-    // A few ms on the page's thread at most: it need not wait for the page to fall idle.
-    if (agendador) void agendador.postTask(acao, { priority: 'user-visible', delay: esperaMs });
-    else janela.setTimeout(acao, esperaMs);
-  };
+  if (agendador) void agendador.postTask(acao, { priority: prioridade, delay: esperaMs });
+  else janela.setTimeout(acao, esperaMs);
+}
+
+export function TarefaDeFundo(janela: Window): TarefaDeFundo {
+  // A few ms on the page's thread at most: it need not wait for the page to fall idle.
+  return (acao, esperaMs = ESPERA_MS) => postarTarefa(janela, acao, 'user-visible', esperaMs);
 }

@@ -66,6 +66,12 @@ export interface SomDaPlataforma {
   readonly tocando: boolean;
 }
 
+/** A surface's size in its own pixels. */
+export interface TamanhoDaSuperficie {
+  largura: number;
+  altura: number;
+}
+
 /** One picture of the platform. */
 export interface ImagemDaPlataforma {
   readonly fonte: CanvasImageSource;
@@ -78,7 +84,7 @@ export interface ImagemDaPlataforma {
    * the paint of the tap that drew the screen asking for it. Given the surface's size (read when
    * the task runs), it also scales it to that size for `fonteNoTamanho`.
    */
-  preparar?(esperaMs?: number, tamanho?: () => { largura: number; altura: number }): void;
+  preparar?(esperaMs?: number, tamanho?: () => TamanhoDaSuperficie): void;
   /** The picture already scaled to a surface of this size, once; undefined if none is ready. */
   fonteNoTamanho?(largura: number, altura: number): CanvasImageSource | undefined;
 }

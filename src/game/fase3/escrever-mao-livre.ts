@@ -242,8 +242,9 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
   }
 
   function verificaSeVenceu(): void {
-    const julgador = atual && oJuiz();
-    if (!atual || !julgador) return;
+    if (!atual) return;
+    const julgador = oJuiz();
+    if (!julgador) return;
     const acertou = julgador.julgar(atual, ondeHaTinta(contexto()));
     if (acertou) {
       atual = undefined;
