@@ -8,7 +8,7 @@ export interface CamadaDiagnosticada {
   geracao: number;
   /** An overlay of an earlier screen whose own timer has not run out yet. */
   sobreposicaoNoTempo: boolean;
-  /** Path of the last picture drawn on its surface, or empty. */
+  /** Path of its background picture or of the last picture drawn on its surface, or empty. */
   imagem: string;
   largura: number;
   altura: number;
@@ -75,21 +75,6 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
     if (atual.vencida) falhas.push(`${ato}, de uma tela já desmontada (tela atual ${geracao})`);
   }
 
-  // A picture made ready ahead is drawn from a bitmap made from its file's bytes: it is still
-  // that picture.
-  const deBytes = new WeakMap<Blob, string>();
-  const lerBytes = Response.prototype.blob;
-  Response.prototype.blob = function (this: Response) {
-    return lerBytes.call(this).then((b) => (deBytes.set(b, this.url), b));
-  };
-  const deBitmaps = new WeakMap<ImageBitmap, string>();
-  const criarBitmap = janela.createImageBitmap.bind(janela);
-  janela.createImageBitmap = ((fonte: ImageBitmapSource, ...resto: unknown[]) =>
-    (criarBitmap as (...a: unknown[]) => Promise<ImageBitmap>)(fonte, ...resto).then((b) => {
-      const url = fonte instanceof Blob ? deBytes.get(fonte) : undefined;
-      if (url) deBitmaps.set(b, url);
-      return b;
-    })) as typeof janela.createImageBitmap;
   const desenhar = CanvasRenderingContext2D.prototype.drawImage;
   CanvasRenderingContext2D.prototype.drawImage = function (
     this: CanvasRenderingContext2D,
@@ -97,8 +82,6 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
   ) {
     const fonte = args[0];
     if (fonte instanceof HTMLImageElement) imagens.set(this.canvas, fonte.src);
-    else if (fonte instanceof ImageBitmap && deBitmaps.has(fonte))
-      imagens.set(this.canvas, deBitmaps.get(fonte)!);
     return (desenhar as (...a: unknown[]) => void).apply(this, args);
   } as typeof desenhar;
 
@@ -185,10 +168,15 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
       const dono = donoDaCamada.get(c.elemento);
       const g = dono?.geracaoFinal ?? 0;
       const s = c.superficie;
+      const fundo = c.fundo && 'imagem' in c.fundo ? c.fundo.imagem : undefined;
       return {
         geracao: g,
         sobreposicaoNoTempo: g !== geracao && !!dono && vivas.has(dono),
-        imagem: s ? (imagens.get(s) ?? '') : '',
+        imagem: fundo
+          ? new URL(fundo, janela.document.baseURI).href
+          : s
+            ? (imagens.get(s) ?? '')
+            : '',
         largura: s?.width ?? c.elemento.offsetWidth,
         altura: s?.height ?? c.elemento.offsetHeight,
       };

@@ -47,7 +47,7 @@ export function Carregando<I extends string, S extends string>(
       // The first screen's background is made ready while the rest loads, not in the hand-over.
       const aoCompletar = fundosDaPrimeiraTela.includes(chave)
         ? () => {
-            prepararFundo(plataforma, jogo.imagens.get(chave), 0);
+            prepararFundo(jogo.imagens.get(chave), 0);
             progresso();
           }
         : progresso;

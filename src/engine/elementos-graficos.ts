@@ -1,10 +1,5 @@
 // Graphic elements: layers of the stage placed and sized in percent of the window.
-import type {
-  Camada,
-  ImagemDaPlataforma,
-  Plataforma,
-  TamanhoDaSuperficie,
-} from './plataforma/tipos.ts';
+import type { Camada, ImagemDaPlataforma, Plataforma } from './plataforma/tipos.ts';
 
 interface Colocacao {
   /** Left, top, width and height in pixels at the last draw. */
@@ -111,12 +106,9 @@ function colocacaoDe(c: ReturnType<typeof Colocador>) {
 const DENSIDADE_MAXIMA = 2;
 const dimensionadas = new WeakSet<Camada>();
 
-/** The surface of a layer of `w` × `h` window pixels at this density. */
-function tamanhoDaSuperficie(w: number, h: number, densidade: number): TamanhoDaSuperficie {
-  return {
-    largura: Math.round(Math.max(0, Math.trunc(w)) * densidade),
-    altura: Math.round(Math.max(0, Math.trunc(h)) * densidade),
-  };
+/** A box, in percent of the window, that covers all of it. */
+function cobreAJanela(px: number, py: number, pw: number, ph: number): boolean {
+  return px <= 0 && py <= 0 && px + pw >= 100 && py + ph >= 100;
 }
 
 /**
@@ -136,9 +128,8 @@ function desenharCamada(
   const { x, y, w, h } = c.estado;
   const largura = Math.max(0, Math.trunc(w));
   const altura = Math.max(0, Math.trunc(h));
-  const superficie = tamanhoDaSuperficie(w, h, densidade);
-  s.height = superficie.altura;
-  s.width = superficie.largura;
+  s.height = Math.round(altura * densidade);
+  s.width = Math.round(largura * densidade);
   // Once its surface and its size part, a layer keeps an explicit size in window pixels.
   if (densidade !== 1 || dimensionadas.has(camada)) {
     dimensionadas.add(camada);
@@ -161,26 +152,16 @@ function densidadeDe(plataforma: Plataforma, w: number, h: number, img?: ImagemD
   return Math.max(1, Math.min(tela, fonte));
 }
 
-/**
- * Asks for a background (a picture over the whole window) of a screen still to come to be
- * decoded and scaled to its surface ahead, so that its first draw only copies it.
- */
-export function prepararFundo(
-  plataforma: Plataforma,
-  img: ImagemDaPlataforma | undefined,
-  esperaMs?: number,
-): void {
-  img?.preparar?.(esperaMs, () => {
-    const w = plataforma.janela.largura();
-    const h = plataforma.janela.altura();
-    return tamanhoDaSuperficie(w, h, densidadeDe(plataforma, w, h, img));
-  });
+/** Asks for the background of a screen still to come to be decoded ahead of its first frame. */
+export function prepararFundo(img: ImagemDaPlataforma | undefined, esperaMs?: number): void {
+  img?.preparar?.(esperaMs);
 }
 
 export function ElementoDeImagem(plataforma: Plataforma, adaptavel: boolean): ElementoImagem {
   const canvas = plataforma.palco.criarCamada();
   const c = Colocador(plataforma, () => canvas);
   let img: ImagemDaPlataforma | undefined;
+  let comoFundo = false;
   return Object.assign(colocacaoDe(c), {
     canvas,
     get img() {
@@ -191,23 +172,25 @@ export function ElementoDeImagem(plataforma: Plataforma, adaptavel: boolean): El
     },
     renderizar(px: number, py: number, pw: number, ph: number) {
       c.colocar(px, py, pw, ph);
+      // A picture stretched over the whole window (a background) is the layer's own background,
+      // drawn by the browser from the file at the screen's density. A pixel store of the window's
+      // size would be copied whole to the compositor at every frame that paints anything else,
+      // where the page is composed in software: a dropped frame on a cheap tablet.
+      const fundo = !adaptavel && cobreAJanela(px, py, pw, ph);
+      if (fundo || comoFundo)
+        canvas.fundo = fundo && img?.carregada ? { imagem: img.url, esticada: true } : undefined;
+      comoFundo = fundo;
       desenharCamada(
         c,
         canvas,
         (ctx, w, h) => {
           ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
           if (!img?.carregada) return;
-          const pronta = adaptavel
-            ? undefined
-            : img.fonteNoTamanho?.(ctx.canvas.width, ctx.canvas.height);
-          if (pronta) {
-            ctx.setTransform(1, 0, 0, 1, 0, 0);
-            ctx.drawImage(pronta, 0, 0);
-          } else if (adaptavel) ctx.drawImage(img.fonte, 0, 0);
+          if (adaptavel) ctx.drawImage(img.fonte, 0, 0);
           else ctx.drawImage(img.fonte, 0, 0, w, h);
         },
-        true,
-        densidadeDe(plataforma, c.estado.w, c.estado.h, img),
+        !fundo,
+        fundo ? 1 : densidadeDe(plataforma, c.estado.w, c.estado.h, img),
       );
     },
   });
@@ -239,7 +222,7 @@ export function ElementoDeRetangulo(plataforma: Plataforma): ElementoRetangulo {
       // the window's size would hold nothing else. Without a colour there is nothing to paint
       // either. Neither gets a context, so no pixel store is made; a board asks for its own
       // when it draws.
-      const veu = cor !== '' && px <= 0 && py <= 0 && px + pw >= 100 && py + ph >= 100;
+      const veu = cor !== '' && cobreAJanela(px, py, pw, ph);
       if (veu || comoVeu) canvas.fundo = veu ? { cor } : undefined;
       comoVeu = veu;
       desenharCamada(

@@ -20,7 +20,7 @@ export function Creditos(jogo: JogoDasVogais): Tela {
       botoes.renderizar();
       texto.renderizar('Fim ;)', ...CAIXAS.fim);
       // The menu is the only way on from here.
-      prepararFundo(jogo.plataforma, jogo.imagens.get(FUNDO_DO_MENU));
+      prepararFundo(jogo.imagens.get(FUNDO_DO_MENU));
     },
     destruir() {
       camadas.remover();

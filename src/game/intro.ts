@@ -25,7 +25,7 @@ export function Intro(jogo: JogoDasVogais): Tela {
       background.renderizar(...CAIXAS.telaInteira);
       btnPular.renderizar(...CAIXAS.proximo);
       // Phase 1's background, decoded while the voice plays, so the skip tap need not.
-      prepararFundo(jogo.plataforma, jogo.imagens.get('fase1_background'));
+      prepararFundo(jogo.imagens.get('fase1_background'));
       // The flag stays set after the voice ends, so a resize never starts it (or the timer) again.
       if (!voz?.status) {
         voz?.setTempoAtual(0);

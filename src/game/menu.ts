@@ -40,7 +40,7 @@ export function Menu(jogo: JogoDasVogais): Tela {
       botoes.renderizar();
       efeitos.Especials.Dance(btnPlay.canvas);
       efeitos.Bounce.EnterRightBounce(btnSobre.canvas);
-      prepararFundo(plataforma, jogo.imagens.get('intro_background'), DEPOIS_DA_MOLDURA_MS);
+      prepararFundo(jogo.imagens.get('intro_background'), DEPOIS_DA_MOLDURA_MS);
     },
     destruir() {
       efeitos.remover();

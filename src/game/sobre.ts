@@ -18,7 +18,7 @@ export function Sobre(jogo: JogoDasVogais): Tela {
       background.renderizar(...CAIXAS.telaInteira);
       botoes.renderizar();
       // The menu is the only way on from here.
-      prepararFundo(jogo.plataforma, jogo.imagens.get(FUNDO_DO_MENU));
+      prepararFundo(jogo.imagens.get(FUNDO_DO_MENU));
     },
     destruir() {
       camadas.remover();

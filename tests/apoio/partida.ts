@@ -142,17 +142,35 @@ export async function conferirPalco(
   }
 }
 
-/** How far the bottom layer is from the catalogue picture, both shrunk to 48 × 32: 0 to 255. */
+/**
+ * How far what the bottom layer shows is from the catalogue picture, both shrunk to 48 × 32:
+ * 0 to 255. A layer's background picture counts only stretched over the whole window.
+ */
 async function distanciaDoFundo(pagina: Page, chave: string): Promise<number> {
   return pagina.evaluate(distanciaNaPagina, chave);
 }
 
 /** In the page, by any driver: what `distanciaDoFundo` measures. */
 export async function distanciaNaPagina(chave: string): Promise<number> {
-  const fundo = document.querySelector('body > canvas') as HTMLCanvasElement;
-  const img = new Image();
-  img.src = `imagens/${chave}.png`;
-  await img.decode();
+  const camada = document.querySelector('body > canvas') as HTMLCanvasElement;
+  const carregar = async (src: string) => {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    return img;
+  };
+  const img = await carregar(`imagens/${chave}.png`);
+  const estilo = getComputedStyle(camada);
+  const url = /^url\("?(.*?)"?\)$/.exec(estilo.backgroundImage)?.[1];
+  const r = camada.getBoundingClientRect();
+  const palco = document.body.getBoundingClientRect();
+  const cobre =
+    estilo.backgroundSize === '100% 100%' &&
+    r.left <= palco.left &&
+    r.top <= palco.top &&
+    r.right >= palco.right &&
+    r.bottom >= palco.bottom;
+  const fundo = url && cobre ? await carregar(url) : camada;
   const reduzir = (fonte: CanvasImageSource) => {
     const c = document.createElement('canvas');
     c.width = 48;

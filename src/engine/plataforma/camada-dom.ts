@@ -183,6 +183,7 @@ function aplicarFundo(estilo: CSSStyleDeclaration, f: Fundo | undefined): void {
     estilo.backgroundImage = `url("${f.imagem}")`;
     estilo.backgroundPosition = 'center';
     estilo.backgroundRepeat = 'no-repeat';
+    if (f.esticada) estilo.backgroundSize = '100% 100%';
   } else {
     // Black beneath: where no gradient can be drawn, the layer stays plain black.
     estilo.backgroundColor = '#000000';

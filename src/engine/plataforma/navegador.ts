@@ -25,7 +25,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   let folhaDeAnimacoes: FolhaDeAnimacoes | undefined;
   const mesa = MesaDeSom(janela, opcoes.silencio);
   const emSegundoPlano = TarefaDeFundo(janela);
-  const decodificarAntes = DecodificadorAntecipado(janela, emSegundoPlano);
+  const decodificarAntes = DecodificadorAntecipado(emSegundoPlano);
   const sonsExpostos = new Map<string, SomDaPlataforma>();
   if (opcoes.exporSons)
     (janela as unknown as { __quarnSons: typeof sonsExpostos }).__quarnSons = sonsExpostos;
@@ -116,8 +116,6 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
       img.onload = () => aoCompletar();
       img.onerror = () => aoFalhar();
       img.src = caminho;
-      // A bitmap scaled ahead for one draw: the surface keeps its pixels, so it is let go then.
-      let pronta: ImageBitmap | undefined;
       const imagem: ImagemDaPlataforma = {
         fonte: img,
         get carregada() {
@@ -130,18 +128,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
         get altura() {
           return img.naturalHeight;
         },
-        preparar: (esperaMs, tamanho) =>
-          decodificarAntes(img, esperaMs, tamanho, (bitmap) => {
-            pronta?.close();
-            pronta = bitmap;
-          }),
-        fonteNoTamanho(largura, altura) {
-          const b = pronta;
-          pronta = undefined;
-          if (b && b.width === largura && b.height === altura) return b;
-          b?.close();
-          return undefined;
-        },
+        preparar: (esperaMs) => decodificarAntes(img, esperaMs),
       };
       return imagem;
     },

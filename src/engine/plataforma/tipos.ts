@@ -7,7 +7,8 @@ export type Superficie = HTMLCanvasElement;
 export type Fundo =
   | { readonly cor: string }
   | { readonly gradienteRadial: readonly (readonly [cor: string, posicao: string])[] }
-  | { readonly imagem: string };
+  /** A picture file: at its own size in the middle, or `esticada` over the whole layer. */
+  | { readonly imagem: string; readonly esticada?: boolean };
 
 /** Pointer input of a layer, in stage pixels. Press and release are consumed. */
 export interface EventosPonteiro {
@@ -66,12 +67,6 @@ export interface SomDaPlataforma {
   readonly tocando: boolean;
 }
 
-/** A surface's size in its own pixels. */
-export interface TamanhoDaSuperficie {
-  largura: number;
-  altura: number;
-}
-
 /** One picture of the platform. */
 export interface ImagemDaPlataforma {
   readonly fonte: CanvasImageSource;
@@ -80,13 +75,11 @@ export interface ImagemDaPlataforma {
   readonly largura: number;
   readonly altura: number;
   /**
-   * Decodes the picture in a background task, so that its first draw need not; by default past
-   * the paint of the tap that drew the screen asking for it. Given the surface's size (read when
-   * the task runs), it also scales it to that size for `fonteNoTamanho`.
+   * Has the browser decode the picture for the screen's own drawing (a layer's background) in a
+   * background task, so that the first frame showing it need not; by default past the paint of
+   * the tap that drew the screen asking for it.
    */
-  preparar?(esperaMs?: number, tamanho?: () => TamanhoDaSuperficie): void;
-  /** The picture already scaled to a surface of this size, once; undefined if none is ready. */
-  fonteNoTamanho?(largura: number, altura: number): CanvasImageSource | undefined;
+  preparar?(esperaMs?: number): void;
 }
 
 export interface Relogio {

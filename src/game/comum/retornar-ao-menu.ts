@@ -41,7 +41,7 @@ export function RetornarAoMenu(jogo: JogoDasVogais): RetornarAoMenu {
       btnRetornar.canvas.aoTocar(destruir);
       efeitos.Bounce.EnterDownBounce(btnMenu.canvas);
       efeitos.Bounce.EnterDownBounce(btnRetornar.canvas);
-      prepararFundo(plataforma, jogo.imagens.get(FUNDO_DO_MENU), DEPOIS_DA_ENTRADA_MS);
+      prepararFundo(jogo.imagens.get(FUNDO_DO_MENU), DEPOIS_DA_ENTRADA_MS);
     },
     destruir,
   };

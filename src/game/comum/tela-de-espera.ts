@@ -47,8 +47,7 @@ export function TelaDeEspera(jogo: JogoDasVogais, opcoes: OpcoesDaEspera): Tela 
   return {
     renderizar() {
       background.renderizar(...CAIXAS.telaInteira);
-      if (opcoes.fundoDaProxima)
-        prepararFundo(jogo.plataforma, jogo.imagens.get(opcoes.fundoDaProxima));
+      if (opcoes.fundoDaProxima) prepararFundo(jogo.imagens.get(opcoes.fundoDaProxima));
       agenda.depois(opcoes.atraso, () => {
         btnProximo.renderizar(...CAIXAS.proximo);
         efeitos.Bounce.EnterRightBounce(btnProximo.canvas);

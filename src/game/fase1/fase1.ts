@@ -124,7 +124,7 @@ export function Fase1(jogo: JogoDasVogais): Tela {
 
   function renderizar(): void {
     background.renderizar(...CAIXAS.telaInteira);
-    prepararFundo(jogo.plataforma, jogo.imagens.get('fase1_ganhou_background'));
+    prepararFundo(jogo.imagens.get('fase1_ganhou_background'));
     for (const { letra, min } of pecas) min.renderizar(...letra.caixaMiniatura);
     for (const { letra, esc } of pecas) {
       if (!encontrada[letra.bandeira]) esc.renderizar(...letra.caixaEscondida);

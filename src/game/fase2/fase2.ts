@@ -48,7 +48,7 @@ export function Fase2(jogo: JogoDasVogais): Fase2 {
   return {
     renderizar() {
       background.renderizar(...CAIXAS.telaInteira);
-      prepararFundo(jogo.plataforma, jogo.imagens.get('fase2_ganhou_background'));
+      prepararFundo(jogo.imagens.get('fase2_ganhou_background'));
       btnReiniciar.renderizar(...CAIXAS.reiniciar);
       btnReiniciar.canvas.aoTocar(tocarReiniciar);
       quadro.renderizar(...CAIXAS.quadro);

@@ -57,7 +57,7 @@ export function Fase3(jogo: JogoDasVogais): Tela {
   return {
     renderizar() {
       background.renderizar(...CAIXAS.telaInteira);
-      prepararFundo(jogo.plataforma, jogo.imagens.get('fase3_ganhou_background'));
+      prepararFundo(jogo.imagens.get('fase3_ganhou_background'));
       btnReiniciar.renderizar(...CAIXAS.reiniciar);
       btnReiniciar.canvas.aoTocar(reiniciar);
       quadro.renderizar(...CAIXAS.quadro);

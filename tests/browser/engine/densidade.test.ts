@@ -12,7 +12,7 @@ afterAll(async () => navegador?.close());
 
 const JANELA = { largura: 1280, altura: 800 };
 
-/** Every layer: place and size in window pixels, and its surface's pixels. */
+/** Every layer: place and size in window pixels, its surface's pixels and its background's size. */
 const palco = (p: Page) =>
   p.evaluate(() =>
     ([...document.querySelectorAll('body > *')] as HTMLCanvasElement[]).map((c) => {
@@ -21,6 +21,7 @@ const palco = (p: Page) =>
         caixa: [parseFloat(c.style.left), parseFloat(c.style.top), c.offsetWidth, c.offsetHeight],
         superficie: [c.width, c.height],
         raio: c.style.borderRadius,
+        fundo: getComputedStyle(c).backgroundSize,
       };
     }),
   );
@@ -45,8 +46,9 @@ describe('device-pixel ratio 1 and 2', () => {
         expect(c.superficie).toEqual([Math.trunc(c.caixa[2]!), Math.trunc(c.caixa[3]!)]);
       const quadro = (cs: typeof um) => cs.find((c) => c.raio === '5px')?.superficie;
       expect(quadro(dois)).toEqual(quadro(um));
-      // The background picture is 1600 by 900: 1.25 of the window's width, no more.
-      expect(dois[0]!.superficie).toEqual([1600, 1000]);
+      // The background picture is the layer's own background, which the browser draws at the
+      // screen's density: no pixel store at either ratio.
+      expect([dois[0]!.fundo, dois[0]!.superficie]).toEqual(['100% 100%', um[0]!.superficie]);
       if (tela === 'Menu')
         expect(dois.some((c, i) => c.superficie[0]! > um[i]!.superficie[0]!)).toBe(true);
     },

@@ -1,8 +1,11 @@
-// A background made ready ahead: scaled to its surface in a background task, copied as it is by
-// its first draw, with the pixels the draw would have scaled itself.
+// A picture over the whole window is the layer's own background, drawn by the browser from the
+// file; a smaller one is drawn on the layer's surface. A background of a screen to come is decoded
+// ahead in a task of its own.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { abrirNavegador, abrirPagina, importarNaPagina } from '../../apoio/navegador.ts';
+
+const ARQUIVO = '/imagens/fase1_background.png';
 
 let navegador: Browser;
 beforeAll(async () => {
@@ -12,104 +15,184 @@ afterAll(async () => navegador?.close());
 
 async function pagina(densidade: number): Promise<Page> {
   const p = await abrirPagina(navegador, 'tests/paginas/vazia.html', {
-    largura: 1280,
-    altura: 800,
+    largura: 640,
+    altura: 400,
     densidade,
   });
   await importarNaPagina(p, {
     navegador: '/src/engine/plataforma/navegador.ts',
     eg: '/src/engine/elementos-graficos.ts',
   });
-  await p.evaluate(async () => {
+  await p.evaluate(async (arquivo) => {
     const w = window as any;
+    w.comContexto = new Set<HTMLCanvasElement>();
+    const g = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...a: any[]) {
+      w.comContexto.add(this);
+      return (g as any).apply(this, a);
+    } as any;
+    w.decodificadas = [];
+    const decode = HTMLImageElement.prototype.decode;
+    HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+      w.decodificadas.push(this.src);
+      return decode.call(this);
+    };
     const plataforma = w.navegador.PlataformaDoNavegador(window);
     w.plataforma = plataforma;
-    // What each draw copies from: the picture itself or a bitmap made ahead.
-    w.fontes = [];
-    const desenhar = CanvasRenderingContext2D.prototype.drawImage;
-    CanvasRenderingContext2D.prototype.drawImage = function (this: any, f: any, ...resto: any[]) {
-      if (this.canvas.width > 1) w.fontes.push(f.constructor.name);
-      return (desenhar as any).call(this, f, ...resto);
+    w.carregar = (caminho: string) =>
+      new Promise((ok) => {
+        const i = plataforma.carregarImagem(
+          caminho,
+          () => ok(i),
+          () => ok(i),
+        );
+      });
+    w.img = await w.carregar(arquivo);
+    w.e = w.eg.ElementosGraficos(plataforma).imagem;
+    w.e.setImagem(w.img);
+    /** What the layer shows now: its background, its surface, and a pixel of the surface. */
+    w.estado = () => {
+      const s = w.e.canvas.superficie as HTMLCanvasElement;
+      const estilo = getComputedStyle(s);
+      const alfa = w.comContexto.has(s)
+        ? s.getContext('2d')!.getImageData(s.width / 2, s.height / 2, 1, 1).data[3]
+        : undefined;
+      return {
+        fundo: estilo.backgroundImage.includes(arquivo)
+          ? estilo.backgroundSize
+          : estilo.backgroundImage,
+        superficie: [s.width, s.height],
+        contexto: w.comContexto.has(s),
+        alfa,
+      };
     };
-    w.img = await new Promise((ok) => {
-      const i = plataforma.carregarImagem('/imagens/fase1_background.png', () => ok(i), ok);
-    });
-    /** A new full-window picture layer drawn now: its surface's size and pixels. */
-    w.desenhar = () => {
-      const e = w.eg.ElementosGraficos(plataforma).imagem;
-      e.setImagem(w.img);
-      e.renderizar(0, 0, 100, 100);
-      const s = e.canvas.superficie as HTMLCanvasElement;
-      w.vistos.push(s.getContext('2d')!.getImageData(0, 0, s.width, s.height).data);
-      e.remover();
-      return [s.width, s.height];
-    };
-    w.vistos = [];
-    /** How far two draws are apart: the largest channel difference, and the share over 2. */
-    w.diferenca = (i: number, j: number) => {
-      const [a, b] = [w.vistos[i], w.vistos[j]];
-      let maior = 0;
-      let acima = 0;
-      for (let k = 0; k < a.length; k++) {
-        const d = Math.abs(a[k] - b[k]);
-        if (d > maior) maior = d;
-        if (d > 2) acima++;
-      }
-      return { maior, parte: acima / a.length };
-    };
-  });
+  }, ARQUIVO);
   return p;
 }
 
-const preparar = (p: Page) =>
-  p.evaluate(async () => {
-    const w = window as any;
-    w.eg.prepararFundo(w.plataforma, w.img, 0);
-    await new Promise((r) => setTimeout(r, 400));
-  });
+/**
+ * How far the screenshot of the window is from the file stretched over it at device pixels, and
+ * from the file drawn at window pixels and blown up, as a surface of the window's size would be.
+ */
+async function distanciaDaTela(
+  p: Page,
+): Promise<{ largura: number; media: number; borrada: number }> {
+  const png = await p.screenshot({ animations: 'disabled' });
+  return p.evaluate(
+    async ({ b64, arquivo }) => {
+      const ler = async (src: string) => {
+        const i = new Image();
+        i.src = src;
+        await i.decode();
+        return i;
+      };
+      const tela = await ler(`data:image/png;base64,${b64}`);
+      const c = document.createElement('canvas');
+      [c.width, c.height] = [tela.width, tela.height];
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(tela, 0, 0);
+      const a = ctx.getImageData(0, 0, c.width, c.height).data;
+      const arte = await ler(arquivo);
+      const distancia = () => {
+        const b = ctx.getImageData(0, 0, c.width, c.height).data;
+        let soma = 0;
+        for (let k = 0; k < a.length; k++) soma += Math.abs(a[k]! - b[k]!);
+        return soma / a.length;
+      };
+      ctx.drawImage(arte, 0, 0, c.width, c.height);
+      const media = distancia();
+      const pequena = document.createElement('canvas');
+      [pequena.width, pequena.height] = [innerWidth, innerHeight];
+      pequena.getContext('2d')!.drawImage(arte, 0, 0, innerWidth, innerHeight);
+      ctx.drawImage(pequena, 0, 0, c.width, c.height);
+      return { largura: c.width, media, borrada: distancia() };
+    },
+    { b64: png.toString('base64'), arquivo: ARQUIVO },
+  );
+}
 
-const desenhar = (p: Page) =>
-  p.evaluate(() => {
-    const w = window as any;
-    w.fontes.length = 0;
-    const tamanho = w.desenhar();
-    return { tamanho, fonte: w.fontes[0] as string };
-  });
+describe('a picture over the whole window', () => {
+  it.each([1, 2])(
+    'at device-pixel ratio %i: the stretched file as the background, no pixel store',
+    async (densidade) => {
+      const p = await pagina(densidade);
+      await p.evaluate(() => (window as any).e.renderizar(0, 0, 100, 100));
+      expect(await p.evaluate(() => (window as any).estado())).toEqual({
+        fundo: '100% 100%',
+        superficie: [640, 400],
+        contexto: false,
+      });
+      const { largura, media, borrada } = await distanciaDaTela(p);
+      expect(largura).toBe(640 * densidade);
+      expect(media).toBeLessThan(3);
+      if (densidade > 1) expect(media).toBeLessThan(borrada);
+      await p.context().close();
+    },
+  );
 
-const diferenca = (p: Page) =>
-  p.evaluate(() => (window as any).diferenca(0, 1) as { maior: number; parte: number });
-
-describe('a background made ready ahead', () => {
-  it.each([
-    [1, [1280, 800]],
-    [2, [1600, 1000]],
-  ])('at device-pixel ratio %i: copied once as it is, the same pixels', async (densidade, tam) => {
-    const p = await pagina(densidade);
-    const escalada = await desenhar(p);
-    await preparar(p);
-    // Drawn twice after it: the bitmap serves one draw only.
-    const pronta = await desenhar(p);
-    const depois = await desenhar(p);
-    expect([escalada.fonte, pronta.fonte, depois.fonte]).toEqual([
-      'HTMLImageElement',
-      'ImageBitmap',
-      'HTMLImageElement',
+  it('is drawn on the surface once its box no longer covers the window, and back again', async () => {
+    const p = await pagina(1);
+    const r = await p.evaluate(() => {
+      const w = window as any;
+      const vistos = [];
+      for (const caixa of [
+        [0, 0, 100, 100],
+        [10, 10, 50, 50],
+        [-5, -5, 110, 110],
+      ]) {
+        w.e.renderizar(...caixa);
+        vistos.push(w.estado());
+      }
+      return vistos;
+    });
+    expect(r).toEqual([
+      { fundo: '100% 100%', superficie: [640, 400], contexto: false },
+      { fundo: 'none', superficie: [320, 200], contexto: true, alfa: 255 },
+      // Resizing the surface wiped what the smaller box had drawn.
+      { fundo: '100% 100%', superficie: [704, 440], contexto: true, alfa: 0 },
     ]);
-    expect(pronta.tamanho).toEqual(tam);
-    expect(pronta.tamanho).toEqual(escalada.tamanho);
-    // At 1 the same to a unit; stretched unevenly at 2, a few edge pixels differ a little.
-    const { maior, parte } = await diferenca(p);
-    expect(maior).toBeLessThanOrEqual(densidade === 1 ? 1 : 16);
-    expect(parte).toBeLessThan(0.01);
     await p.context().close();
   });
 
-  it('made for a window that has since changed size: the picture is scaled as before', async () => {
+  it.each([
+    ['a picture that failed to load', 'imagem', '/imagens/nao-existe.png'],
+    ['a picture drawn at its own size', 'imagemAdaptavel', ARQUIVO],
+  ])('%s is no background', async (_, tipo, caminho) => {
     const p = await pagina(1);
-    await preparar(p);
-    await p.setViewportSize({ width: 1000, height: 700 });
-    const r = await desenhar(p);
-    expect([r.fonte, r.tamanho]).toEqual(['HTMLImageElement', [1000, 700]]);
+    const fundo = await p.evaluate(
+      async ({ tipo, caminho }) => {
+        const w = window as any;
+        const e = w.eg.ElementosGraficos(w.plataforma)[tipo];
+        e.setImagem(await w.carregar(caminho));
+        e.renderizar(0, 0, 100, 100);
+        return getComputedStyle(e.canvas.superficie).backgroundImage;
+      },
+      { tipo, caminho },
+    );
+    expect(fundo).toBe('none');
+    await p.context().close();
+  });
+});
+
+describe('a background made ready ahead', () => {
+  it('is decoded in a task of its own after the wait, once; a picture that failed is not', async () => {
+    const p = await pagina(1);
+    const r = await p.evaluate(async (arquivo) => {
+      const w = window as any;
+      const falhou = await w.carregar('/imagens/nao-existe.png');
+      w.eg.prepararFundo(w.img, 100);
+      w.eg.prepararFundo(falhou, 0);
+      const logo = w.decodificadas.length;
+      await new Promise((r) => setTimeout(r, 50));
+      const antesDaEspera = w.decodificadas.length;
+      await new Promise((r) => setTimeout(r, 300));
+      return {
+        logo,
+        antesDaEspera,
+        depois: w.decodificadas.map((s: string) => s.endsWith(arquivo)),
+      };
+    }, ARQUIVO);
+    expect(r).toEqual({ logo: 0, antesDaEspera: 0, depois: [true] });
     await p.context().close();
   });
 });
