@@ -253,7 +253,7 @@ export async function pedidosDaCarga(pagina, caminhos) {
       .filter((r) => daCarga(r.name) && r.initiatorType !== 'other');
     const cargas = window.__cargas.filter((c) => daCarga(c.url));
     const primeira = cargas.length ? Math.min(...cargas.map((c) => c.t)) : NaN;
-    // Each file's first request is the loading's; a later one is a picture made ready ahead.
+    // Each file's first request is the loading's.
     const inicios = new Map();
     for (const r of rs) inicios.set(r.name, Math.min(inicios.get(r.name) ?? Infinity, r.startTime));
     return { n: inicios.size, folga: primeira - Math.max(...inicios.values()) };

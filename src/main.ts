@@ -6,7 +6,6 @@ import { registrarCopiaOffline } from './engine/plataforma/offline.ts';
 import { Arquivos } from './game/comum/arquivos.ts';
 import { FIGURAS_DO_GIRO } from './game/comum/aviso-de-giro.ts';
 import { principalDeDesenvolvimento, telaPeloNome } from '../dev/entrada-de-desenvolvimento.ts';
-import { FUNDO_DO_MENU } from './game/menu.ts';
 import { Principal } from './game/principal.ts';
 
 // The production build drops the development entry: `import.meta.env.DEV` is false there.
@@ -25,7 +24,6 @@ iniciarQuarn(diagnostico?.plataforma ?? plataforma, {
   Arquivos,
   giro: FIGURAS_DO_GIRO,
   Principal: diagnostico?.acompanhar(inicial, telaPeloNome) ?? inicial,
-  fundosDaPrimeiraTela: inicial === Principal ? [FUNDO_DO_MENU] : [],
   // Only a production build keeps an offline copy; the dev server must always serve fresh files.
   aoTerminarCarregamento: import.meta.env.PROD ? () => registrarCopiaOffline(window) : undefined,
 });

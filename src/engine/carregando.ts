@@ -1,7 +1,6 @@
 // Loading screen: loads every catalogued asset at once behind the logo and a progress bar.
 import { CATALOGO_DE_ANIMACOES } from './animacoes/catalogo.ts';
 import { Camadas } from './camadas.ts';
-import { prepararFundo } from './elementos-graficos.ts';
 import { ElementosSonoros } from './elementos-sonoros.ts';
 import type { Jogo, Tela } from './jogo.ts';
 import { LOGO_QUARN } from './gerado/logo.ts';
@@ -10,7 +9,6 @@ export function Carregando<I extends string, S extends string>(
   jogo: Jogo<I, S>,
   Principal: (jogo: Jogo<I, S>) => Tela,
   aoTerminar?: () => void,
-  fundosDaPrimeiraTela: readonly I[] = [],
 ): Tela {
   const plataforma = jogo.plataforma;
   const InicializarGame = true;
@@ -44,16 +42,9 @@ export function Carregando<I extends string, S extends string>(
     if (!catalogo) return;
     numTotalElementos = catalogo.imagens.size + catalogo.sons.size;
     for (const [chave, caminho] of catalogo.imagens) {
-      // The first screen's background is made ready while the rest loads, not in the hand-over.
-      const aoCompletar = fundosDaPrimeiraTela.includes(chave)
-        ? () => {
-            prepararFundo(jogo.imagens.get(chave), 0);
-            progresso();
-          }
-        : progresso;
       jogo.imagens.set(
         chave,
-        plataforma.carregarImagem(caminho, aoCompletar, () => falhou(caminho)),
+        plataforma.carregarImagem(caminho, progresso, () => falhou(caminho)),
       );
     }
     // The sounds' requests in the next task, ahead of any response: each task stays short, and

@@ -152,11 +152,6 @@ function densidadeDe(plataforma: Plataforma, w: number, h: number, img?: ImagemD
   return Math.max(1, Math.min(tela, fonte));
 }
 
-/** Asks for the background of a screen still to come to be decoded ahead of its first frame. */
-export function prepararFundo(img: ImagemDaPlataforma | undefined, esperaMs?: number): void {
-  img?.preparar?.(esperaMs);
-}
-
 export function ElementoDeImagem(plataforma: Plataforma, adaptavel: boolean): ElementoImagem {
   const canvas = plataforma.palco.criarCamada();
   const c = Colocador(plataforma, () => canvas);

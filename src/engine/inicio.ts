@@ -8,8 +8,6 @@ export interface DefinicaoDoJogo<I extends string = string, S extends string = s
   Arquivos?: () => Catalogo<I, S>;
   /** The start screen, shown once every asset has loaded. */
   Principal: (jogo: Jogo<I, S>) => Tela;
-  /** The first screen's backgrounds (pictures over the whole window), made ready as they arrive. */
-  fundosDaPrimeiraTela?: readonly I[];
   /** Runs once the loading screen has handed over (the page's own loads are done by then). */
   aoTerminarCarregamento?: () => void;
   /** The card that asks for an upright phone to be turned; shown from the start, loading too. */
@@ -25,12 +23,7 @@ export function iniciarQuarn<I extends string, S extends string>(
   plataforma.aparelho.telaCheiaAoPrimeiroToque();
   plataforma.janela.aoCarregar(() => {
     const jogo = Jogo(plataforma, definicao.Arquivos);
-    const carregando = Carregando(
-      jogo,
-      definicao.Principal,
-      definicao.aoTerminarCarregamento,
-      definicao.fundosDaPrimeiraTela,
-    );
+    const carregando = Carregando(jogo, definicao.Principal, definicao.aoTerminarCarregamento);
     carregando.renderizar();
     jogo.setInterface(carregando);
   });

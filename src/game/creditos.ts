@@ -1,11 +1,9 @@
 // Credits: the closing picture and "Fim ;)", with a menu button that leaves without asking.
 import { Camadas } from '../engine/camadas.ts';
-import { prepararFundo } from '../engine/elementos-graficos.ts';
 import type { Tela } from '../engine/jogo.ts';
 import type { JogoDasVogais } from './comum/arquivos.ts';
 import { Botoes } from './comum/botoes.ts';
 import { CAIXAS } from './comum/layout.ts';
-import { FUNDO_DO_MENU } from './menu.ts';
 
 export function Creditos(jogo: JogoDasVogais): Tela {
   const camadas = Camadas(jogo.plataforma);
@@ -20,7 +18,6 @@ export function Creditos(jogo: JogoDasVogais): Tela {
       botoes.renderizar();
       texto.renderizar('Fim ;)', ...CAIXAS.fim);
       // The menu is the only way on from here.
-      prepararFundo(jogo.imagens.get(FUNDO_DO_MENU));
     },
     destruir() {
       camadas.remover();

@@ -2,7 +2,6 @@
 import { Agenda } from '../engine/agenda.ts';
 import { Camadas } from '../engine/camadas.ts';
 import { EfeitosGraficos } from '../engine/efeitos-graficos.ts';
-import { prepararFundo } from '../engine/elementos-graficos.ts';
 import type { Tela } from '../engine/jogo.ts';
 import type { JogoDasVogais } from './comum/arquivos.ts';
 import { Botoes } from './comum/botoes.ts';
@@ -24,8 +23,6 @@ export function Intro(jogo: JogoDasVogais): Tela {
     renderizar() {
       background.renderizar(...CAIXAS.telaInteira);
       btnPular.renderizar(...CAIXAS.proximo);
-      // Phase 1's background, decoded while the voice plays, so the skip tap need not.
-      prepararFundo(jogo.imagens.get('fase1_background'));
       // The flag stays set after the voice ends, so a resize never starts it (or the timer) again.
       if (!voz?.status) {
         voz?.setTempoAtual(0);

@@ -1,11 +1,9 @@
 // About screen: one picture, the sound toggle and a menu button that leaves without asking.
 import { Camadas } from '../engine/camadas.ts';
-import { prepararFundo } from '../engine/elementos-graficos.ts';
 import type { Tela } from '../engine/jogo.ts';
 import type { JogoDasVogais } from './comum/arquivos.ts';
 import { Botoes } from './comum/botoes.ts';
 import { CAIXAS } from './comum/layout.ts';
-import { FUNDO_DO_MENU } from './menu.ts';
 
 export function Sobre(jogo: JogoDasVogais): Tela {
   const camadas = Camadas(jogo.plataforma);
@@ -18,7 +16,6 @@ export function Sobre(jogo: JogoDasVogais): Tela {
       background.renderizar(...CAIXAS.telaInteira);
       botoes.renderizar();
       // The menu is the only way on from here.
-      prepararFundo(jogo.imagens.get(FUNDO_DO_MENU));
     },
     destruir() {
       camadas.remover();

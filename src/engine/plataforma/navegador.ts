@@ -1,7 +1,6 @@
 // The real platform: the browser window, its DOM stage, canvas, timers, Web Audio and console.
 import { Aparelho } from './aparelho.ts';
 import { CamadaDom } from './camada-dom.ts';
-import { DecodificadorAntecipado } from './decodificar-antes.ts';
 import { MesaDeSom } from './som-web-audio.ts';
 import { postarTarefa, TarefaDeFundo } from './tarefa-de-fundo.ts';
 import type { Camada, ImagemDaPlataforma, Plataforma, SomDaPlataforma } from './tipos.ts';
@@ -25,7 +24,6 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   let folhaDeAnimacoes: FolhaDeAnimacoes | undefined;
   const mesa = MesaDeSom(janela, opcoes.silencio);
   const emSegundoPlano = TarefaDeFundo(janela);
-  const decodificarAntes = DecodificadorAntecipado(emSegundoPlano);
   const sonsExpostos = new Map<string, SomDaPlataforma>();
   if (opcoes.exporSons)
     (janela as unknown as { __quarnSons: typeof sonsExpostos }).__quarnSons = sonsExpostos;
@@ -128,7 +126,6 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
         get altura() {
           return img.naturalHeight;
         },
-        preparar: (esperaMs) => decodificarAntes(img, esperaMs),
       };
       return imagem;
     },

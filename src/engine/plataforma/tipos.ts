@@ -74,12 +74,6 @@ export interface ImagemDaPlataforma {
   readonly url: string;
   readonly largura: number;
   readonly altura: number;
-  /**
-   * Has the browser decode the picture for the screen's own drawing (a layer's background) in a
-   * background task, so that the first frame showing it need not; by default past the paint of
-   * the tap that drew the screen asking for it.
-   */
-  preparar?(esperaMs?: number): void;
 }
 
 export interface Relogio {

@@ -1,18 +1,14 @@
 // Return-to-menu confirmation: a dark veil over everything, with a leave button and a back button.
 import { Camadas } from '../../engine/camadas.ts';
 import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
-import { prepararFundo } from '../../engine/elementos-graficos.ts';
 import type { JogoDasVogais } from './arquivos.ts';
-import { FUNDO_DO_MENU, Menu } from '../menu.ts';
+import { Menu } from '../menu.ts';
 import { CAIXAS } from './layout.ts';
 
 export interface RetornarAoMenu {
   renderizar(): void;
   destruir(): void;
 }
-
-/** Past the buttons' entrance, which the menu's picture made ready ahead must not slow. */
-const DEPOIS_DA_ENTRADA_MS = 1000;
 
 export function RetornarAoMenu(jogo: JogoDasVogais): RetornarAoMenu {
   const plataforma = jogo.plataforma;
@@ -41,7 +37,6 @@ export function RetornarAoMenu(jogo: JogoDasVogais): RetornarAoMenu {
       btnRetornar.canvas.aoTocar(destruir);
       efeitos.Bounce.EnterDownBounce(btnMenu.canvas);
       efeitos.Bounce.EnterDownBounce(btnRetornar.canvas);
-      prepararFundo(jogo.imagens.get(FUNDO_DO_MENU), DEPOIS_DA_ENTRADA_MS);
     },
     destruir,
   };

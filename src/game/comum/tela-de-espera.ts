@@ -2,7 +2,6 @@
 import { Agenda } from '../../engine/agenda.ts';
 import { Camadas } from '../../engine/camadas.ts';
 import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
-import { prepararFundo } from '../../engine/elementos-graficos.ts';
 import type { ConstrutorDeTela, Tela } from '../../engine/jogo.ts';
 import type { ChaveDeImagem, ChaveDeSom, JogoDasVogais } from './arquivos.ts';
 import { Botoes } from './botoes.ts';
@@ -19,8 +18,6 @@ export interface OpcoesDaEspera {
   /** Delay before the next button is placed, in ms; every draw starts another. */
   atraso: number;
   proxima: ConstrutorDeTela<JogoDasVogais>;
-  /** Picture key of the next screen's background, decoded while this one waits. */
-  fundoDaProxima?: ChaveDeImagem;
 }
 
 export function TelaDeEspera(jogo: JogoDasVogais, opcoes: OpcoesDaEspera): Tela {
@@ -47,7 +44,6 @@ export function TelaDeEspera(jogo: JogoDasVogais, opcoes: OpcoesDaEspera): Tela 
   return {
     renderizar() {
       background.renderizar(...CAIXAS.telaInteira);
-      if (opcoes.fundoDaProxima) prepararFundo(jogo.imagens.get(opcoes.fundoDaProxima));
       agenda.depois(opcoes.atraso, () => {
         btnProximo.renderizar(...CAIXAS.proximo);
         efeitos.Bounce.EnterRightBounce(btnProximo.canvas);

@@ -12,6 +12,5 @@ export function Fase1_ganhou(jogo: JogoDasVogais): Tela {
     gancho: (botoes) => botoes.isFase1_ganhou(),
     atraso: 7000,
     proxima: Fase2_apresentacao,
-    fundoDaProxima: 'fase2_apresentacao_background',
   });
 }

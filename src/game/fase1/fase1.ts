@@ -2,7 +2,7 @@
 import { Agenda } from '../../engine/agenda.ts';
 import { Camadas } from '../../engine/camadas.ts';
 import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
-import { prepararFundo, type ElementoImagem } from '../../engine/elementos-graficos.ts';
+import type { ElementoImagem } from '../../engine/elementos-graficos.ts';
 import type { Tela } from '../../engine/jogo.ts';
 import type { ChaveDeImagem, ChaveDeSom, JogoDasVogais } from '../comum/arquivos.ts';
 import { Botoes } from '../comum/botoes.ts';
@@ -124,7 +124,6 @@ export function Fase1(jogo: JogoDasVogais): Tela {
 
   function renderizar(): void {
     background.renderizar(...CAIXAS.telaInteira);
-    prepararFundo(jogo.imagens.get('fase1_ganhou_background'));
     for (const { letra, min } of pecas) min.renderizar(...letra.caixaMiniatura);
     for (const { letra, esc } of pecas) {
       if (!encontrada[letra.bandeira]) esc.renderizar(...letra.caixaEscondida);

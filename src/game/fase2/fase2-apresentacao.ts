@@ -12,6 +12,5 @@ export function Fase2_apresentacao(jogo: JogoDasVogais): Tela {
     gancho: (botoes) => botoes.isFase2_apresentacao(),
     atraso: 9000,
     proxima: Fase2,
-    fundoDaProxima: 'fase2_background',
   });
 }

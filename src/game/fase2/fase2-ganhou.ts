@@ -12,6 +12,5 @@ export function Fase2_ganhou(jogo: JogoDasVogais): Tela {
     gancho: (botoes) => botoes.isFase2_ganhou(),
     atraso: 13000,
     proxima: Fase3_apresentacao,
-    fundoDaProxima: 'fase3_apresentacao_background',
   });
 }

@@ -1,7 +1,6 @@
 // Phase 2's tracing screen: the board, a restart button and the blue guide line under the letter.
 import { Camadas } from '../../engine/camadas.ts';
 import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
-import { prepararFundo } from '../../engine/elementos-graficos.ts';
 import type { Tela } from '../../engine/jogo.ts';
 import type { JogoDasVogais } from '../comum/arquivos.ts';
 import { Botoes } from '../comum/botoes.ts';
@@ -48,7 +47,6 @@ export function Fase2(jogo: JogoDasVogais): Fase2 {
   return {
     renderizar() {
       background.renderizar(...CAIXAS.telaInteira);
-      prepararFundo(jogo.imagens.get('fase2_ganhou_background'));
       btnReiniciar.renderizar(...CAIXAS.reiniciar);
       btnReiniciar.canvas.aoTocar(tocarReiniciar);
       quadro.renderizar(...CAIXAS.quadro);

@@ -12,6 +12,5 @@ export function Fase3_apresentacao(jogo: JogoDasVogais): Tela {
     gancho: (botoes) => botoes.isFase3_apresentacao(),
     atraso: 13000,
     proxima: Fase3,
-    fundoDaProxima: 'fase3_background',
   });
 }

@@ -12,6 +12,5 @@ export function Fase3_ganhou(jogo: JogoDasVogais): Tela {
     gancho: (botoes) => botoes.isFase3_ganhou(),
     atraso: 12000,
     proxima: Creditos,
-    fundoDaProxima: 'creditos_background',
   });
 }

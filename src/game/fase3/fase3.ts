@@ -2,7 +2,6 @@
 import { Agenda } from '../../engine/agenda.ts';
 import { Camadas } from '../../engine/camadas.ts';
 import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
-import { prepararFundo } from '../../engine/elementos-graficos.ts';
 import type { Tela } from '../../engine/jogo.ts';
 import type { JogoDasVogais } from '../comum/arquivos.ts';
 import { Botoes } from '../comum/botoes.ts';
@@ -57,7 +56,6 @@ export function Fase3(jogo: JogoDasVogais): Tela {
   return {
     renderizar() {
       background.renderizar(...CAIXAS.telaInteira);
-      prepararFundo(jogo.imagens.get('fase3_ganhou_background'));
       btnReiniciar.renderizar(...CAIXAS.reiniciar);
       btnReiniciar.canvas.aoTocar(reiniciar);
       quadro.renderizar(...CAIXAS.quadro);

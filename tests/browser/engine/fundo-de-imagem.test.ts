@@ -1,6 +1,5 @@
 // A picture over the whole window is the layer's own background, drawn by the browser from the
-// file; a smaller one is drawn on the layer's surface. A background of a screen to come is decoded
-// ahead in a task of its own.
+// file; a smaller one is drawn on the layer's surface.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { abrirNavegador, abrirPagina, importarNaPagina } from '../../apoio/navegador.ts';
@@ -31,12 +30,6 @@ async function pagina(densidade: number): Promise<Page> {
       w.comContexto.add(this);
       return (g as any).apply(this, a);
     } as any;
-    w.decodificadas = [];
-    const decode = HTMLImageElement.prototype.decode;
-    HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
-      w.decodificadas.push(this.src);
-      return decode.call(this);
-    };
     const plataforma = w.navegador.PlataformaDoNavegador(window);
     w.plataforma = plataforma;
     w.carregar = (caminho: string) =>
@@ -170,29 +163,6 @@ describe('a picture over the whole window', () => {
       { tipo, caminho },
     );
     expect(fundo).toBe('none');
-    await p.context().close();
-  });
-});
-
-describe('a background made ready ahead', () => {
-  it('is decoded in a task of its own after the wait, once; a picture that failed is not', async () => {
-    const p = await pagina(1);
-    const r = await p.evaluate(async (arquivo) => {
-      const w = window as any;
-      const falhou = await w.carregar('/imagens/nao-existe.png');
-      w.eg.prepararFundo(w.img, 100);
-      w.eg.prepararFundo(falhou, 0);
-      const logo = w.decodificadas.length;
-      await new Promise((r) => setTimeout(r, 50));
-      const antesDaEspera = w.decodificadas.length;
-      await new Promise((r) => setTimeout(r, 300));
-      return {
-        logo,
-        antesDaEspera,
-        depois: w.decodificadas.map((s: string) => s.endsWith(arquivo)),
-      };
-    }, ARQUIVO);
-    expect(r).toEqual({ logo: 0, antesDaEspera: 0, depois: [true] });
     await p.context().close();
   });
 });
