@@ -172,11 +172,7 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
       return {
         geracao: g,
         sobreposicaoNoTempo: g !== geracao && !!dono && vivas.has(dono),
-        imagem: fundo
-          ? new URL(fundo, janela.document.baseURI).href
-          : s
-            ? (imagens.get(s) ?? '')
-            : '',
+        imagem: fundo ? new URL(fundo, janela.document.baseURI).href : (s && imagens.get(s)) || '',
         largura: s?.width ?? c.elemento.offsetWidth,
         altura: s?.height ?? c.elemento.offsetHeight,
       };

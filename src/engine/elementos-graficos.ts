@@ -145,10 +145,14 @@ function desenharCamada(
 }
 
 /** The screen's density, capped; a picture gets no more pixels than its file has. */
-function densidadeDe(plataforma: Plataforma, w: number, h: number, img?: ImagemDaPlataforma) {
+function densidadeDe(
+  plataforma: Plataforma,
+  c: ReturnType<typeof Colocador>,
+  img?: ImagemDaPlataforma,
+): number {
   const tela = Math.min(DENSIDADE_MAXIMA, Math.max(1, plataforma.janela.densidade?.() ?? 1));
-  if (!img?.carregada || w < 1 || h < 1) return tela;
-  const fonte = Math.max(img.largura / w, img.altura / h);
+  if (!img?.carregada || c.estado.w < 1 || c.estado.h < 1) return tela;
+  const fonte = Math.max(img.largura / c.estado.w, img.altura / c.estado.h);
   return Math.max(1, Math.min(tela, fonte));
 }
 
@@ -185,7 +189,7 @@ export function ElementoDeImagem(plataforma: Plataforma, adaptavel: boolean): El
           else ctx.drawImage(img.fonte, 0, 0, w, h);
         },
         !fundo,
-        fundo ? 1 : densidadeDe(plataforma, c.estado.w, c.estado.h, img),
+        fundo ? 1 : densidadeDe(plataforma, c, img),
       );
     },
   });
@@ -273,7 +277,7 @@ export function ElementoDeTexto(plataforma: Plataforma): ElementoTexto {
           ctx.fillText(texto, w / 2, h / 2);
         },
         true,
-        densidadeDe(plataforma, c.estado.w, c.estado.h),
+        densidadeDe(plataforma, c),
       );
     },
   });

@@ -17,7 +17,6 @@ export function Creditos(jogo: JogoDasVogais): Tela {
       background.renderizar(...CAIXAS.telaInteira);
       botoes.renderizar();
       texto.renderizar('Fim ;)', ...CAIXAS.fim);
-      // The menu is the only way on from here.
     },
     destruir() {
       camadas.remover();

@@ -15,7 +15,6 @@ export function Sobre(jogo: JogoDasVogais): Tela {
     renderizar() {
       background.renderizar(...CAIXAS.telaInteira);
       botoes.renderizar();
-      // The menu is the only way on from here.
     },
     destruir() {
       camadas.remover();

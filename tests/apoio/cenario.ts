@@ -5,12 +5,12 @@ import {
   TELAS,
   descrever,
   distanciaNaPagina,
-  entradasParadasNaPagina,
   letraNoQuadro3,
   mesmaCamada,
   type CamadaNoPalco,
   type NomeDaTela,
 } from './partida.ts';
+import { entradasParadasNaPagina } from './espiar.ts';
 import { palcoNaPagina } from './telas.ts';
 import { CAIXAS, ESCONDIDAS, VOGAIS, type Caixa } from '../../src/game/comum/layout.ts';
 import {

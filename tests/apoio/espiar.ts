@@ -115,13 +115,19 @@ export async function esperarAnimacoes(pagina: Page): Promise<void> {
   });
 }
 
-/** Entrances run for 1 s of real time; a tap lands on a button only once every one has finished. */
+/**
+ * Waits for the finite keyframe animations (entrances, dance, flashes), which run in real time:
+ * a tap lands on a button only once it is in place.
+ */
 export async function esperarEntradas(pagina: Page): Promise<void> {
-  await pagina.waitForFunction(
-    () => document.getAnimations().every((a) => a.playState === 'finished'),
-    undefined,
-    { polling: 50 },
-  );
+  await pagina.waitForFunction(entradasParadasNaPagina, undefined, { polling: 50 });
+}
+
+/** In the page, by any driver: no finite keyframe animation is running. */
+export function entradasParadasNaPagina(): boolean {
+  return document
+    .getAnimations()
+    .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
 }
 
 /** Resizes the window and waits for the screen's re-draw: its full-window background at the bottom. */

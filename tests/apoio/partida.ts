@@ -7,7 +7,7 @@ import {
   type CaixaEmPixeis,
   type Vogal,
 } from './escrita.ts';
-import { pausarRelogio } from './espiar.ts';
+import { esperarEntradas, pausarRelogio } from './espiar.ts';
 import { lerPalco } from './telas.ts';
 import { tocarEm } from './jogo.ts';
 import {
@@ -184,18 +184,6 @@ export async function distanciaNaPagina(chave: string): Promise<number> {
   let soma = 0;
   for (let i = 0; i < a.length; i++) soma += Math.abs(a[i]! - b[i]!);
   return soma / a.length;
-}
-
-/** Waits for the finite keyframe animations (entrances, dance, flashes), which run in real time. */
-async function esperarEntradas(pagina: Page): Promise<void> {
-  await pagina.waitForFunction(entradasParadasNaPagina, undefined, { polling: 50 });
-}
-
-/** In the page, by any driver: no finite keyframe animation is running. */
-export function entradasParadasNaPagina(): boolean {
-  return document
-    .getAnimations()
-    .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
 }
 
 /** Polls from Node: the page's own timers stand still with its clock. */

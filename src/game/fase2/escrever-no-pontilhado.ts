@@ -3,6 +3,7 @@ import type { Camada, Plataforma } from '../../engine/plataforma/tipos.ts';
 import { Caneta, indiceSorteado } from '../comum/quadro-de-escrita.ts';
 import {
   ancoraDaLetra,
+  CAIXA_VAZIA,
   caixaDaLetra,
   contarVermelhos,
   fonteDaLetra,
@@ -31,7 +32,6 @@ export interface AvisosDoPontilhado {
 }
 
 const VAZIO = new Uint8ClampedArray(0);
-const SEM_CAIXA: Caixa = { x: 0, y: 0, largura: 0, altura: 0 };
 
 export function EscreverNoPontilhado(
   quadro: Camada,
@@ -45,7 +45,7 @@ export function EscreverNoPontilhado(
   // The board as the letter left it, read only in the letter's box (the rest is transparent) and
   // only when a stroke first asks, its red counted at the first release: the tap that brings a
   // letter paints it without either, and no one event pays for both.
-  let caixa = SEM_CAIXA;
+  let caixa = CAIXA_VAZIA;
   let larguraDoQuadro = 0;
   let alturaDoQuadro = 0;
   let letraLida: Recorte | undefined;

@@ -69,6 +69,9 @@ export interface MedidaDoTexto {
   readonly actualBoundingBoxDescent: number;
 }
 
+/** The box of a letter that leaves no pixel on the board. */
+export const CAIXA_VAZIA: Caixa = { x: 0, y: 0, largura: 0, altura: 0 };
+
 // Antialiasing shades pixels just past the glyph's outline.
 const FOLGA = 2;
 
@@ -85,7 +88,7 @@ export function caixaDaLetra(
   const y0 = Math.max(0, Math.floor(ancora.y - medida.actualBoundingBoxAscent) - FOLGA);
   const x1 = Math.min(quadro.largura, Math.ceil(ancora.x + medida.actualBoundingBoxRight) + FOLGA);
   const y1 = Math.min(quadro.altura, Math.ceil(ancora.y + medida.actualBoundingBoxDescent) + FOLGA);
-  if (x1 <= x0 || y1 <= y0) return { x: 0, y: 0, largura: 0, altura: 0 };
+  if (x1 <= x0 || y1 <= y0) return CAIXA_VAZIA;
   return { x: x0, y: y0, largura: x1 - x0, altura: y1 - y0 };
 }
 
