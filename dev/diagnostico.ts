@@ -209,7 +209,7 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
           return true;
         },
       );
-      return (j: Jogo<I, S>) => {
+      return (j: Jogo<I, S>, escopo) => {
         jogo = j;
         const setInterface = j.setInterface;
         j.setInterface = (tela) => {
@@ -217,7 +217,7 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
           atual.geracaoFinal = geracao;
           setInterface(tela);
         };
-        return Principal(j);
+        return Principal(j, escopo);
       };
     },
   };

@@ -1,6 +1,7 @@
 // A screen's layers: made through one owner, beside its agenda, and removed by it in one call.
 import {
   ElementoDeImagem,
+  type AoDesenharImagem,
   ElementoDeRetangulo,
   ElementoDeTexto,
   type ElementoImagem,
@@ -18,7 +19,7 @@ export interface Camadas {
   remover(): void;
 }
 
-export function Camadas(plataforma: Plataforma): Camadas {
+export function Camadas(plataforma: Plataforma, aoDesenharImagem?: AoDesenharImagem): Camadas {
   const feitas: { remover(): void }[] = [];
   const guardar = <T extends { remover(): void }>(e: T): T => {
     feitas.push(e);
@@ -26,7 +27,7 @@ export function Camadas(plataforma: Plataforma): Camadas {
   };
   return {
     imagem(img) {
-      const e = guardar(ElementoDeImagem(plataforma, false));
+      const e = guardar(ElementoDeImagem(plataforma, false, aoDesenharImagem));
       if (img) e.setImagem(img);
       return e;
     },

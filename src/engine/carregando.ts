@@ -1,14 +1,26 @@
 // Loading screen: loads every catalogued asset at once behind the logo and a progress bar.
 import { CATALOGO_DE_ANIMACOES } from './animacoes/catalogo.ts';
-import { Camadas } from './camadas.ts';
 import { ElementosSonoros } from './elementos-sonoros.ts';
-import type { Jogo, Tela } from './jogo.ts';
+import { Escopo } from './escopo.ts';
+import type { ConstrutorDeTela, DefinicaoDeTela, Jogo, Tela } from './jogo.ts';
 import { LOGO_QUARN } from './gerado/logo.ts';
 
-export function Carregando<I extends string, S extends string>(
-  jogo: Jogo<I, S>,
-  Principal: (jogo: Jogo<I, S>) => Tela,
-  aoTerminar?: () => void,
+export interface OpcoesDoCarregamento {
+  /** Runs once the hand-over to the start screen is done. */
+  aoTerminar?: () => void;
+  /** The scope the start-up's hand-over opened; a loading screen built by hand opens its own. */
+  escopo?: Escopo;
+}
+
+export function Carregando<
+  I extends string,
+  S extends string,
+  T extends string,
+  D extends DefinicaoDeTela,
+>(
+  jogo: Jogo<I, S, T, D>,
+  Principal: ConstrutorDeTela<Jogo<I, S, T, D>>,
+  { aoTerminar, escopo = Escopo(jogo.plataforma) }: OpcoesDoCarregamento = {},
 ): Tela {
   const plataforma = jogo.plataforma;
   const InicializarGame = true;
@@ -17,7 +29,7 @@ export function Carregando<I extends string, S extends string>(
   let numElementosCarregados = 0;
   let numTotalElementos = 0;
 
-  const camadas = Camadas(plataforma);
+  const { camadas } = escopo;
   const background = camadas.retangulo();
   background.canvas.fundo = {
     gradienteRadial: [
@@ -81,18 +93,17 @@ export function Carregando<I extends string, S extends string>(
     aoTerminar?.();
   }
 
-  return {
+  return escopo.tela({
     renderizar() {
       background.renderizar(0, 0, 100, 100);
       logo.renderizar(0, 0, 100, 100);
       barra.renderizar(5, 90, 90, 5);
-      if (!statusCarregamento) {
-        statusCarregamento = true;
-        iniciarCarregamento();
-      } else {
-        desenharProgresso();
-      }
+      // Only later draws show the progress: the first one has not started the loading yet.
+      if (statusCarregamento) desenharProgresso();
     },
-    destruir: () => camadas.remover(),
-  };
+    aoEntrar() {
+      statusCarregamento = true;
+      iniciarCarregamento();
+    },
+  });
 }

@@ -156,7 +156,14 @@ function densidadeDe(
   return Math.max(1, Math.min(tela, fonte));
 }
 
-export function ElementoDeImagem(plataforma: Plataforma, adaptavel: boolean): ElementoImagem {
+/** Told of each picture drawn on a layer's surface (the development diagnostic listens). */
+export type AoDesenharImagem = (camada: Camada, imagem: ImagemDaPlataforma) => void;
+
+export function ElementoDeImagem(
+  plataforma: Plataforma,
+  adaptavel: boolean,
+  aoDesenhar?: AoDesenharImagem,
+): ElementoImagem {
   const canvas = plataforma.palco.criarCamada();
   const c = Colocador(plataforma, () => canvas);
   let img: ImagemDaPlataforma | undefined;
@@ -187,6 +194,7 @@ export function ElementoDeImagem(plataforma: Plataforma, adaptavel: boolean): El
           if (!img?.carregada) return;
           if (adaptavel) ctx.drawImage(img.fonte, 0, 0);
           else ctx.drawImage(img.fonte, 0, 0, w, h);
+          aoDesenhar?.(canvas, img);
         },
         !fundo,
         fundo ? 1 : densidadeDe(plataforma, c, img),

@@ -1,30 +1,39 @@
 // Start-up: the phone's card and full screen at once; once the app has loaded, one container and
-// the loading screen.
+// the loading screen, made current through the one hand-over.
 import { Carregando } from './carregando.ts';
-import { Jogo, type Catalogo, type Tela } from './jogo.ts';
+import { Jogo, type Catalogo, type ConstrutorDeTela, type DefinicaoDeTela } from './jogo.ts';
 import type { FigurasDoGiro, Plataforma } from './plataforma/tipos.ts';
 
-export interface DefinicaoDoJogo<I extends string = string, S extends string = string> {
+export interface DefinicaoDoJogo<
+  I extends string = string,
+  S extends string = string,
+  T extends string = string,
+  D extends DefinicaoDeTela = DefinicaoDeTela,
+> {
   Arquivos?: () => Catalogo<I, S>;
+  /** The screen registry: each screen's name with its constructor and what the game keeps of it. */
+  telas?: Readonly<Record<T, D>>;
   /** The start screen, shown once every asset has loaded. */
-  Principal: (jogo: Jogo<I, S>) => Tela;
+  Principal: ConstrutorDeTela<Jogo<I, S, T, D>>;
   /** Runs once the loading screen has handed over (the page's own loads are done by then). */
   aoTerminarCarregamento?: () => void;
   /** The card that asks for an upright phone to be turned; shown from the start, loading too. */
   giro?: FigurasDoGiro;
 }
 
-export function iniciarQuarn<I extends string, S extends string>(
-  plataforma: Plataforma,
-  definicao: DefinicaoDoJogo<I, S>,
-): void {
+export function iniciarQuarn<
+  I extends string,
+  S extends string,
+  T extends string,
+  D extends DefinicaoDeTela,
+>(plataforma: Plataforma, definicao: DefinicaoDoJogo<I, S, T, D>): void {
   // Before the app has loaded: an upright phone sees the card from the first paint on.
   if (definicao.giro) plataforma.aparelho.pedirGiro(definicao.giro);
   plataforma.aparelho.telaCheiaAoPrimeiroToque();
   plataforma.janela.aoCarregar(() => {
-    const jogo = Jogo(plataforma, definicao.Arquivos);
-    const carregando = Carregando(jogo, definicao.Principal, definicao.aoTerminarCarregamento);
-    carregando.renderizar();
-    jogo.setInterface(carregando);
+    const jogo = Jogo(plataforma, definicao.Arquivos, definicao.telas);
+    jogo.trocarTela((j, escopo) =>
+      Carregando(j, definicao.Principal, { aoTerminar: definicao.aoTerminarCarregamento, escopo }),
+    );
   });
 }
