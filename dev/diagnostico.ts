@@ -1,5 +1,5 @@
 // Development-only diagnostic for the stress and leak tests: layer owners, live timers, late acts.
-import type { ConstrutorDeTela, Jogo } from '../src/engine/jogo.ts';
+import type { Jogo, Tela } from '../src/engine/jogo.ts';
 import type { Camada, Plataforma } from '../src/engine/plataforma/tipos.ts';
 
 /** One layer on the stage as the diagnostic sees it. */
@@ -16,11 +16,14 @@ export interface CamadaDiagnosticada {
 
 export interface Diagnostico {
   readonly plataforma: Plataforma;
-  /** Watches the container's current screen; wraps the start screen's constructor. */
-  acompanhar<I extends string, S extends string>(
-    Principal: ConstrutorDeTela<Jogo<I, S>>,
-    telaPeloNome: (nome: string) => ConstrutorDeTela<Jogo<I, S>> | undefined,
-  ): ConstrutorDeTela<Jogo<I, S>>;
+  /**
+   * Listens to the container the start screen is built with: each screen made current, each
+   * picture drawn. `telaPeloNome` gives the registry's name of a text, for `irPara`.
+   */
+  acompanhar<J extends Jogo, T extends Parameters<J['trocarTela']>[0]>(
+    Principal: (jogo: J) => Tela,
+    telaPeloNome: (nome: string) => T | undefined,
+  ): (jogo: J) => Tela;
 }
 
 /** What the diagnostic puts on `window.__quarnDiagnostico` for the stress and leak tests. */
@@ -64,7 +67,7 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
   const donoDaCamada = new WeakMap<HTMLElement, Execucao>();
   const pendentes = new Map<number, Execucao>();
   const repeticoes = new Set<number>();
-  const imagens = new WeakMap<HTMLCanvasElement, string>();
+  const imagens = new WeakMap<object, string>();
 
   function iniciar(dono: Execucao | undefined): void {
     const g = dono?.geracaoFinal ?? geracao;
@@ -74,16 +77,6 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
   function conferir(ato: string): void {
     if (atual.vencida) falhas.push(`${ato}, de uma tela já desmontada (tela atual ${geracao})`);
   }
-
-  const desenhar = CanvasRenderingContext2D.prototype.drawImage;
-  CanvasRenderingContext2D.prototype.drawImage = function (
-    this: CanvasRenderingContext2D,
-    ...args: unknown[]
-  ) {
-    const fonte = args[0];
-    if (fonte instanceof HTMLImageElement) imagens.set(this.canvas, fonte.src);
-    return (desenhar as (...a: unknown[]) => void).apply(this, args);
-  } as typeof desenhar;
 
   const aoEvento = (e: Event) => iniciar(donoDaCamada.get(e.target as HTMLElement));
 
@@ -194,30 +187,35 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
 
   return {
     plataforma,
-    acompanhar<I extends string, S extends string>(
-      Principal: ConstrutorDeTela<Jogo<I, S>>,
-      telaPeloNome: (nome: string) => ConstrutorDeTela<Jogo<I, S>> | undefined,
+    acompanhar<J extends Jogo, T extends Parameters<J['trocarTela']>[0]>(
+      Principal: (jogo: J) => Tela,
+      telaPeloNome: (nome: string) => T | undefined,
     ) {
-      let jogo: Jogo<I, S> | undefined;
+      let jogo: J | undefined;
       exporNaJanela(
         () => jogo?.getInterface() !== undefined,
         (nome) => {
-          const Escolhida = telaPeloNome(nome);
-          if (!jogo || !Escolhida) return false;
+          const escolhida = telaPeloNome(nome);
+          if (!jogo || !escolhida) return false;
           iniciar(undefined);
-          jogo.trocarTela(Escolhida);
+          jogo.trocarTela(escolhida);
           return true;
         },
       );
-      return (j: Jogo<I, S>, escopo) => {
+      return (j: J) => {
         jogo = j;
-        const setInterface = j.setInterface;
-        j.setInterface = (tela) => {
-          geracao += 1;
-          atual.geracaoFinal = geracao;
-          setInterface(tela);
-        };
-        return Principal(j, escopo);
+        j.ouvir({
+          telaAtual() {
+            geracao += 1;
+            atual.geracaoFinal = geracao;
+          },
+          imagemDesenhada(camada, imagem) {
+            if (camada.superficie) {
+              imagens.set(camada.superficie, new URL(imagem.url, janela.document.baseURI).href);
+            }
+          },
+        });
+        return Principal(j);
       };
     },
   };

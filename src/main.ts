@@ -7,6 +7,7 @@ import { Arquivos } from './game/comum/arquivos.ts';
 import { FIGURAS_DO_GIRO } from './game/comum/aviso-de-giro.ts';
 import { principalDeDesenvolvimento, telaPeloNome } from '../dev/entrada-de-desenvolvimento.ts';
 import { Principal } from './game/principal.ts';
+import { TELAS } from './game/telas.ts';
 
 // The production build drops the development entry: `import.meta.env.DEV` is false there.
 const inicial = (import.meta.env.DEV && principalDeDesenvolvimento(location.search)) || Principal;
@@ -22,6 +23,7 @@ const diagnostico =
 
 iniciarQuarn(diagnostico?.plataforma ?? plataforma, {
   Arquivos,
+  telas: TELAS,
   giro: FIGURAS_DO_GIRO,
   Principal: diagnostico?.acompanhar(inicial, telaPeloNome) ?? inicial,
   // Only a production build keeps an offline copy; the dev server must always serve fresh files.

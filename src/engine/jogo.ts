@@ -7,7 +7,6 @@ import type { Camada, ImagemDaPlataforma, Plataforma } from './plataforma/tipos.
 export interface Tela {
   renderizar(): void;
   destruir?(): void;
-  reiniciar?(): void;
 }
 
 /** Builds a screen with the container and the scope the hand-over opened for it. */

@@ -1,14 +1,13 @@
 // Start screen: switches the music on for the run and hands over to the title menu at once.
 import type { Tela } from '../engine/jogo.ts';
-import type { JogoDasVogais } from './comum/arquivos.ts';
 import { ligarMusica } from './comum/musica.ts';
-import { Menu } from './menu.ts';
+import type { JogoDasVogais } from './comum/telas.ts';
 
 export function Principal(jogo: JogoDasVogais): Tela {
   ligarMusica(jogo, true);
   return {
     renderizar() {
-      jogo.trocarTela(Menu);
+      jogo.trocarTela('Menu');
     },
   };
 }

@@ -1,24 +1,18 @@
 // About screen: one picture, the sound toggle and a menu button that leaves without asking.
-import { Camadas } from '../engine/camadas.ts';
+import type { Escopo } from '../engine/escopo.ts';
 import type { Tela } from '../engine/jogo.ts';
-import type { JogoDasVogais } from './comum/arquivos.ts';
 import { Botoes } from './comum/botoes.ts';
 import { CAIXAS } from './comum/layout.ts';
+import type { JogoDasVogais } from './comum/telas.ts';
 
-export function Sobre(jogo: JogoDasVogais): Tela {
-  const camadas = Camadas(jogo.plataforma);
-  const background = camadas.imagem(jogo.imagens.get('sobre_background'));
-  const botoes = Botoes(jogo);
-  botoes.isSobre();
+export function Sobre(jogo: JogoDasVogais, escopo: Escopo): Tela {
+  const background = escopo.camadas.imagem(jogo.imagens.get('sobre_background'));
+  const botoes = Botoes(jogo, escopo);
 
-  return {
+  return escopo.tela({
     renderizar() {
       background.renderizar(...CAIXAS.telaInteira);
       botoes.renderizar();
     },
-    destruir() {
-      camadas.remover();
-      botoes.destruir();
-    },
-  };
+  });
 }

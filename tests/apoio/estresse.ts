@@ -20,6 +20,7 @@ import {
 } from './pontilhado.ts';
 import { terminarEntradas } from './vazamento.ts';
 import { CAIXAS, ESCONDIDAS, type Caixa } from '../../src/game/comum/layout.ts';
+import { NOMES_DAS_TELAS, type NomeDaTela } from '../../src/game/comum/telas.ts';
 
 /** Points are fractions of the window, so that a resize keeps their meaning. */
 type P = [fx: number, fy: number];
@@ -42,23 +43,11 @@ export type Evento =
   /** The current screen's way on, by its real buttons, once they stand in place. */
   | { t: 'avancar'; dedo: boolean; semente: number };
 
-export const TELAS = [
-  'Menu',
-  'Sobre',
-  'Intro',
-  'Fase1',
-  'Fase1_ganhou',
-  'Fase2_apresentacao',
-  'Fase2',
-  'Fase2_ganhou',
-  'Fase3_apresentacao',
-  'Fase3',
-  'Fase3_ganhou',
-  'Creditos',
-];
+/** Every screen of the registry, in its order: a new screen is in the tour at once. */
+export const TELAS: readonly string[] = NOMES_DAS_TELAS;
 
 /** Background picture of each screen, which names the screen on the stage. */
-const FUNDOS: Record<string, string> = {
+const FUNDOS: Record<string, NomeDaTela> = {
   menu: 'Menu',
   sobre: 'Sobre',
   intro: 'Intro',

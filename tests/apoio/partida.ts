@@ -21,6 +21,7 @@ import {
   type Tracador,
 } from './pontilhado.ts';
 import { CAIXAS, ESCONDIDAS, MINIATURAS, VOGAIS, type Caixa } from '../../src/game/comum/layout.ts';
+import type { NomeDaTela } from '../../src/game/comum/telas.ts';
 
 const TELA_CHEIA: Caixa = CAIXAS.telaInteira;
 const SOM: Caixa = CAIXAS.som;
@@ -50,6 +51,7 @@ export const TELAS = {
     fundo: 'menu_background',
     camadas: [TELA_CHEIA, CAIXAS.sobre, CAIXAS.play, SOM],
   },
+  Sobre: { fundo: 'sobre_background', camadas: [TELA_CHEIA, ...BOTOES] },
   Intro: { fundo: 'intro_background', camadas: [TELA_CHEIA, PROXIMO, ...BOTOES] },
   Fase1: {
     fundo: 'fase1_background',
@@ -75,9 +77,9 @@ export const TELAS = {
   },
   Fase3_ganhou: COM_PROXIMO('fase3_ganhou_background'),
   Creditos: { fundo: 'creditos_background', camadas: [TELA_CHEIA, ...BOTOES, CAIXAS.fim] },
-} satisfies Record<string, Tela>;
+} satisfies Record<NomeDaTela, Tela>;
 
-export type NomeDaTela = keyof typeof TELAS;
+export type { NomeDaTela };
 
 export interface OpcoesDaPartida {
   /** Taps and strokes with one finger instead of the mouse. */

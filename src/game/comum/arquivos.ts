@@ -1,5 +1,5 @@
 // The asset catalogue: every picture and sound of the game under its key, in loading order.
-import type { Catalogo, Jogo } from '../../engine/jogo.ts';
+import type { Catalogo } from '../../engine/jogo.ts';
 
 const CHAVES_DE_IMAGENS = [
   'icone',
@@ -90,9 +90,6 @@ export const chavesDeImagens: readonly ChaveDeImagem[] = CHAVES_DE_IMAGENS;
 export const chavesDeSons: readonly ChaveDeSom[] = CHAVES_DE_SONS;
 /** The soundtracks, trilha_sonora_1 at index 0. */
 export const chavesDeTrilhas: readonly ChaveDeTrilha[] = CHAVES_DE_TRILHAS;
-
-/** The container with this game's catalogue: its picture and sound lookups take only its keys. */
-export type JogoDasVogais = Jogo<ChaveDeImagem, ChaveDeSom>;
 
 export function Arquivos(): Catalogo<ChaveDeImagem, ChaveDeSom> {
   return {

@@ -1,46 +1,32 @@
-// Shared buttons: the sound toggle, the menu button and each screen's background soundtrack.
-import { Camadas } from '../../engine/camadas.ts';
-import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
-import {
-  chavesDeTrilhas,
-  type ChaveDeSom,
-  type ChaveDeTrilha,
-  type JogoDasVogais,
-} from './arquivos.ts';
-import { ligarMusica, musicaLigada } from './musica.ts';
-import { Menu } from '../menu.ts';
-import { RetornarAoMenu } from './retornar-ao-menu.ts';
+// Shared buttons: the sound toggle, the menu button and the screen's background soundtrack.
+import type { Escopo } from '../../engine/escopo.ts';
+import { chavesDeTrilhas, type ChaveDeSom, type ChaveDeTrilha } from './arquivos.ts';
 import { CAIXAS } from './layout.ts';
+import { ligarMusica, musicaLigada } from './musica.ts';
+import { RetornarAoMenu } from './retornar-ao-menu.ts';
+import type { JogoDasVogais } from './telas.ts';
 
 export interface Botoes {
-  isMenu(): void;
-  isSobre(): void;
-  isIntro(): void;
-  isFase1(): void;
-  isFase1_ganhou(): void;
-  isFase2_apresentacao(): void;
-  isFase2(): void;
-  isFase2_ganhou(): void;
-  isFase3_apresentacao(): void;
-  isFase3(): void;
-  isFase3_ganhou(): void;
-  isCreditos(): void;
   renderizar(): void;
-  destruir(): void;
 }
 
-export function Botoes(jogo: JogoDasVogais): Botoes {
+/**
+ * Built in the screen's constructor, in a child of its scope: the soundtrack and the menu button
+ * are those of the screen's row in the registry, and the soundtrack starts at once.
+ */
+export function Botoes(jogo: JogoDasVogais, daTela: Escopo): Botoes {
   const plataforma = jogo.plataforma;
-  const camadas = Camadas(plataforma);
+  const escopo = daTela.filho();
+  const { camadas, efeitos } = escopo;
   const btnMenu = camadas.imagem(jogo.imagens.get('btn_menu'));
   const btnSom = camadas.imagem();
-  const efeitos = EfeitosGraficos(plataforma);
+  const definicao = jogo.definicao(escopo.nome);
+  const renderizarBotaoMenu = definicao?.menu !== 'nenhum';
+  const confirmacaoMenu = definicao?.menu !== 'direto';
   let trilhaAtual: ChaveDeSom | undefined;
-  let renderizarBotaoMenu = true;
-  let confirmacaoMenu = true;
-  // The confirmation this screen opened: it goes with the screen, so a next button tapped above
+  // The confirmation this screen opened: a child of this scope, so a next button tapped above
   // its veil cannot leave it behind on the stage.
-  let confirmacao: RetornarAoMenu | undefined;
+  let confirmacao: Escopo | undefined;
 
   const imagemDoSom = (ligada: boolean) =>
     jogo.imagens.get(ligada ? 'btn_som_play' : 'btn_som_pause');
@@ -48,8 +34,10 @@ export function Botoes(jogo: JogoDasVogais): Botoes {
   function startAudio(chave: ChaveDeSom, volume: number, repetir: boolean): void {
     plataforma.log('trilha atual = ' + chave);
     trilhaAtual = chave;
+    const trilha = jogo.sons.get(chave);
+    // Paused with the screen, whether it plays now or only once the toggle turns the music on.
+    escopo.segurar(trilha);
     if (musicaLigada(jogo)) {
-      const trilha = jogo.sons.get(chave);
       trilha?.setVolume(volume);
       if (repetir) trilha?.replay();
       trilha?.play();
@@ -64,8 +52,6 @@ export function Botoes(jogo: JogoDasVogais): Botoes {
     if (n === 0 || n === 1) n = 2;
     return chavesDeTrilhas[n - 1]!;
   }
-
-  const sorteada = (volume: number) => () => startAudio(escolheTrilha(), volume, true);
 
   function tocarNoSom(): void {
     btnSom.canvas.mostrada = false;
@@ -86,36 +72,20 @@ export function Botoes(jogo: JogoDasVogais): Botoes {
 
   function tocarNoMenu(): void {
     if (confirmacaoMenu) {
-      confirmacao?.destruir();
-      confirmacao = RetornarAoMenu(jogo);
-      confirmacao.renderizar();
+      confirmacao?.fechar();
+      confirmacao = escopo.filho();
+      RetornarAoMenu(jogo, confirmacao).renderizar();
       return;
     }
-    jogo.trocarTela(Menu);
+    jogo.trocarTela('Menu');
+  }
+
+  if (definicao) {
+    const chave = definicao.trilha === 'sorteada' ? escolheTrilha() : definicao.trilha;
+    startAudio(chave, definicao.volume, true);
   }
 
   return {
-    isMenu() {
-      renderizarBotaoMenu = false;
-      startAudio('trilha_sonora_1', 0.5, true);
-    },
-    isSobre() {
-      confirmacaoMenu = false;
-      startAudio('trilha_sonora_1', 0.5, true);
-    },
-    isIntro: sorteada(0.1),
-    isFase1: sorteada(0.3),
-    isFase1_ganhou: sorteada(0.3),
-    isFase2_apresentacao: sorteada(0.3),
-    isFase2: sorteada(0.3),
-    isFase2_ganhou: sorteada(0.3),
-    isFase3_apresentacao: sorteada(0.3),
-    isFase3: sorteada(0.3),
-    isFase3_ganhou: sorteada(0.3),
-    isCreditos() {
-      confirmacaoMenu = false;
-      startAudio(escolheTrilha(), 0.5, true);
-    },
     renderizar() {
       btnSom.renderizar(...CAIXAS.som);
       btnSom.canvas.aoTocar(tocarNoSom);
@@ -125,12 +95,6 @@ export function Botoes(jogo: JogoDasVogais): Botoes {
         efeitos.Bounce.EnterLeftBounce(btnMenu.canvas);
       }
       efeitos.Bounce.EnterRightBounce(btnSom.canvas);
-    },
-    destruir() {
-      efeitos.remover();
-      if (trilhaAtual) jogo.sons.get(trilhaAtual)?.pause();
-      camadas.remover();
-      confirmacao?.destruir();
     },
   };
 }

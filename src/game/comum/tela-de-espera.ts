@@ -1,11 +1,10 @@
 // Presentation and win screens: a picture, a spoken sound, and a next button after a delay.
-import { Agenda } from '../../engine/agenda.ts';
-import { Camadas } from '../../engine/camadas.ts';
-import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
-import type { ConstrutorDeTela, Tela } from '../../engine/jogo.ts';
-import type { ChaveDeImagem, ChaveDeSom, JogoDasVogais } from './arquivos.ts';
+import type { Escopo } from '../../engine/escopo.ts';
+import type { Tela } from '../../engine/jogo.ts';
+import type { ChaveDeImagem, ChaveDeSom } from './arquivos.ts';
 import { Botoes } from './botoes.ts';
 import { CAIXAS } from './layout.ts';
+import type { JogoDasVogais, NomeDaTela } from './telas.ts';
 
 export interface OpcoesDaEspera {
   /** Picture keys of the background and of the next button. */
@@ -13,35 +12,19 @@ export interface OpcoesDaEspera {
   botaoProximo: ChaveDeImagem;
   /** Sound key, rewound and played at construction. */
   som: ChaveDeSom;
-  /** The shared buttons' hook of this screen. */
-  gancho: (botoes: Botoes) => void;
-  /** Delay before the next button is placed, in ms; every draw starts another. */
+  /** Delay before the next button is placed, in ms; by the rules every draw starts another. */
   atraso: number;
-  proxima: ConstrutorDeTela<JogoDasVogais>;
+  proxima: NomeDaTela;
 }
 
-export function TelaDeEspera(jogo: JogoDasVogais, opcoes: OpcoesDaEspera): Tela {
-  const plataforma = jogo.plataforma;
-  const camadas = Camadas(plataforma);
+export function TelaDeEspera(jogo: JogoDasVogais, escopo: Escopo, opcoes: OpcoesDaEspera): Tela {
+  const { camadas, efeitos, agenda } = escopo;
   const background = camadas.imagem(jogo.imagens.get(opcoes.fundo));
-  const botoes = Botoes(jogo);
-  opcoes.gancho(botoes);
+  const botoes = Botoes(jogo, escopo);
   const btnProximo = camadas.imagem(jogo.imagens.get(opcoes.botaoProximo));
-  const som = jogo.sons.get(opcoes.som);
-  som?.setTempoAtual(0);
-  som?.play();
-  const efeitos = EfeitosGraficos(plataforma);
-  const agenda = Agenda(plataforma.relogio);
+  escopo.tocar(jogo.sons.get(opcoes.som));
 
-  function destruir(): void {
-    efeitos.remover();
-    som?.pause();
-    camadas.remover();
-    botoes.destruir();
-    agenda.cancelar();
-  }
-
-  return {
+  return escopo.tela({
     renderizar() {
       background.renderizar(...CAIXAS.telaInteira);
       agenda.depois(opcoes.atraso, () => {
@@ -51,6 +34,5 @@ export function TelaDeEspera(jogo: JogoDasVogais, opcoes: OpcoesDaEspera): Tela 
       });
       botoes.renderizar();
     },
-    destruir,
-  };
+  });
 }

@@ -1,20 +1,13 @@
 // Phase 1: the five vowels hidden in a picture, each found by one tap that lights its thumbnail.
-import { Agenda } from '../../engine/agenda.ts';
-import { Camadas } from '../../engine/camadas.ts';
-import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
+import type { Escopo } from '../../engine/escopo.ts';
 import type { ElementoImagem } from '../../engine/elementos-graficos.ts';
 import type { Tela } from '../../engine/jogo.ts';
-import type { ChaveDeImagem, ChaveDeSom, JogoDasVogais } from '../comum/arquivos.ts';
+import type { ChaveDeImagem, ChaveDeSom } from '../comum/arquivos.ts';
 import { Botoes } from '../comum/botoes.ts';
-import { Fase1_ganhou } from './fase1-ganhou.ts';
-import { CAIXAS, ESCONDIDAS, MINIATURAS, type Caixa } from '../comum/layout.ts';
+import { CAIXAS, ESCONDIDAS, MINIATURAS, VOGAIS, type Caixa } from '../comum/layout.ts';
+import type { JogoDasVogais } from '../comum/telas.ts';
 
-type Bandeira =
-  | 'letraEncontradaA'
-  | 'letraEncontradaE'
-  | 'letraEncontradaI'
-  | 'letraEncontradaO'
-  | 'letraEncontradaU';
+type Bandeira = `letraEncontrada${Uppercase<(typeof VOGAIS)[number]>}`;
 
 interface Letra {
   readonly escondida: ChaveDeImagem;
@@ -26,60 +19,24 @@ interface Letra {
 }
 
 /** The letters in the order A, E, I, O, U, which is also their stacking order. */
-const LETRAS_DA_FASE1: readonly Letra[] = [
-  {
-    escondida: 'fase1_letra_esc_a',
-    miniatura: 'fase1_letra_min_a',
-    som: 'fase1_letra_a',
-    bandeira: 'letraEncontradaA',
-    caixaMiniatura: MINIATURAS.a,
-    caixaEscondida: ESCONDIDAS.a,
-  },
-  {
-    escondida: 'fase1_letra_esc_e',
-    miniatura: 'fase1_letra_min_e',
-    som: 'fase1_letra_e',
-    bandeira: 'letraEncontradaE',
-    caixaMiniatura: MINIATURAS.e,
-    caixaEscondida: ESCONDIDAS.e,
-  },
-  {
-    escondida: 'fase1_letra_esc_i',
-    miniatura: 'fase1_letra_min_i',
-    som: 'fase1_letra_i',
-    bandeira: 'letraEncontradaI',
-    caixaMiniatura: MINIATURAS.i,
-    caixaEscondida: ESCONDIDAS.i,
-  },
-  {
-    escondida: 'fase1_letra_esc_o',
-    miniatura: 'fase1_letra_min_o',
-    som: 'fase1_letra_o',
-    bandeira: 'letraEncontradaO',
-    caixaMiniatura: MINIATURAS.o,
-    caixaEscondida: ESCONDIDAS.o,
-  },
-  {
-    escondida: 'fase1_letra_esc_u',
-    miniatura: 'fase1_letra_min_u',
-    som: 'fase1_letra_u',
-    bandeira: 'letraEncontradaU',
-    caixaMiniatura: MINIATURAS.u,
-    caixaEscondida: ESCONDIDAS.u,
-  },
-];
+const LETRAS_DA_FASE1: readonly Letra[] = VOGAIS.map((v) => ({
+  escondida: `fase1_letra_esc_${v}`,
+  miniatura: `fase1_letra_min_${v}`,
+  som: `fase1_letra_${v}`,
+  bandeira: `letraEncontrada${v.toUpperCase() as Uppercase<typeof v>}`,
+  caixaMiniatura: MINIATURAS[v],
+  caixaEscondida: ESCONDIDAS[v],
+}));
 
 const APRESENTACAO_MS = 9000;
 const ESPERA_DA_LETRA_MS = 3000;
 
-export function Fase1(jogo: JogoDasVogais): Tela {
-  const plataforma = jogo.plataforma;
-  const camadas = Camadas(plataforma);
+export function Fase1(jogo: JogoDasVogais, escopo: Escopo): Tela {
+  const { camadas, efeitos, agenda } = escopo;
   const imagem = (chave: ChaveDeImagem): ElementoImagem => camadas.imagem(jogo.imagens.get(chave));
 
   const background = imagem('fase1_background');
-  const botoes = Botoes(jogo);
-  botoes.isFase1();
+  const botoes = Botoes(jogo, escopo);
   const telaApresentacao = camadas.retangulo('#000000', '');
   telaApresentacao.canvas.opacidade = 0.8;
   const miniaturas = LETRAS_DA_FASE1.map((letra) => imagem(letra.miniatura));
@@ -91,20 +48,16 @@ export function Fase1(jogo: JogoDasVogais): Tela {
     esc: escondidas[i] as ElementoImagem,
   }));
 
-  const encontrada: Record<Bandeira, boolean> = {
-    letraEncontradaA: false,
-    letraEncontradaE: false,
-    letraEncontradaI: false,
-    letraEncontradaO: false,
-    letraEncontradaU: false,
-  };
+  const encontrada = Object.fromEntries(
+    LETRAS_DA_FASE1.map((letra) => [letra.bandeira, false]),
+  ) as Record<Bandeira, boolean>;
   let statusApresentacao = false;
   let venceuFase = false;
-  const efeitos = EfeitosGraficos(plataforma);
-  const agenda = Agenda(plataforma.relogio);
   const abertura = jogo.sons.get('fase1_abertura');
+  escopo.segurar(abertura);
 
   function tocarNaLetra({ letra, min, esc }: (typeof pecas)[number]): void {
+    // Not the scope's: a letter's name is said to its end, even past the screen.
     jogo.sons.get(letra.som)?.play();
     min.canvas.opacidade = 1;
     efeitos.Agreccives.FlashBang(min.canvas);
@@ -118,7 +71,7 @@ export function Fase1(jogo: JogoDasVogais): Tela {
   /** Only the timer that sets the last flag leads on, and only once. */
   function verificaSeVenceu(): void {
     if (pecas.some(({ letra }) => !encontrada[letra.bandeira])) return;
-    if (!venceuFase) jogo.trocarTela(Fase1_ganhou);
+    if (!venceuFase) jogo.trocarTela('Fase1_ganhou');
     venceuFase = true;
   }
 
@@ -131,10 +84,7 @@ export function Fase1(jogo: JogoDasVogais): Tela {
     for (const peca of pecas) peca.esc.canvas.aoTocar(() => tocarNaLetra(peca));
     if (!statusApresentacao) {
       telaApresentacao.renderizar(...CAIXAS.telaInteira);
-      if (abertura && !abertura.status) {
-        abertura.setTempoAtual(0);
-        abertura.play();
-      }
+      escopo.tocar(abertura, { seParado: true });
       agenda.depois(APRESENTACAO_MS, () => {
         statusApresentacao = true;
         telaApresentacao.canvas.mostrada = false;
@@ -143,13 +93,6 @@ export function Fase1(jogo: JogoDasVogais): Tela {
     botoes.renderizar();
   }
 
-  function destruir(): void {
-    efeitos.remover();
-    abertura?.pause();
-    camadas.remover();
-    botoes.destruir();
-    agenda.cancelar();
-  }
-
-  return { renderizar, destruir };
+  // The presentation is a rule, not a first time: each draw while it lasts starts another timer.
+  return escopo.tela({ renderizar });
 }

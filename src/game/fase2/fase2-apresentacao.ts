@@ -1,16 +1,15 @@
 // Phase 2's presentation: a picture and the opening sound; the next button comes after 9 s.
+import type { Escopo } from '../../engine/escopo.ts';
 import type { Tela } from '../../engine/jogo.ts';
-import type { JogoDasVogais } from '../comum/arquivos.ts';
-import { Fase2 } from './fase2.ts';
+import type { JogoDasVogais } from '../comum/telas.ts';
 import { TelaDeEspera } from '../comum/tela-de-espera.ts';
 
-export function Fase2_apresentacao(jogo: JogoDasVogais): Tela {
-  return TelaDeEspera(jogo, {
+export function Fase2_apresentacao(jogo: JogoDasVogais, escopo: Escopo): Tela {
+  return TelaDeEspera(jogo, escopo, {
     fundo: 'fase2_apresentacao_background',
     botaoProximo: 'fase2_btn_proxima',
     som: 'fase2_abertura',
-    gancho: (botoes) => botoes.isFase2_apresentacao(),
     atraso: 9000,
-    proxima: Fase2,
+    proxima: 'Fase2',
   });
 }

@@ -1,30 +1,22 @@
 // Error overlay of phase 2: the stroke left the letter; after 7 s the same letter starts again.
+import type { Escopo } from '../../engine/escopo.ts';
 import type { Tela } from '../../engine/jogo.ts';
-import type { JogoDasVogais } from '../comum/arquivos.ts';
+import type { JogoDasVogais } from '../comum/telas.ts';
 import { AvisoDaFase2 } from './aviso-da-fase2.ts';
 
-export function Fase2_riscandoFora(jogo: JogoDasVogais): Tela {
-  const aviso = AvisoDaFase2(jogo, 'fase2_riscandofora_imagem');
+/**
+ * In a child scope that outlives its screen: it always runs out and removes itself, after the
+ * scope's `aoTerminar` (the restart of the letter) if phase 2 is still the screen.
+ */
+export function Fase2_riscandoFora(jogo: JogoDasVogais, escopo: Escopo): Tela {
+  const aviso = AvisoDaFase2(jogo, escopo, 'fase2_riscandofora_imagem');
   const som = jogo.sons.get('fase2_riscando_fora');
 
-  function destruir(): void {
-    som?.pause();
-    aviso.remover();
-  }
-
-  return {
+  return escopo.tela({
     renderizar() {
       aviso.mostrar();
-      if (som && !som.status) {
-        som.setTempoAtual(0);
-        som.play();
-      }
-      // Not tied to a screen: it always runs out and removes the overlay.
-      jogo.plataforma.relogio.depois(7000, () => {
-        jogo.getInterface()?.reiniciar?.();
-        destruir();
-      });
+      escopo.tocar(som, { seParado: true });
+      escopo.agenda.depois(7000, () => escopo.terminar());
     },
-    destruir,
-  };
+  });
 }

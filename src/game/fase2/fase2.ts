@@ -1,37 +1,33 @@
 // Phase 2's tracing screen: the board, a restart button and the blue guide line under the letter.
-import { Camadas } from '../../engine/camadas.ts';
-import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
+import type { Escopo } from '../../engine/escopo.ts';
 import type { Tela } from '../../engine/jogo.ts';
-import type { JogoDasVogais } from '../comum/arquivos.ts';
 import { Botoes } from '../comum/botoes.ts';
+import { CAIXAS } from '../comum/layout.ts';
+import type { JogoDasVogais } from '../comum/telas.ts';
 import { EscreverNoPontilhado } from './escrever-no-pontilhado.ts';
 import { Fase2_acertou } from './fase2-acertou.ts';
-import { Fase2_ganhou } from './fase2-ganhou.ts';
 import { Fase2_riscandoFora } from './fase2-riscando-fora.ts';
-import { CAIXAS } from '../comum/layout.ts';
 
-export interface Fase2 extends Tela {
-  destruir(): void;
-  reiniciar(): void;
-}
-
-export function Fase2(jogo: JogoDasVogais): Fase2 {
-  const plataforma = jogo.plataforma;
-  const camadas = Camadas(plataforma);
+export function Fase2(jogo: JogoDasVogais, escopo: Escopo): Tela {
+  const { camadas, efeitos } = escopo;
   const background = camadas.imagem(jogo.imagens.get('fase2_background'));
-  const botoes = Botoes(jogo);
-  botoes.isFase2();
+  const botoes = Botoes(jogo, escopo);
   const btnReiniciar = camadas.imagem(jogo.imagens.get('fase2_btn_reiniciar'));
   const quadro = camadas.retangulo();
   const linha = camadas.retangulo('#0066ff', '');
-  // The board judges; what a written letter, a stroke off the letter and the last letter lead to is here.
-  const pontilhado = EscreverNoPontilhado(quadro.canvas, plataforma, {
-    aoEscrever: () => Fase2_acertou(jogo).renderizar(),
-    aoSairDaLetra: () => Fase2_riscandoFora(jogo).renderizar(),
-    aoTerminar: () => jogo.trocarTela(Fase2_ganhou),
+  // The board judges; what a written letter, a stroke off the letter and the last letter lead to
+  // is here. The notes outlive this screen until their own time is up, as the rules keep them.
+  const pontilhado = EscreverNoPontilhado(quadro.canvas, jogo.plataforma, {
+    aoEscrever: () => Fase2_acertou(jogo, escopo.filho({ sobrevive: true })).renderizar(),
+    aoSairDaLetra: () =>
+      Fase2_riscandoFora(
+        jogo,
+        escopo.filho({ sobrevive: true, aoTerminar: reiniciar }),
+      ).renderizar(),
+    aoTerminar: () => jogo.trocarTela('Fase2_ganhou'),
   });
-  const efeitos = EfeitosGraficos(plataforma);
 
+  /** The same letter again on a board laid out afresh; the restart button is not touched. */
   function reiniciar(): void {
     quadro.renderizar(...CAIXAS.quadro);
     pontilhado.executar();
@@ -44,7 +40,7 @@ export function Fase2(jogo: JogoDasVogais): Fase2 {
     efeitos.Fade.In(btnReiniciar.canvas, 10);
   }
 
-  return {
+  return escopo.tela({
     renderizar() {
       background.renderizar(...CAIXAS.telaInteira);
       btnReiniciar.renderizar(...CAIXAS.reiniciar);
@@ -52,14 +48,9 @@ export function Fase2(jogo: JogoDasVogais): Fase2 {
       quadro.renderizar(...CAIXAS.quadro);
       linha.renderizar(...CAIXAS.linha);
       botoes.renderizar();
+      // By the rules a resize restarts the current letter, as the restart button does.
       pontilhado.executar();
       efeitos.Bounce.EnterRightBounce(btnReiniciar.canvas);
     },
-    reiniciar,
-    destruir() {
-      efeitos.remover();
-      botoes.destruir();
-      camadas.remover();
-    },
-  };
+  });
 }

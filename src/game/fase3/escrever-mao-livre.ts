@@ -7,9 +7,10 @@ import { DadosRNA } from '../../recognition/dados-rna.ts';
 import { PIC, type Regiao } from '../../recognition/pic.ts';
 import { quadroVazio } from '../../recognition/quadro-vazio.ts';
 import { TestePeceptronLetras } from '../../recognition/teste-peceptron-letras.ts';
-import type { ChaveDeSom, JogoDasVogais } from '../comum/arquivos.ts';
+import type { ChaveDeSom } from '../comum/arquivos.ts';
 import { CAIXAS } from '../comum/layout.ts';
 import { Caneta, indiceSorteado } from '../comum/quadro-de-escrita.ts';
+import type { JogoDasVogais } from '../comum/telas.ts';
 import { desenharGuia } from './guia-da-vogal.ts';
 
 export interface EscreverMaoLivre {
@@ -26,7 +27,7 @@ export interface OpcoesDoQuadro {
   quadro: Camada;
   letraAtual: ElementoTexto;
   efeitos: EfeitosGraficos;
-  /** The phase 3 screen's agenda: its teardown cancels the board's pending verdict timers. */
+  /** The phase 3 screen's agenda: closing its scope cancels the board's pending verdict timers. */
   agenda: Agenda;
   /** A vowel was written right and another is still to come; the next is asked after a pause. */
   aoEscrever(): void;

@@ -1,20 +1,15 @@
 // Phase 3's writing screen: the free-hand board, the letter panel, restart and check buttons.
-import { Agenda } from '../../engine/agenda.ts';
-import { Camadas } from '../../engine/camadas.ts';
-import { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
+import type { Escopo } from '../../engine/escopo.ts';
 import type { Tela } from '../../engine/jogo.ts';
-import type { JogoDasVogais } from '../comum/arquivos.ts';
 import { Botoes } from '../comum/botoes.ts';
-import { EscreverMaoLivre } from './escrever-mao-livre.ts';
-import { Fase3_ganhou } from './fase3-ganhou.ts';
 import { CAIXAS } from '../comum/layout.ts';
+import type { JogoDasVogais } from '../comum/telas.ts';
+import { EscreverMaoLivre } from './escrever-mao-livre.ts';
 
-export function Fase3(jogo: JogoDasVogais): Tela {
-  const plataforma = jogo.plataforma;
-  const camadas = Camadas(plataforma);
+export function Fase3(jogo: JogoDasVogais, escopo: Escopo): Tela {
+  const { camadas, efeitos, agenda } = escopo;
   const background = camadas.imagem(jogo.imagens.get('fase3_background'));
-  const botoes = Botoes(jogo);
-  botoes.isFase3();
+  const botoes = Botoes(jogo, escopo);
   const btnReiniciar = camadas.imagem(jogo.imagens.get('fase3_btn_reiniciar'));
   const btnVerificarResposta = camadas.imagem(jogo.imagens.get('fase3_btn_verificar'));
   const quadro = camadas.retangulo('', '');
@@ -26,16 +21,16 @@ export function Fase3(jogo: JogoDasVogais): Tela {
   letraAtual.canvas.raio = '10%';
   letraAtual.canvas.fundo = { cor: '#cccccc' };
   letraAtual.canvas.sombra = '#6d6d6d 0 0 5px 5px';
-  const efeitos = EfeitosGraficos(plataforma);
-  const agenda = Agenda(plataforma.relogio);
+  // The board's pending verdict timers are the scope's: they go with the screen.
   const escrever = EscreverMaoLivre(jogo, {
     quadro: quadro.canvas,
     letraAtual,
     efeitos,
     agenda,
+    // The verdicts' sounds play to their end, past the screen too.
     aoEscrever: () => jogo.sons.get('fase3_letra_correta')?.play(),
     aoErrar: () => jogo.sons.get('fase3_letra_incorreta')?.play(),
-    aoTerminar: () => jogo.trocarTela(Fase3_ganhou),
+    aoTerminar: () => jogo.trocarTela('Fase3_ganhou'),
   });
 
   function reiniciar(): void {
@@ -53,7 +48,7 @@ export function Fase3(jogo: JogoDasVogais): Tela {
     escrever.verificaSeVenceu();
   }
 
-  return {
+  return escopo.tela({
     renderizar() {
       background.renderizar(...CAIXAS.telaInteira);
       btnReiniciar.renderizar(...CAIXAS.reiniciar);
@@ -68,12 +63,5 @@ export function Fase3(jogo: JogoDasVogais): Tela {
       efeitos.Bounce.EnterRightBounce(btnReiniciar.canvas);
       efeitos.Bounce.EnterRightBounce(btnVerificarResposta.canvas);
     },
-    destruir() {
-      efeitos.remover();
-      botoes.destruir();
-      camadas.remover();
-      // The board's pending verdict timers go with the screen.
-      agenda.cancelar();
-    },
-  };
+  });
 }

@@ -1,10 +1,12 @@
 // Shared buttons and the intro on a fake platform: the soundtrack draw, music off, the timer.
 import { describe, expect, it } from 'vitest';
+import { Escopo } from '../../../../src/engine/escopo.ts';
 import { iniciarQuarn } from '../../../../src/engine/inicio.ts';
-import { Arquivos, type JogoDasVogais } from '../../../../src/game/comum/arquivos.ts';
+import { Arquivos } from '../../../../src/game/comum/arquivos.ts';
 import { Botoes } from '../../../../src/game/comum/botoes.ts';
-import { Intro } from '../../../../src/game/intro.ts';
+import type { JogoDasVogais } from '../../../../src/game/comum/telas.ts';
 import { Principal } from '../../../../src/game/principal.ts';
+import { TELAS } from '../../../../src/game/telas.ts';
 import { PlataformaFalsa, type CamadaFalsa } from '../../../apoio/plataforma-falsa.ts';
 
 /** The real start-up on a fake platform, run to the title menu. */
@@ -13,6 +15,7 @@ function jogoNoMenu() {
   let jogo: JogoDasVogais | undefined;
   iniciarQuarn(plataforma, {
     Arquivos,
+    telas: TELAS,
     Principal: (j) => {
       jogo = j;
       return Principal(j);
@@ -36,7 +39,7 @@ describe('escolheTrilha', () => {
   ])('maps the random number %f to %s', (aleatorio, chave) => {
     const { plataforma, jogo } = jogoNoMenu();
     plataforma.aleatorio = () => aleatorio;
-    Botoes(jogo).isFase2();
+    Botoes(jogo, Escopo(plataforma, 'Fase2'));
     expect(plataforma.linhas.at(-1)).toBe(`trilha atual = ${chave}`);
   });
 });
@@ -52,8 +55,7 @@ describe('a screen built with the music off', () => {
         .at(-1) as CamadaFalsa;
     jogo.conteudo.set('statusTrilhaSonora', false);
     plataforma.aleatorio = () => 0.5;
-    const botoes = Botoes(jogo);
-    botoes.isFase3();
+    const botoes = Botoes(jogo, Escopo(plataforma, 'Fase3'));
     const trilha = som('trilha_sonora_5');
     expect(plataforma.linhas.at(-1)).toBe('trilha atual = trilha_sonora_5');
     expect([trilha.tocando, trilha.volume, trilha.repetir]).toEqual([false, 1, false]);
@@ -71,7 +73,7 @@ describe('a screen built with the music off', () => {
 describe('the intro on a stepped clock', () => {
   it('starts its one timer at the first draw only, and its teardown leaves none behind', () => {
     const { plataforma, jogo } = jogoNoMenu();
-    jogo.trocarTela(Intro);
+    jogo.trocarTela('Intro');
     const intro = jogo.getInterface()!;
     plataforma.redimensionar(1024, 768);
     expect(plataforma.timersPendentes).toBe(1);
