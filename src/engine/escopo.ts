@@ -33,6 +33,7 @@ export interface Escopo<T extends string = string> {
   /**
    * Rewinds and plays a sound of this scope, paused when the scope closes. With `seParado`, a
    * sound whose status flag is set is left playing where it is (it is still paused at the close).
+   * Nothing once the scope is closed.
    */
   tocar(som: Ogg | undefined, opcoes?: { seParado?: boolean }): void;
   /** A sound paused when the scope closes, whoever plays it. */
@@ -94,8 +95,10 @@ function abrir<T extends string>(
       };
     },
     tocar(som, { seParado = false } = {}) {
+      // A closed scope starts nothing again.
+      if (!som || !aberto) return;
       escopo.segurar(som);
-      if (!som || (seParado && som.status)) return;
+      if (seParado && som.status) return;
       som.setTempoAtual(0);
       som.play();
     },
