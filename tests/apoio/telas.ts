@@ -2,8 +2,7 @@
 import type { Page } from 'playwright-core';
 import type { Caixa } from '../../src/game/comum/layout.ts';
 
-/** A spot of the veil clear of its two buttons. */
-export const CANTO_DO_VEU: Caixa = [5, 70, 10, 10];
+export { CANTO_DO_VEU } from './palco.ts';
 
 export interface CamadaLida {
   /** Position in the stack, 0 at the bottom. */

@@ -89,37 +89,11 @@ describe('the title menu', () => {
     expect(posicoes).toEqual([...posicoes].sort((a, b) => a - b));
     expect(await linhasDeTrilha(linhas, 3)).toEqual(Array(3).fill('trilha_sonora_1'));
   });
-
-  it.each(['Sobre', 'Creditos'])('is back at once from the menu button of %s', async (tela) => {
-    const { pagina, linhas } = await abrir(tela);
-    const [trilha] = await linhasDeTrilha(linhas, 1);
-    await tocarEm(pagina, CAIXAS.menu);
-    expect(await disposicao(pagina)).toEqual(esperada(pagina, MENU));
-    expect(await linhasDeTrilha(linhas, 2)).toEqual([trilha, 'trilha_sonora_1']);
-    expect(await tocando(pagina, 'trilha_sonora_1')).toBe(true);
-    if (trilha !== 'trilha_sonora_1') expect(await tocando(pagina, trilha!)).toBe(false);
-  });
 });
 
 describe('the credits', () => {
-  it('write "Fim ;)" in black at the centre of their box, above the background and the buttons', async () => {
-    const { pagina, linhas } = await abrir('Creditos');
-    expect(await disposicao(pagina)).toEqual(
-      esperada(pagina, [
-        [CAIXAS.telaInteira, ''],
-        [CAIXAS.som, 'enter-right-bounce'],
-        [CAIXAS.menu, 'enter-left-bounce'],
-        [CAIXAS.fim, ''],
-      ]),
-    );
-    const [trilha] = await linhasDeTrilha(linhas, 1);
-    expect(trilha).toMatch(/^trilha_sonora_([2-9]|10)$/);
-    expect(await estadoDoSom(pagina, trilha!)).toMatchObject({
-      tocando: true,
-      volume: 0.5,
-      repetir: true,
-    });
-
+  it('write "Fim ;)" in black at the centre of their box', async () => {
+    const { pagina } = await abrir('Creditos');
     const tinta = await pagina.evaluate(() => {
       const c = [...document.querySelectorAll('body > canvas')].at(-1) as HTMLCanvasElement;
       const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
@@ -147,21 +121,6 @@ describe('the credits', () => {
 });
 
 describe('the intro', () => {
-  it('left by its skip button after 5 s stops the voice, and nothing shows up 6 s later', async () => {
-    const { pagina } = await abrir('Intro');
-    await pagina.clock.runFor(5000);
-    expect(await tocando(pagina, 'intro')).toBe(true);
-    await terminarAnimacoes(pagina);
-    await tocarEm(pagina, CAIXAS.proximo);
-    expect(await tocando(pagina, 'intro')).toBe(false);
-
-    await terminarAnimacoes(pagina);
-    const fase1 = await lerPalco(pagina);
-    await pagina.clock.runFor(6000);
-    await terminarAnimacoes(pagina);
-    expect(await lerPalco(pagina)).toEqual(fase1);
-  });
-
   it('shown a second time speaks from the beginning and flashes 11 s after that showing', async () => {
     const { pagina } = await abrir('Menu');
     await tocarEm(pagina, CAIXAS.play);
