@@ -5,7 +5,7 @@ import { Arquivos, type JogoDasVogais } from '../../src/game/comum/arquivos.ts';
 import type { Caixa } from '../../src/game/comum/layout.ts';
 import { ligarMusica } from '../../src/game/comum/musica.ts';
 import { Principal } from '../../src/game/principal.ts';
-import type { NomeDaTela } from './nomes-das-telas.ts';
+import { telaDoFundo, type NomeDaTela } from './nomes-das-telas.ts';
 import { PlataformaFalsa, type CamadaFalsa, type SomFalso } from './plataforma-falsa.ts';
 import { centroEmPixels, emPixels, mesmaCamada, type CamadaNoPalco } from './palco.ts';
 
@@ -29,6 +29,8 @@ export interface JogoNoNode {
   camadaEm(caixa: Caixa): CamadaFalsa;
   /** Taps the centre of a box as a finger does: the top shown layer there takes it. */
   tocarEm(caixa: Caixa): void;
+  /** The current screen, told by the full-window background picture at the bottom of the stage. */
+  tela(): NomeDaTela | undefined;
   /** The soundtrack of each screen built so far, from its "trilha atual = " line. */
   trilhas(): string[];
 }
@@ -115,6 +117,10 @@ export function abrirJogoNoNode(tela?: NomeDaTela, opcoes: OpcoesNoNode = {}): J
         .at(-1);
       if (!emCima) throw new Error(`nenhuma camada em ${caixa.join(', ')}`);
       emCima.tocar();
+    },
+    tela() {
+      const fundo = camadas()[0]?.fundo;
+      return fundo && 'imagem' in fundo ? telaDoFundo(fundo.imagem) : undefined;
     },
     trilhas: () =>
       plataforma.linhas

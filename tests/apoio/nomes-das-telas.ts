@@ -1,17 +1,27 @@
-// Every screen of the game by the name the development entry knows it by: the tests' one list.
-export const NOMES_DAS_TELAS = [
-  'Menu',
-  'Sobre',
-  'Intro',
-  'Fase1',
-  'Fase1_ganhou',
-  'Fase2_apresentacao',
-  'Fase2',
-  'Fase2_ganhou',
-  'Fase3_apresentacao',
-  'Fase3',
-  'Fase3_ganhou',
-  'Creditos',
-] as const;
+// Every screen of the game by the name the development entry knows it by, with the background
+// picture that tells it on the stage: the tests' one list of screens.
+import type { ChaveDeImagem } from '../../src/game/comum/arquivos.ts';
 
-export type NomeDaTela = (typeof NOMES_DAS_TELAS)[number];
+export const FUNDOS_DAS_TELAS = {
+  Menu: 'menu_background',
+  Sobre: 'sobre_background',
+  Intro: 'intro_background',
+  Fase1: 'fase1_background',
+  Fase1_ganhou: 'fase1_ganhou_background',
+  Fase2_apresentacao: 'fase2_apresentacao_background',
+  Fase2: 'fase2_background',
+  Fase2_ganhou: 'fase2_ganhou_background',
+  Fase3_apresentacao: 'fase3_apresentacao_background',
+  Fase3: 'fase3_background',
+  Fase3_ganhou: 'fase3_ganhou_background',
+  Creditos: 'creditos_background',
+} as const satisfies Record<string, ChaveDeImagem>;
+
+export type NomeDaTela = keyof typeof FUNDOS_DAS_TELAS;
+
+export const NOMES_DAS_TELAS = Object.keys(FUNDOS_DAS_TELAS) as NomeDaTela[];
+
+/** The screen whose background is this picture file (as `imagens/<chave>.png`), or undefined. */
+export function telaDoFundo(arquivo: string): NomeDaTela | undefined {
+  return NOMES_DAS_TELAS.find((t) => arquivo.endsWith(`imagens/${FUNDOS_DAS_TELAS[t]}.png`));
+}

@@ -45,7 +45,24 @@ export type ContextoFalso = CanvasRenderingContext2D & { textos: string[] };
 
 function contextoMudo(canvas: unknown): CanvasRenderingContext2D {
   const textos: string[] = [];
-  const alvo: Record<string, unknown> = { canvas, textos, fillText: (t: string) => textos.push(t) };
+  const alvo: Record<string, unknown> = {
+    canvas,
+    textos,
+    fillText: (t: string) => textos.push(t),
+    // Text of no size and a blank surface: the boards lay out and read nothing.
+    measureText: () => ({
+      width: 0,
+      actualBoundingBoxLeft: 0,
+      actualBoundingBoxRight: 0,
+      actualBoundingBoxAscent: 0,
+      actualBoundingBoxDescent: 0,
+    }),
+    getImageData: (_x: number, _y: number, l: number, a: number) => ({
+      width: l,
+      height: a,
+      data: new Uint8ClampedArray(Math.max(0, l * a * 4)),
+    }),
+  };
   return new Proxy(alvo, {
     get: (o, k: string) => (k in o ? o[k] : () => undefined),
     set: (o, k: string, v) => ((o[k] = v), true),
