@@ -5,10 +5,9 @@ import {
   escreverComToque,
   escreverVogalEm,
   type CaixaEmPixeis,
-  type Vogal,
 } from './escrita.ts';
-import { esperarEntradas, pausarRelogio } from './espiar.ts';
-import { lerPalco } from './telas.ts';
+import { pausarRelogio } from './espiar.ts';
+import { janelaDe, lerPalco } from './telas.ts';
 import { tocarEm } from './jogo.ts';
 import {
   TOLERANCIAS,
@@ -21,6 +20,9 @@ import {
   type Tracador,
 } from './pontilhado.ts';
 import { CAIXAS, ESCONDIDAS, MINIATURAS, VOGAIS, type Caixa } from '../../src/game/comum/layout.ts';
+import { esperarAte, esperarEntradas } from './esperas.ts';
+import { descrever, emPixels, mesmaCamada, type CamadaNoPalco } from './palco.ts';
+import { lerLogDaFase3 } from './log-da-fase3.ts';
 
 const TELA_CHEIA: Caixa = CAIXAS.telaInteira;
 const SOM: Caixa = CAIXAS.som;
@@ -91,33 +93,6 @@ export interface OpcoesDaPartida {
   fotografar?: (nome: string) => Promise<void>;
 }
 
-export interface CamadaNoPalco {
-  esquerda: number;
-  topo: number;
-  largura: number;
-  altura: number;
-}
-
-/** Where a layer laid out at this box stands in this window: place unrounded, size cut to pixels. */
-function emPixeis(pagina: Page, [x, y, w, h]: Caixa): CamadaNoPalco {
-  const v = pagina.viewportSize() ?? { width: 1280, height: 720 };
-  return {
-    esquerda: (x * v.width) / 100,
-    topo: (y * v.height) / 100,
-    largura: Math.trunc((w * v.width) / 100),
-    altura: Math.trunc((h * v.height) / 100),
-  };
-}
-
-export const mesmaCamada = (a: CamadaNoPalco, b: CamadaNoPalco) =>
-  Math.abs(a.esquerda - b.esquerda) < 0.01 &&
-  Math.abs(a.topo - b.topo) < 0.01 &&
-  a.largura === b.largura &&
-  a.altura === b.altura;
-
-export const descrever = (cs: readonly CamadaNoPalco[]) =>
-  cs.map((c) => `(${c.esquerda}, ${c.topo}, ${c.largura}×${c.altura})`).join(' ');
-
 /**
  * Fails unless the stage holds exactly these layers, bottom to top: a layer that a torn-down
  * screen or an overlay left behind, or one missing, shows up as a difference.
@@ -127,19 +102,19 @@ export async function conferirPalco(
   caixas: readonly Caixa[],
   onde: string,
 ): Promise<void> {
-  const esperadas = caixas.map((c) => emPixeis(pagina, c));
-  const fim = Date.now() + 3000;
-  for (;;) {
-    const vistas = await lerPalco(pagina);
-    const iguais =
-      vistas.length === esperadas.length && vistas.every((v, i) => mesmaCamada(v, esperadas[i]!));
-    if (iguais) return;
-    if (Date.now() > fim)
-      throw new Error(
-        `${onde}: o palco não é o esperado\n esperado: ${descrever(esperadas)}\n visto:    ${descrever(vistas)}`,
+  const esperadas = caixas.map((c) => emPixels(janelaDe(pagina), c));
+  let vistas: CamadaNoPalco[] = [];
+  await esperarAte(
+    async () => {
+      vistas = await lerPalco(pagina);
+      return (
+        vistas.length === esperadas.length && vistas.every((v, i) => mesmaCamada(v, esperadas[i]!))
       );
-    await new Promise((r) => setTimeout(r, 50));
-  }
+    },
+    () =>
+      `${onde}: o palco não é o esperado\n esperado: ${descrever(esperadas)}\n visto:    ${descrever(vistas)}`,
+    3000,
+  );
 }
 
 /**
@@ -186,17 +161,6 @@ export async function distanciaNaPagina(chave: string): Promise<number> {
   return soma / a.length;
 }
 
-/** Polls from Node: the page's own timers stand still with its clock. */
-async function esperar<T>(ler: () => T | undefined, oQue: string, ms = 10_000): Promise<T> {
-  const fim = Date.now() + ms;
-  for (;;) {
-    const valor = ler();
-    if (valor !== undefined) return valor;
-    if (Date.now() > fim) throw new Error(`esperei em vão: ${oQue}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
-
 /**
  * From the title menu, just loaded, to the credits and back to the title menu through the
  * credits' menu button. The page must have Playwright's clock installed before it loaded; the
@@ -232,7 +196,7 @@ export async function jogarAteOsCreditos(pagina: Page, opcoes: OpcoesDaPartida):
   /** Every screen from the title menu on writes one soundtrack line when it is built. */
   const chegarEm = async (nome: NomeDaTela) => {
     trilhasVistas += 1;
-    await esperar(() => trilhas() >= trilhasVistas || undefined, `a tela ${nome}`);
+    await esperarAte(() => trilhas() >= trilhasVistas || undefined, `a tela ${nome}`);
     if (trilhas() > trilhasVistas) throw new Error(`${nome}: mais de uma tela construída`);
     await conferirPalco(pagina, TELAS[nome].camadas, nome);
     const distancia = await distanciaDoFundo(pagina, TELAS[nome].fundo);
@@ -358,16 +322,15 @@ async function escreverAsCinco(
   linhas: readonly string[],
   foto: Foto,
 ): Promise<void> {
-  const pedidas = () =>
-    linhas.filter((l) => l.startsWith('LetraSolicitada = ')).map((l) => l.slice(-1) as Vogal);
-  const vereditos = () => linhas.filter((l) => /^(Acertou|Errou)! /.test(l));
+  const pedidas = () => lerLogDaFase3(linhas).pedidas;
+  const vereditos = () => lerLogDaFase3(linhas).vereditos;
   const verificar = async (onde: string) => {
     const antes = vereditos().length;
     await tocarEm(pagina, CAIXAS.proximo, toque);
-    return esperar(() => vereditos()[antes], `o veredito ${onde}`);
+    return esperarAte(() => vereditos()[antes], `o veredito ${onde}`);
   };
   for (let n = 1; n <= 5; n++) {
-    const vogal = await esperar(() => pedidas()[n - 1], `o pedido da vogal ${n}`);
+    const vogal = await esperarAte(() => pedidas()[n - 1], `o pedido da vogal ${n}`);
     await esperarEntradas(pagina);
     if (n === 1) await foto('fase3');
     if (n === 1 && tropecar) {

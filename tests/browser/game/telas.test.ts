@@ -1,18 +1,15 @@
 // Title menu, about, intro and credits in the real game: layers, sounds, taps, timers, resizes.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
 import { estadoDoSom, tocarEm } from '../../apoio/jogo.ts';
-import { abrirNavegador } from '../../apoio/navegador.ts';
-import { camadaEm, lerPalco, marcarAnimacoes, terminarAnimacoes } from '../../apoio/telas.ts';
+import { navegadorDoArquivo } from '../../apoio/navegador.ts';
+import { camadaEm, lerPalco, marcarAnimacoes } from '../../apoio/telas.ts';
 import { CAIXAS, type Caixa } from '../../../src/game/comum/layout.ts';
-import { Abridor, linhasDeTrilha, redimensionar } from '../../apoio/telas-abrir.ts';
+import { Abridor, linhasDeTrilha } from '../../apoio/telas-abrir.ts';
+import { redimensionar, terminarEntradas } from '../../apoio/esperas.ts';
 
-let navegador: Browser;
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
-afterAll(async () => navegador?.close());
-const { abrir, fecharTodos } = Abridor(() => navegador);
+const navegador = navegadorDoArquivo();
+const { abrir, fecharTodos } = Abridor(() => navegador());
 afterEach(fecharTodos);
 
 /** Place, size and class of every layer, bottom to top. */
@@ -79,7 +76,7 @@ describe('the title menu', () => {
     expect(await tocando(pagina, 'trilha_sonora_1')).toBe(true);
     await lerPosicao();
 
-    await terminarAnimacoes(pagina);
+    await terminarEntradas(pagina);
     await tocarEm(pagina, CAIXAS.menu);
     expect(await disposicao(pagina)).toEqual(esperada(pagina, MENU));
     expect(await tocando(pagina, 'trilha_sonora_1')).toBe(true);
@@ -128,14 +125,14 @@ describe('the intro', () => {
     await pagina.clock.runFor(5000);
     const primeira = (await estadoDoSom(pagina, 'intro'))!.posicao;
     expect(primeira).toBeGreaterThan(0.1);
-    await terminarAnimacoes(pagina);
+    await terminarEntradas(pagina);
     await tocarEm(pagina, CAIXAS.menu);
-    await terminarAnimacoes(pagina);
+    await terminarEntradas(pagina);
     await tocarEm(pagina, CAIXAS.sairAoMenu);
     expect(await disposicao(pagina)).toEqual(esperada(pagina, MENU));
     expect(await tocando(pagina, 'intro')).toBe(false);
 
-    await terminarAnimacoes(pagina);
+    await terminarEntradas(pagina);
     await tocarEm(pagina, CAIXAS.play);
     const voz = await estadoDoSom(pagina, 'intro');
     expect(voz).toMatchObject({ tocando: true });
@@ -156,7 +153,7 @@ describe('the intro', () => {
     async ({ em, entra, aos11s }) => {
       const { pagina, linhas } = await abrir('Intro');
       await pagina.clock.runFor(em);
-      await terminarAnimacoes(pagina);
+      await terminarEntradas(pagina);
       await marcarAnimacoes(pagina);
       const antes = await estadoDoSom(pagina, 'intro');
 

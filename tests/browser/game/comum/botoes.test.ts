@@ -1,18 +1,14 @@
 // The sound toggle in the real game: its picture, its entrance, the tracks it stops and resumes.
-import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { estadoDoSom, tocarEm } from '../../../apoio/jogo.ts';
-import { abrirNavegador } from '../../../apoio/navegador.ts';
-import { camadaEm, imagemDoSom, marcarAnimacoes, terminarAnimacoes } from '../../../apoio/telas.ts';
+import { navegadorDoArquivo } from '../../../apoio/navegador.ts';
+import { camadaEm, imagemDoSom, marcarAnimacoes } from '../../../apoio/telas.ts';
 import { CAIXAS } from '../../../../src/game/comum/layout.ts';
 import { Abridor, linhasDeTrilha } from '../../../apoio/telas-abrir.ts';
+import { terminarEntradas } from '../../../apoio/esperas.ts';
 
-let navegador: Browser;
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
-afterAll(async () => navegador?.close());
-const { abrir, fecharTodos } = Abridor(() => navegador);
+const navegador = navegadorDoArquivo();
+const { abrir, fecharTodos } = Abridor(() => navegador());
 afterEach(fecharTodos);
 
 describe('the sound toggle', () => {
@@ -21,7 +17,7 @@ describe('the sound toggle', () => {
     await tocarEm(pagina, CAIXAS.som);
     expect(await estadoDoSom(pagina, 'trilha_sonora_1')).toMatchObject({ tocando: false });
 
-    await terminarAnimacoes(pagina);
+    await terminarEntradas(pagina);
     await tocarEm(pagina, CAIXAS.play);
     const [, trilhaDaIntro] = await linhasDeTrilha(linhas, 2);
     expect(trilhaDaIntro).toMatch(/^trilha_sonora_([2-9]|10)$/);
@@ -29,7 +25,7 @@ describe('the sound toggle', () => {
     expect(await estadoDoSom(pagina, 'intro')).toMatchObject({ tocando: true, volume: 1 });
     expect(await imagemDoSom(pagina, CAIXAS.som)).toBe('btn_som_pause');
 
-    await terminarAnimacoes(pagina);
+    await terminarEntradas(pagina);
     await tocarEm(pagina, CAIXAS.proximo);
     const [, , trilhaDaFase1] = await linhasDeTrilha(linhas, 3);
     expect(await estadoDoSom(pagina, trilhaDaFase1!)).toMatchObject({ tocando: false });
@@ -42,7 +38,7 @@ describe('the sound toggle', () => {
     const { pagina, linhas } = await abrir('Menu');
     await tocarEm(pagina, CAIXAS.play);
     const [, trilha] = await linhasDeTrilha(linhas, 2);
-    await terminarAnimacoes(pagina);
+    await terminarEntradas(pagina);
     await pagina.waitForTimeout(400);
 
     await tocarEm(pagina, CAIXAS.som);
@@ -50,7 +46,7 @@ describe('the sound toggle', () => {
     expect(parada).toMatchObject({ tocando: false, repetir: true });
     expect(parada!.posicao).toBeGreaterThan(0.1);
 
-    await terminarAnimacoes(pagina);
+    await terminarEntradas(pagina);
     await tocarEm(pagina, CAIXAS.som);
     const retomada = await estadoDoSom(pagina, trilha!);
     expect(retomada).toMatchObject({ tocando: true, repetir: true });
@@ -77,7 +73,7 @@ describe('the sound toggle', () => {
           som.novas,
         ]);
         // Long enough to land, far shorter than the 5 s fade each tap starts.
-        await terminarAnimacoes(pagina);
+        await terminarEntradas(pagina);
         await pagina.clock.runFor(300);
       }
       expect(flips).toEqual([

@@ -1,19 +1,13 @@
 // Phase 1 in the real game by touch: the five letters found with a finger, the win, the way on.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { abrirJogo, tocarEm, type OpcoesDoJogo } from '../../../apoio/jogo.ts';
-import {
-  camadas,
-  type CamadaVista,
-  chamadasDeSom,
-  esperarAnimacoes,
-  espiarSons,
-  lugar,
-  lugarEsperado,
-  pausarRelogio,
-} from '../../../apoio/espiar.ts';
-import { abrirNavegador, errosDaPagina } from '../../../apoio/navegador.ts';
+import { chamadasDeSom, espiarSons, pausarRelogio } from '../../../apoio/espiar.ts';
+import { emPixels, mesmaCamada } from '../../../apoio/palco.ts';
+import { janelaDe, lerPalco } from '../../../apoio/telas.ts';
+import { navegadorDoArquivo, errosDaPagina } from '../../../apoio/navegador.ts';
 import { CAIXAS, type Caixa, ESCONDIDAS, VOGAIS } from '../../../../src/game/comum/layout.ts';
+import { esperarEntradas } from '../../../apoio/esperas.ts';
 
 const LETRAS = VOGAIS.map((letra) => ({ letra, escondida: ESCONDIDAS[letra] }));
 const PROXIMO: Caixa = CAIXAS.proximo;
@@ -26,14 +20,10 @@ const CAMADAS_DA_VITORIA = 3;
 // The clock is paused 1 s after the first draw: runFor counts from there.
 const ATE_O_FIM_DA_APRESENTACAO = 8100;
 
-let navegador: Browser;
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
-afterAll(async () => navegador?.close());
+const navegador = navegadorDoArquivo();
 
 async function abrirFase1(opcoes: OpcoesDoJogo = {}) {
-  const aberto = await abrirJogo(navegador, { tela: 'Fase1', semente: 2, ...opcoes });
+  const aberto = await abrirJogo(navegador(), { tela: 'Fase1', semente: 2, ...opcoes });
   await pausarRelogio(aberto.pagina);
   await espiarSons(aberto.pagina);
   return aberto;
@@ -64,15 +54,17 @@ describe('the win', () => {
       expect(await chamadasDeSom(pagina)).toEqual(
         ordem.map(({ letra }) => `fase1_letra_${letra}: tocar`),
       );
-      const vistas = await camadas(pagina);
-      expect(LETRAS.map((_, i) => vistas[MINIATURA(i)]?.opacidade)).toEqual(LETRAS.map(() => '1'));
+      const vistas = await lerPalco(pagina);
+      expect(LETRAS.map((_, i) => vistas[MINIATURA(i)]?.opacidadePropria)).toEqual(
+        LETRAS.map(() => '1'),
+      );
 
       // 500 ms have passed since the last tap.
       await pagina.clock.runFor(2400);
-      expect(await camadas(pagina)).toHaveLength(CAMADAS_DA_FASE1);
+      expect(await lerPalco(pagina)).toHaveLength(CAMADAS_DA_FASE1);
       expect(trilhas(linhas)).toHaveLength(1);
       await pagina.clock.runFor(200);
-      expect(await camadas(pagina)).toHaveLength(CAMADAS_DA_VITORIA);
+      expect(await lerPalco(pagina)).toHaveLength(CAMADAS_DA_VITORIA);
       expect(trilhas(linhas)).toHaveLength(2);
       const doFim = await chamadasDeSom(pagina);
       expect(doFim).toContain('fase1_abertura: pausar');
@@ -83,10 +75,10 @@ describe('the win', () => {
       expect(doFim.filter((c) => c.startsWith('fase1_letra_') && c.endsWith('pausar'))).toEqual([]);
 
       await pagina.clock.runFor(7000);
-      const comBotao = await camadas(pagina);
+      const comBotao = await lerPalco(pagina);
       expect(comBotao).toHaveLength(CAMADAS_DA_VITORIA + 1);
-      expect(lugar(comBotao[3] as CamadaVista)).toEqual(lugarEsperado(pagina, PROXIMO));
-      await esperarAnimacoes(pagina);
+      expect(mesmaCamada(comBotao[3]!, emPixels(janelaDe(pagina), PROXIMO))).toBe(true);
+      await esperarEntradas(pagina);
       await tocarEm(pagina, PROXIMO, comToque);
       expect(await chamadasDeSom(pagina, 'fase2_abertura')).toEqual([
         'fase2_abertura: posicao 0',

@@ -1,12 +1,10 @@
 // Phase 2 in Chromium: the guide line's colour, the restart's entrance, the overlays over painted letters.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirJogo, camadasNoPalco, estadoDoSom, tocarEm } from '../../../apoio/jogo.ts';
-import { abrirNavegador } from '../../../apoio/navegador.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { abrirJogo, estadoDoSom, tocarEm } from '../../../apoio/jogo.ts';
+import { navegadorDoArquivo } from '../../../apoio/navegador.ts';
 import {
   TOLERANCIAS,
-  esperarAnimacoes,
-  esperarAte,
   letraNoQuadro,
   lerQuadro,
   pintarAteFaltarPouco,
@@ -17,15 +15,13 @@ import {
 } from '../../../apoio/pontilhado.ts';
 import { CAIXAS } from '../../../../src/game/comum/layout.ts';
 import { pausarRelogioAgora } from '../../../apoio/espiar.ts';
+import { esperarAte, esperarEntradas } from '../../../apoio/esperas.ts';
+import { camadasNoPalco } from '../../../apoio/telas.ts';
 
-let navegador: Browser;
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
-afterAll(async () => navegador?.close());
+const navegador = navegadorDoArquivo();
 
 async function abrir(tela: string, largura = 1280, altura = 720) {
-  const jogo = await abrirJogo(navegador, { tela, semente: 5, largura, altura });
+  const jogo = await abrirJogo(navegador(), { tela, semente: 5, largura, altura });
   await pausarRelogioAgora(jogo.pagina);
   return jogo;
 }
@@ -54,7 +50,7 @@ describe('Fase2', () => {
 
   it('the restart button hides while the board is laid out, then fades in and enters again', async () => {
     const { pagina } = await abrir('Fase2');
-    await esperarAnimacoes(pagina);
+    await esperarEntradas(pagina);
     await pagina.evaluate(() => {
       const w = window as any;
       const botao = document.querySelectorAll('body > canvas')[1] as HTMLCanvasElement;
