@@ -1,6 +1,6 @@
 // The playthrough of partida.ts for any driver: the same screens, boxes, letters and strokes, in real time.
 import { escreverVogalEm, type Ponto } from './escrita.ts';
-import { NOTA, TELAS, distanciaNaPagina, letraNoQuadro3, type NomeDaTela } from './partida.ts';
+import { NOTA, TELAS, distanciaNaPagina, letraNoQuadro3, type TelaDaPartida } from './partida.ts';
 import { centroEmPixels, descrever, emPixels, mesmaCamada, type CamadaNoPalco } from './palco.ts';
 import { palcoNaPagina } from './telas.ts';
 import { CAIXAS, ESCONDIDAS, VOGAIS, type Caixa } from '../../src/game/comum/layout.ts';
@@ -178,7 +178,7 @@ export async function jogarAteOsCreditosCom(
     (await log.ler()).filter((l) => l.startsWith('trilha atual = ')).length;
   // The menu already wrote its line; each screen from here on writes one more.
   let trilhasVistas = await trilhas();
-  const chegarEm = async (nome: NomeDaTela) => {
+  const chegarEm = async (nome: TelaDaPartida) => {
     trilhasVistas += 1;
     await esperarAte(
       async () => (await trilhas()) >= trilhasVistas || undefined,
@@ -194,7 +194,7 @@ export async function jogarAteOsCreditosCom(
   };
   let fotos = 0;
   /** The next button is not there on arrival, is there after `espera` ms, and leads on. */
-  const passarPelaTelaComProximo = async (nome: NomeDaTela, espera: number) => {
+  const passarPelaTelaComProximo = async (nome: TelaDaPartida, espera: number) => {
     const desde = Date.now();
     await conferirPalco(TELAS[nome].camadas, `${nome} antes do botão`);
     await dormir(espera - (Date.now() - desde));

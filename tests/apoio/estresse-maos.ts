@@ -52,7 +52,7 @@ export async function Maos(pagina: Page): Promise<Maos> {
   // The page hears of a new size with the resize event, a frame later: events go on at once, as
   // a child's do, and only the checks wait for the page to have heard of it.
   let ouvida = true;
-  const redimensionar = async (width: number, height: number) => {
+  const mudarTamanho = async (width: number, height: number) => {
     if (width === janela.width && height === janela.height) return;
     janela = { width, height };
     ouvida = false;
@@ -67,7 +67,7 @@ export async function Maos(pagina: Page): Promise<Maos> {
     );
     ouvida = true;
   };
-  const mudarJanela = (i: number) => redimensionar(...(JANELAS[i] as [number, number]));
+  const mudarJanela = (i: number) => mudarTamanho(...(JANELAS[i] as [number, number]));
 
   async function tocar(p: P, dedo: boolean): Promise<void> {
     const { x, y } = px(p);
@@ -122,7 +122,7 @@ export async function Maos(pagina: Page): Promise<Maos> {
      */
     async deitarOCelular() {
       if (janela.height <= janela.width || janela.width >= 600) return;
-      await redimensionar(janela.height, janela.width);
+      await mudarTamanho(janela.height, janela.width);
       // The card goes with the resize event, a frame later: a tap before it would land on the card.
       await ouvirJanela();
     },

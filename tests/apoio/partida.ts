@@ -23,6 +23,8 @@ import { CAIXAS, ESCONDIDAS, MINIATURAS, VOGAIS, type Caixa } from '../../src/ga
 import { esperarAte, esperarEntradas } from './esperas.ts';
 import { descrever, emPixels, mesmaCamada, type CamadaNoPalco } from './palco.ts';
 import { lerLogDaFase3 } from './log-da-fase3.ts';
+import { FUNDOS_DAS_TELAS, type NomeDaTela } from './nomes-das-telas.ts';
+import type { ChaveDeImagem } from '../../src/game/comum/arquivos.ts';
 
 const TELA_CHEIA: Caixa = CAIXAS.telaInteira;
 const SOM: Caixa = CAIXAS.som;
@@ -38,23 +40,29 @@ export const NOTA: readonly Caixa[] = [TELA_CHEIA, CAIXAS.aviso];
 const PERGUNTA: readonly Caixa[] = [TELA_CHEIA, CAIXAS.sairAoMenu, CAIXAS.voltar];
 const VOLTAR: Caixa = CAIXAS.voltar;
 
+/** The playthrough passes every screen but the about screen. */
+export type TelaDaPartida = Exclude<NomeDaTela, 'Sobre'>;
+
 interface Tela {
-  fundo: string;
+  fundo: ChaveDeImagem;
   /** Every layer the screen and its shared buttons put on the stage at its first draw, bottom to top. */
   camadas: readonly Caixa[];
 }
 
 const BOTOES = [SOM, MENU];
-const COM_PROXIMO = (fundo: string): Tela => ({ fundo, camadas: [TELA_CHEIA, ...BOTOES] });
+const COM_PROXIMO = (tela: TelaDaPartida): Tela => ({
+  fundo: FUNDOS_DAS_TELAS[tela],
+  camadas: [TELA_CHEIA, ...BOTOES],
+});
 
 export const TELAS = {
   Menu: {
-    fundo: 'menu_background',
+    fundo: FUNDOS_DAS_TELAS.Menu,
     camadas: [TELA_CHEIA, CAIXAS.sobre, CAIXAS.play, SOM],
   },
-  Intro: { fundo: 'intro_background', camadas: [TELA_CHEIA, PROXIMO, ...BOTOES] },
+  Intro: { fundo: FUNDOS_DAS_TELAS.Intro, camadas: [TELA_CHEIA, PROXIMO, ...BOTOES] },
   Fase1: {
-    fundo: 'fase1_background',
+    fundo: FUNDOS_DAS_TELAS.Fase1,
     camadas: [
       TELA_CHEIA,
       ...VOGAIS.map((v) => MINIATURAS[v]),
@@ -63,23 +71,21 @@ export const TELAS = {
       ...BOTOES,
     ],
   },
-  Fase1_ganhou: COM_PROXIMO('fase1_ganhou_background'),
-  Fase2_apresentacao: COM_PROXIMO('fase2_apresentacao_background'),
+  Fase1_ganhou: COM_PROXIMO('Fase1_ganhou'),
+  Fase2_apresentacao: COM_PROXIMO('Fase2_apresentacao'),
   Fase2: {
-    fundo: 'fase2_background',
+    fundo: FUNDOS_DAS_TELAS.Fase2,
     camadas: [TELA_CHEIA, REINICIAR, QUADRO, LINHA, ...BOTOES],
   },
-  Fase2_ganhou: COM_PROXIMO('fase2_ganhou_background'),
-  Fase3_apresentacao: COM_PROXIMO('fase3_apresentacao_background'),
+  Fase2_ganhou: COM_PROXIMO('Fase2_ganhou'),
+  Fase3_apresentacao: COM_PROXIMO('Fase3_apresentacao'),
   Fase3: {
-    fundo: 'fase3_background',
+    fundo: FUNDOS_DAS_TELAS.Fase3,
     camadas: [TELA_CHEIA, REINICIAR, QUADRO, LINHA, PROXIMO, ...BOTOES, CAIXAS.letraPedida],
   },
-  Fase3_ganhou: COM_PROXIMO('fase3_ganhou_background'),
-  Creditos: { fundo: 'creditos_background', camadas: [TELA_CHEIA, ...BOTOES, CAIXAS.fim] },
-} satisfies Record<string, Tela>;
-
-export type NomeDaTela = keyof typeof TELAS;
+  Fase3_ganhou: COM_PROXIMO('Fase3_ganhou'),
+  Creditos: { fundo: FUNDOS_DAS_TELAS.Creditos, camadas: [TELA_CHEIA, ...BOTOES, CAIXAS.fim] },
+} satisfies Record<TelaDaPartida, Tela>;
 
 export interface OpcoesDaPartida {
   /** Taps and strokes with one finger instead of the mouse. */
@@ -194,7 +200,7 @@ export async function jogarAteOsCreditos(pagina: Page, opcoes: OpcoesDaPartida):
   const trilhas = () => linhas.filter((l) => l.startsWith('trilha atual = ')).length;
   let trilhasVistas = 0;
   /** Every screen from the title menu on writes one soundtrack line when it is built. */
-  const chegarEm = async (nome: NomeDaTela) => {
+  const chegarEm = async (nome: TelaDaPartida) => {
     trilhasVistas += 1;
     await esperarAte(() => trilhas() >= trilhasVistas || undefined, `a tela ${nome}`);
     if (trilhas() > trilhasVistas) throw new Error(`${nome}: mais de uma tela construída`);
@@ -204,7 +210,7 @@ export async function jogarAteOsCreditos(pagina: Page, opcoes: OpcoesDaPartida):
     semErros(nome);
   };
   /** A presentation or win screen: its next button comes after `espera` ms and leads on. */
-  const passarPelaTelaComProximo = async (nome: NomeDaTela, espera: number, rotulo: string) => {
+  const passarPelaTelaComProximo = async (nome: TelaDaPartida, espera: number, rotulo: string) => {
     await foto(rotulo);
     if (opcoes.tropecos && nome === 'Fase1_ganhou') {
       // The question stands over the screen, whose timer goes on; going back leaves it as it was.
