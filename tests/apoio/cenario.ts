@@ -1,16 +1,7 @@
 // The playthrough of partida.ts for any driver: the same screens, boxes, letters and strokes, in real time.
-import { escreverVogalEm, type Ponto, type Vogal } from './escrita.ts';
-import {
-  NOTA,
-  TELAS,
-  descrever,
-  distanciaNaPagina,
-  letraNoQuadro3,
-  mesmaCamada,
-  type CamadaNoPalco,
-  type NomeDaTela,
-} from './partida.ts';
-import { entradasParadasNaPagina } from './espiar.ts';
+import { escreverVogalEm, type Ponto } from './escrita.ts';
+import { NOTA, TELAS, distanciaNaPagina, letraNoQuadro3, type TelaDaPartida } from './partida.ts';
+import { centroEmPixels, descrever, emPixels, mesmaCamada, type CamadaNoPalco } from './palco.ts';
 import { palcoNaPagina } from './telas.ts';
 import { CAIXAS, ESCONDIDAS, VOGAIS, type Caixa } from '../../src/game/comum/layout.ts';
 import {
@@ -20,6 +11,8 @@ import {
   pixeisNaPagina,
   quadroNaPagina,
 } from './pontilhado.ts';
+import { dormir, entradasParadasNaPagina, esperarAte } from './esperas.ts';
+import { lerLogDaFase3 } from './log-da-fase3.ts';
 
 /** What the scenario asks of a browser driver; each adapter maps it onto its own protocol. */
 export interface Condutor {
@@ -31,19 +24,6 @@ export interface Condutor {
   riscar(pontos: readonly Ponto[]): Promise<void>;
   /** A picture of the window, as PNG. */
   fotografar(): Promise<Uint8Array>;
-}
-
-const dormir = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/** Polls `ler` from Node until it gives a value. */
-async function esperar<T>(ler: () => Promise<T | undefined>, oQue: string, ms = 10_000) {
-  const fim = Date.now() + ms;
-  for (;;) {
-    const valor = await ler();
-    if (valor !== undefined) return valor;
-    if (Date.now() > fim) throw new Error(`esperei em vão: ${oQue}`);
-    await dormir(50);
-  }
 }
 
 export interface Registro {
@@ -165,18 +145,13 @@ export async function jogarAteOsCreditosCom(
   fotografar?: (nome: string, png: Uint8Array) => void,
 ): Promise<void> {
   const [largura, altura] = await c.avaliar(() => [innerWidth, innerHeight]);
-  const emPixeis = ([x, y, w, h]: Caixa): CamadaNoPalco => ({
-    esquerda: (x * largura) / 100,
-    topo: (y * altura) / 100,
-    largura: Math.trunc((w * largura) / 100),
-    altura: Math.trunc((h * altura) / 100),
-  });
+  const naJanela = (caixa: Caixa): CamadaNoPalco => emPixels({ largura, altura }, caixa);
   const log = leitorDoLog(c);
 
   const conferirPalco = async (caixas: readonly Caixa[], onde: string) => {
-    const esperadas = caixas.map(emPixeis);
+    const esperadas = caixas.map(naJanela);
     let vistas: CamadaNoPalco[] = [];
-    await esperar(
+    await esperarAte(
       async () => {
         vistas = await c.avaliar(palcoNaPagina);
         const iguais =
@@ -193,21 +168,19 @@ export async function jogarAteOsCreditosCom(
     });
   };
   const esperarEntradas = () =>
-    esperar(async () => (await c.avaliar(entradasParadasNaPagina)) || undefined, 'as entradas');
+    esperarAte(async () => (await c.avaliar(entradasParadasNaPagina)) || undefined, 'as entradas');
   const tocar = async (caixa: Caixa) => {
     await esperarEntradas();
-    await c.clicar(
-      ((caixa[0] + caixa[2] / 2) * largura) / 100,
-      ((caixa[1] + caixa[3] / 2) * altura) / 100,
-    );
+    const { x, y } = centroEmPixels({ largura, altura }, caixa);
+    await c.clicar(x, y);
   };
   const trilhas = async () =>
     (await log.ler()).filter((l) => l.startsWith('trilha atual = ')).length;
   // The menu already wrote its line; each screen from here on writes one more.
   let trilhasVistas = await trilhas();
-  const chegarEm = async (nome: NomeDaTela) => {
+  const chegarEm = async (nome: TelaDaPartida) => {
     trilhasVistas += 1;
-    await esperar(
+    await esperarAte(
       async () => (await trilhas()) >= trilhasVistas || undefined,
       `a tela ${nome}`,
       20_000,
@@ -221,7 +194,7 @@ export async function jogarAteOsCreditosCom(
   };
   let fotos = 0;
   /** The next button is not there on arrival, is there after `espera` ms, and leads on. */
-  const passarPelaTelaComProximo = async (nome: NomeDaTela, espera: number) => {
+  const passarPelaTelaComProximo = async (nome: TelaDaPartida, espera: number) => {
     const desde = Date.now();
     await conferirPalco(TELAS[nome].camadas, `${nome} antes do botão`);
     await dormir(espera - (Date.now() - desde));
@@ -238,8 +211,8 @@ export async function jogarAteOsCreditosCom(
   await dormir(9000);
   // The presentation's veil goes on the page's own timer, which a loaded machine runs late: a
   // tap on it finds no letter.
-  const inteira = emPixeis(CAIXAS.telaInteira);
-  await esperar(
+  const inteira = naJanela(CAIXAS.telaInteira);
+  await esperarAte(
     async () =>
       (await c.avaliar(palcoNaPagina)).filter((v) => v.mostrada && mesmaCamada(v, inteira))
         .length === 1 || undefined,
@@ -322,14 +295,11 @@ async function escreverAsCinco(
   esperarEntradas: () => Promise<unknown>,
 ): Promise<void> {
   const [largura, altura] = await c.avaliar(() => [innerWidth, innerHeight]);
-  const pedidas = async () =>
-    (await log.ler())
-      .filter((l) => l.startsWith('LetraSolicitada = '))
-      .map((l) => l.slice(-1) as Vogal);
-  const vereditos = async () => (await log.ler()).filter((l) => /^(Acertou|Errou)! /.test(l));
-  const [x, y, w, h] = CAIXAS.proximo;
+  const pedidas = async () => lerLogDaFase3(await log.ler()).pedidas;
+  const vereditos = async () => lerLogDaFase3(await log.ler()).vereditos;
+  const verificar = centroEmPixels({ largura, altura }, CAIXAS.proximo);
   for (let n = 1; n <= 5; n++) {
-    const vogal = await esperar(async () => (await pedidas())[n - 1], `o pedido da vogal ${n}`);
+    const vogal = await esperarAte(async () => (await pedidas())[n - 1], `o pedido da vogal ${n}`);
     await esperarEntradas();
     const quadro = await c.avaliar(quadroNaPagina);
     if (!quadro) throw new Error('Fase3 sem quadro');
@@ -340,8 +310,8 @@ async function escreverAsCinco(
     });
     for (const traco of tracos) await c.riscar(traco);
     const antes = (await vereditos()).length;
-    await c.clicar(((x + w / 2) * largura) / 100, ((y + h / 2) * altura) / 100);
-    const veredito = await esperar(async () => (await vereditos())[antes], `o veredito ${n}`);
+    await c.clicar(verificar.x, verificar.y);
+    const veredito = await esperarAte(async () => (await vereditos())[antes], `o veredito ${n}`);
     if (veredito !== `Acertou! vogalSolicitada = ${vogal} vogalReconhecida = ${vogal}`)
       throw new Error(`vogal ${n}: ${veredito}`);
     if (n === 5) return;

@@ -1,7 +1,14 @@
 // Vowels as children really write them: common forms, unequal proportions, tilt and a shaky hand.
 import { larguraDoTraco } from '../../src/game/fase3/escrever-mao-livre.ts';
 import { caixaDaGuia, FORMAS_DA_GUIA } from '../../src/game/fase3/guia-da-vogal.ts';
-import { arco, type CaixaEmPixeis, type Ponto, type Traco, type Vogal } from './escrita.ts';
+import {
+  amostrar,
+  arco,
+  type CaixaEmPixeis,
+  type Ponto,
+  type Traco,
+  type Vogal,
+} from './escrita.ts';
 import { aleatorioComSemente } from './semente.ts';
 
 type Forma = readonly Traco[];
@@ -147,19 +154,6 @@ const FORMAS: Record<Vogal, ((r: () => number) => Forma)[]> = {
     ],
   ],
 };
-
-/** Points every `passo` pixels along a polyline, ends included. */
-function amostrar(traco: Traco, passo: number): Ponto[] {
-  const saida: Ponto[] = [traco[0]];
-  for (let i = 1; i < traco.length; i += 1) {
-    const [ax, ay] = traco[i - 1];
-    const [bx, by] = traco[i];
-    const n = Math.max(1, Math.floor(Math.hypot(bx - ax, by - ay) / passo));
-    for (let k = 1; k <= n; k += 1)
-      saida.push([ax + ((bx - ax) * k) / n, ay + ((by - ay) * k) / n]);
-  }
-  return saida;
-}
 
 /** A hand that drifts slowly and shakes a little: two sines of random phase plus a jitter. */
 function mao(r: () => number, amplitude: number) {

@@ -69,8 +69,8 @@ const FORMAS: Record<Vogal, readonly Traco[]> = {
   ],
 };
 
-/** Points every `passo` pixels along a polyline, ends included. */
-function amostrar(traco: Traco, passo: number): Ponto[] {
+/** The one stroke sampler: points every `passo` pixels along a polyline, ends included. */
+export function amostrar(traco: Traco, passo: number): Ponto[] {
   const saida: Ponto[] = [traco[0]];
   for (let i = 1; i < traco.length; i += 1) {
     const [ax, ay] = traco[i - 1];

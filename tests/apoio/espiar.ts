@@ -1,6 +1,5 @@
-// Screen tests' eyes on the page: a paused clock, the calls that reach each sound, the layers' own state.
+// Screen tests' eyes on the page: a paused clock, and the calls that reach each sound.
 import type { Page } from 'playwright-core';
-import { lerPalco } from './telas.ts';
 
 /**
  * Stops the page's clock `folgaMs` after the loading handed over (or after now, when the page
@@ -68,92 +67,4 @@ export async function espiarSons(pagina: Page): Promise<void> {
 export async function chamadasDeSom(pagina: Page, chave?: string): Promise<string[]> {
   const todas: string[] = await pagina.evaluate(() => (window as any).__chamadasDeSom ?? []);
   return chave === undefined ? todas : todas.filter((c) => c.startsWith(`${chave}: `));
-}
-
-export interface CamadaVista {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  mostrada: boolean;
-  /** The layer's own opacity as set on it; empty while nobody set one. */
-  opacidade: string;
-  classe: string;
-}
-
-/** The layers on the stage, bottom to top, with the opacity set on each rather than the animated one. */
-export async function camadas(pagina: Page): Promise<CamadaVista[]> {
-  return (await lerPalco(pagina)).map((c) => ({
-    x: c.esquerda,
-    y: c.topo,
-    w: c.largura,
-    h: c.altura,
-    mostrada: c.mostrada,
-    opacidade: c.opacidadePropria,
-    classe: c.classe,
-  }));
-}
-
-/** A rectangle in percent of the window as a layer's pixels: the size is cut to whole pixels. */
-export function emPixels(
-  pagina: Page,
-  [x, y, w, h]: readonly [number, number, number, number],
-): { x: number; y: number; w: number; h: number } {
-  const v = pagina.viewportSize() ?? { width: 1280, height: 720 };
-  return {
-    x: (x * v.width) / 100,
-    y: (y * v.height) / 100,
-    w: Math.trunc((w * v.width) / 100),
-    h: Math.trunc((h * v.height) / 100),
-  };
-}
-
-/** Waits until no keyframe animation runs, so that taps find buttons at rest in their places. */
-export async function esperarAnimacoes(pagina: Page): Promise<void> {
-  await pagina.waitForFunction(() => document.getAnimations().length === 0, undefined, {
-    polling: 100,
-  });
-}
-
-/**
- * Waits for the finite keyframe animations (entrances, dance, flashes), which run in real time:
- * a tap lands on a button only once it is in place.
- */
-export async function esperarEntradas(pagina: Page): Promise<void> {
-  await pagina.waitForFunction(entradasParadasNaPagina, undefined, { polling: 50 });
-}
-
-/** In the page, by any driver: no finite keyframe animation is running. */
-export function entradasParadasNaPagina(): boolean {
-  return document
-    .getAnimations()
-    .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
-}
-
-/** Resizes the window and waits for the screen's re-draw: its full-window background at the bottom. */
-export async function redimensionar(pagina: Page, largura: number, altura: number): Promise<void> {
-  await pagina.setViewportSize({ width: largura, height: altura });
-  await pagina.waitForFunction(
-    ([w, h]) => {
-      const fundo = document.querySelector('body > canvas') as HTMLCanvasElement | null;
-      return fundo?.width === w && fundo.height === h;
-    },
-    [largura, altura],
-    { polling: 50 },
-  );
-}
-
-const arredondar = (n: number) => Math.round(n * 100) / 100;
-
-/** A layer's place to the hundredth of a pixel and its size, as the tests compare them. */
-export function lugar<C extends CamadaVista | undefined>(c: C) {
-  return (c && { x: arredondar(c.x), y: arredondar(c.y), w: c.w, h: c.h }) as C extends CamadaVista
-    ? { x: number; y: number; w: number; h: number }
-    : undefined;
-}
-
-/** Where a layer laid out at this box stands, in the same terms as `lugar`. */
-export function lugarEsperado(pagina: Page, caixa: readonly [number, number, number, number]) {
-  const p = emPixels(pagina, caixa);
-  return { ...p, x: arredondar(p.x), y: arredondar(p.y) };
 }

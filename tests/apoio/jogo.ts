@@ -3,7 +3,8 @@ import type { Browser, Page } from 'playwright-core';
 import type { Caixa } from '../../src/game/comum/layout.ts';
 import { abrirPagina, type OpcoesDaPagina } from './navegador.ts';
 import { instalarSemente } from './semente.ts';
-import { lerPalco } from './telas.ts';
+import { centroEmPixels } from './palco.ts';
+import { janelaDe } from './telas.ts';
 
 export interface OpcoesDoJogo extends OpcoesDaPagina {
   /** Start at this screen once loading is done (the development entry). */
@@ -69,28 +70,11 @@ export async function esperarFimDoCarregamento(pagina: Page): Promise<void> {
   });
 }
 
-/** The layers on the stage, bottom to top, with their place, size and state (not their animations). */
-export async function camadasNoPalco(pagina: Page) {
-  return (await lerPalco(pagina)).map(
-    ({ esquerda, topo, largura, altura, mostrada, opacidade, classe }) => ({
-      esquerda,
-      topo,
-      largura,
-      altura,
-      mostrada,
-      opacidade,
-      classe,
-    }),
-  );
-}
-
 /** Taps the centre of a rectangle given in percent of the window, with mouse or touch. */
 export async function tocarEm(pagina: Page, caixa: Caixa, comToque = false): Promise<void> {
-  const v = pagina.viewportSize() ?? { width: 1280, height: 720 };
-  const px = ((caixa[0] + caixa[2] / 2) * v.width) / 100;
-  const py = ((caixa[1] + caixa[3] / 2) * v.height) / 100;
-  if (comToque) await pagina.touchscreen.tap(px, py);
-  else await pagina.mouse.click(px, py);
+  const { x, y } = centroEmPixels(janelaDe(pagina), caixa);
+  if (comToque) await pagina.touchscreen.tap(x, y);
+  else await pagina.mouse.click(x, y);
 }
 
 /** State of the platform sound at `sons/<chave>.ogg` (development builds list them). */

@@ -8,6 +8,7 @@ import puppeteer from 'puppeteer-core';
 import { Builder, Origin, type WebDriver } from 'selenium-webdriver';
 import { gravarNaPagina, type Condutor } from './cenario.ts';
 import { servirPasta } from './servidor-estatico.ts';
+import { dormir } from './esperas.ts';
 
 /** The test's own recorder, served from the same origin so that the page's policy lets it run. */
 export const GRAVADOR = '__gravador.js';
@@ -50,8 +51,6 @@ function semVorbisNaPagina(): void {
   BaseAudioContext.prototype.decodeAudioData = () =>
     Promise.reject(new DOMException('no vorbis here', 'EncodingError'));
 }
-
-const dormir = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function portaLivre(): Promise<number> {
   const s = criarServidorTcp();

@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 
 export function caminhoDoChromium(): string {
   const dado = process.env.CHROMIUM;
@@ -47,6 +47,19 @@ export async function abrirNavegador(opcoes: OpcoesDoNavegador = {}): Promise<Br
     // Playwright lifts the autoplay policy by default; the first-touch tests need it in force.
     ignoreDefaultArgs: opcoes.exigirGesto ? ['--autoplay-policy=no-user-gesture-required'] : [],
   });
+}
+
+/** One Chromium for a test file: launched before its tests, closed after them. */
+export function navegadorDoArquivo(opcoes: OpcoesDoNavegador = {}): () => Browser {
+  let navegador: Browser | undefined;
+  beforeAll(async () => {
+    navegador = await abrirNavegador(opcoes);
+  });
+  afterAll(async () => navegador?.close());
+  return () => {
+    if (!navegador) throw new Error('o navegador do arquivo ainda não abriu');
+    return navegador;
+  };
 }
 
 export interface OpcoesDaPagina {

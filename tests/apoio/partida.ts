@@ -5,10 +5,9 @@ import {
   escreverComToque,
   escreverVogalEm,
   type CaixaEmPixeis,
-  type Vogal,
 } from './escrita.ts';
-import { esperarEntradas, pausarRelogio } from './espiar.ts';
-import { lerPalco } from './telas.ts';
+import { pausarRelogio } from './espiar.ts';
+import { janelaDe, lerPalco } from './telas.ts';
 import { tocarEm } from './jogo.ts';
 import {
   TOLERANCIAS,
@@ -21,7 +20,11 @@ import {
   type Tracador,
 } from './pontilhado.ts';
 import { CAIXAS, ESCONDIDAS, MINIATURAS, VOGAIS, type Caixa } from '../../src/game/comum/layout.ts';
-import type { NomeDaTela } from '../../src/game/comum/telas.ts';
+import { esperarAte, esperarEntradas } from './esperas.ts';
+import { descrever, emPixels, mesmaCamada, type CamadaNoPalco } from './palco.ts';
+import { lerLogDaFase3 } from './log-da-fase3.ts';
+import { FUNDOS_DAS_TELAS, type NomeDaTela } from './nomes-das-telas.ts';
+import type { ChaveDeImagem } from '../../src/game/comum/arquivos.ts';
 
 const TELA_CHEIA: Caixa = CAIXAS.telaInteira;
 const SOM: Caixa = CAIXAS.som;
@@ -37,24 +40,29 @@ export const NOTA: readonly Caixa[] = [TELA_CHEIA, CAIXAS.aviso];
 const PERGUNTA: readonly Caixa[] = [TELA_CHEIA, CAIXAS.sairAoMenu, CAIXAS.voltar];
 const VOLTAR: Caixa = CAIXAS.voltar;
 
+/** The playthrough passes every screen but the about screen. */
+export type TelaDaPartida = Exclude<NomeDaTela, 'Sobre'>;
+
 interface Tela {
-  fundo: string;
+  fundo: ChaveDeImagem;
   /** Every layer the screen and its shared buttons put on the stage at its first draw, bottom to top. */
   camadas: readonly Caixa[];
 }
 
 const BOTOES = [SOM, MENU];
-const COM_PROXIMO = (fundo: string): Tela => ({ fundo, camadas: [TELA_CHEIA, ...BOTOES] });
+const COM_PROXIMO = (tela: TelaDaPartida): Tela => ({
+  fundo: FUNDOS_DAS_TELAS[tela],
+  camadas: [TELA_CHEIA, ...BOTOES],
+});
 
 export const TELAS = {
   Menu: {
-    fundo: 'menu_background',
+    fundo: FUNDOS_DAS_TELAS.Menu,
     camadas: [TELA_CHEIA, CAIXAS.sobre, CAIXAS.play, SOM],
   },
-  Sobre: { fundo: 'sobre_background', camadas: [TELA_CHEIA, ...BOTOES] },
-  Intro: { fundo: 'intro_background', camadas: [TELA_CHEIA, PROXIMO, ...BOTOES] },
+  Intro: { fundo: FUNDOS_DAS_TELAS.Intro, camadas: [TELA_CHEIA, PROXIMO, ...BOTOES] },
   Fase1: {
-    fundo: 'fase1_background',
+    fundo: FUNDOS_DAS_TELAS.Fase1,
     camadas: [
       TELA_CHEIA,
       ...VOGAIS.map((v) => MINIATURAS[v]),
@@ -63,23 +71,21 @@ export const TELAS = {
       ...BOTOES,
     ],
   },
-  Fase1_ganhou: COM_PROXIMO('fase1_ganhou_background'),
-  Fase2_apresentacao: COM_PROXIMO('fase2_apresentacao_background'),
+  Fase1_ganhou: COM_PROXIMO('Fase1_ganhou'),
+  Fase2_apresentacao: COM_PROXIMO('Fase2_apresentacao'),
   Fase2: {
-    fundo: 'fase2_background',
+    fundo: FUNDOS_DAS_TELAS.Fase2,
     camadas: [TELA_CHEIA, REINICIAR, QUADRO, LINHA, ...BOTOES],
   },
-  Fase2_ganhou: COM_PROXIMO('fase2_ganhou_background'),
-  Fase3_apresentacao: COM_PROXIMO('fase3_apresentacao_background'),
+  Fase2_ganhou: COM_PROXIMO('Fase2_ganhou'),
+  Fase3_apresentacao: COM_PROXIMO('Fase3_apresentacao'),
   Fase3: {
-    fundo: 'fase3_background',
+    fundo: FUNDOS_DAS_TELAS.Fase3,
     camadas: [TELA_CHEIA, REINICIAR, QUADRO, LINHA, PROXIMO, ...BOTOES, CAIXAS.letraPedida],
   },
-  Fase3_ganhou: COM_PROXIMO('fase3_ganhou_background'),
-  Creditos: { fundo: 'creditos_background', camadas: [TELA_CHEIA, ...BOTOES, CAIXAS.fim] },
-} satisfies Record<NomeDaTela, Tela>;
-
-export type { NomeDaTela };
+  Fase3_ganhou: COM_PROXIMO('Fase3_ganhou'),
+  Creditos: { fundo: FUNDOS_DAS_TELAS.Creditos, camadas: [TELA_CHEIA, ...BOTOES, CAIXAS.fim] },
+} satisfies Record<TelaDaPartida, Tela>;
 
 export interface OpcoesDaPartida {
   /** Taps and strokes with one finger instead of the mouse. */
@@ -93,33 +99,6 @@ export interface OpcoesDaPartida {
   fotografar?: (nome: string) => Promise<void>;
 }
 
-export interface CamadaNoPalco {
-  esquerda: number;
-  topo: number;
-  largura: number;
-  altura: number;
-}
-
-/** Where a layer laid out at this box stands in this window: place unrounded, size cut to pixels. */
-function emPixeis(pagina: Page, [x, y, w, h]: Caixa): CamadaNoPalco {
-  const v = pagina.viewportSize() ?? { width: 1280, height: 720 };
-  return {
-    esquerda: (x * v.width) / 100,
-    topo: (y * v.height) / 100,
-    largura: Math.trunc((w * v.width) / 100),
-    altura: Math.trunc((h * v.height) / 100),
-  };
-}
-
-export const mesmaCamada = (a: CamadaNoPalco, b: CamadaNoPalco) =>
-  Math.abs(a.esquerda - b.esquerda) < 0.01 &&
-  Math.abs(a.topo - b.topo) < 0.01 &&
-  a.largura === b.largura &&
-  a.altura === b.altura;
-
-export const descrever = (cs: readonly CamadaNoPalco[]) =>
-  cs.map((c) => `(${c.esquerda}, ${c.topo}, ${c.largura}×${c.altura})`).join(' ');
-
 /**
  * Fails unless the stage holds exactly these layers, bottom to top: a layer that a torn-down
  * screen or an overlay left behind, or one missing, shows up as a difference.
@@ -129,19 +108,19 @@ export async function conferirPalco(
   caixas: readonly Caixa[],
   onde: string,
 ): Promise<void> {
-  const esperadas = caixas.map((c) => emPixeis(pagina, c));
-  const fim = Date.now() + 3000;
-  for (;;) {
-    const vistas = await lerPalco(pagina);
-    const iguais =
-      vistas.length === esperadas.length && vistas.every((v, i) => mesmaCamada(v, esperadas[i]!));
-    if (iguais) return;
-    if (Date.now() > fim)
-      throw new Error(
-        `${onde}: o palco não é o esperado\n esperado: ${descrever(esperadas)}\n visto:    ${descrever(vistas)}`,
+  const esperadas = caixas.map((c) => emPixels(janelaDe(pagina), c));
+  let vistas: CamadaNoPalco[] = [];
+  await esperarAte(
+    async () => {
+      vistas = await lerPalco(pagina);
+      return (
+        vistas.length === esperadas.length && vistas.every((v, i) => mesmaCamada(v, esperadas[i]!))
       );
-    await new Promise((r) => setTimeout(r, 50));
-  }
+    },
+    () =>
+      `${onde}: o palco não é o esperado\n esperado: ${descrever(esperadas)}\n visto:    ${descrever(vistas)}`,
+    3000,
+  );
 }
 
 /**
@@ -188,17 +167,6 @@ export async function distanciaNaPagina(chave: string): Promise<number> {
   return soma / a.length;
 }
 
-/** Polls from Node: the page's own timers stand still with its clock. */
-async function esperar<T>(ler: () => T | undefined, oQue: string, ms = 10_000): Promise<T> {
-  const fim = Date.now() + ms;
-  for (;;) {
-    const valor = ler();
-    if (valor !== undefined) return valor;
-    if (Date.now() > fim) throw new Error(`esperei em vão: ${oQue}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
-
 /**
  * From the title menu, just loaded, to the credits and back to the title menu through the
  * credits' menu button. The page must have Playwright's clock installed before it loaded; the
@@ -232,9 +200,9 @@ export async function jogarAteOsCreditos(pagina: Page, opcoes: OpcoesDaPartida):
   const trilhas = () => linhas.filter((l) => l.startsWith('trilha atual = ')).length;
   let trilhasVistas = 0;
   /** Every screen from the title menu on writes one soundtrack line when it is built. */
-  const chegarEm = async (nome: NomeDaTela) => {
+  const chegarEm = async (nome: TelaDaPartida) => {
     trilhasVistas += 1;
-    await esperar(() => trilhas() >= trilhasVistas || undefined, `a tela ${nome}`);
+    await esperarAte(() => trilhas() >= trilhasVistas || undefined, `a tela ${nome}`);
     if (trilhas() > trilhasVistas) throw new Error(`${nome}: mais de uma tela construída`);
     await conferirPalco(pagina, TELAS[nome].camadas, nome);
     const distancia = await distanciaDoFundo(pagina, TELAS[nome].fundo);
@@ -242,7 +210,7 @@ export async function jogarAteOsCreditos(pagina: Page, opcoes: OpcoesDaPartida):
     semErros(nome);
   };
   /** A presentation or win screen: its next button comes after `espera` ms and leads on. */
-  const passarPelaTelaComProximo = async (nome: NomeDaTela, espera: number, rotulo: string) => {
+  const passarPelaTelaComProximo = async (nome: TelaDaPartida, espera: number, rotulo: string) => {
     await foto(rotulo);
     if (opcoes.tropecos && nome === 'Fase1_ganhou') {
       // The question stands over the screen, whose timer goes on; going back leaves it as it was.
@@ -360,16 +328,15 @@ async function escreverAsCinco(
   linhas: readonly string[],
   foto: Foto,
 ): Promise<void> {
-  const pedidas = () =>
-    linhas.filter((l) => l.startsWith('LetraSolicitada = ')).map((l) => l.slice(-1) as Vogal);
-  const vereditos = () => linhas.filter((l) => /^(Acertou|Errou)! /.test(l));
+  const pedidas = () => lerLogDaFase3(linhas).pedidas;
+  const vereditos = () => lerLogDaFase3(linhas).vereditos;
   const verificar = async (onde: string) => {
     const antes = vereditos().length;
     await tocarEm(pagina, CAIXAS.proximo, toque);
-    return esperar(() => vereditos()[antes], `o veredito ${onde}`);
+    return esperarAte(() => vereditos()[antes], `o veredito ${onde}`);
   };
   for (let n = 1; n <= 5; n++) {
-    const vogal = await esperar(() => pedidas()[n - 1], `o pedido da vogal ${n}`);
+    const vogal = await esperarAte(() => pedidas()[n - 1], `o pedido da vogal ${n}`);
     await esperarEntradas(pagina);
     if (n === 1) await foto('fase3');
     if (n === 1 && tropecar) {

@@ -11,6 +11,11 @@ import type {
 import { aleatorioComSemente } from './semente.ts';
 
 export interface CamadaFalsa extends Camada {
+  /** Size in pixels: the surface's, or for a host element the one it was given. */
+  readonly largura: number;
+  readonly altura: number;
+  /** Whether a tap handler is set. */
+  readonly tocavel: boolean;
   tocar(): void;
   readonly ponteiro: EventosPonteiro | undefined;
 }
@@ -23,6 +28,8 @@ export interface PlataformaFalsa extends Plataforma {
   readonly registrosDeAnimacao: number;
   readonly linhas: string[];
   readonly sons: SomFalso[];
+  /** Every start, pause and seek of every sound, as "chave: tocar", "chave: posicao 0". */
+  readonly chamadasDeSom: string[];
   readonly agora: number;
   /** Runs every timer due within `ms`, in time order. */
   avancar(ms: number): void;
@@ -38,7 +45,24 @@ export type ContextoFalso = CanvasRenderingContext2D & { textos: string[] };
 
 function contextoMudo(canvas: unknown): CanvasRenderingContext2D {
   const textos: string[] = [];
-  const alvo: Record<string, unknown> = { canvas, textos, fillText: (t: string) => textos.push(t) };
+  const alvo: Record<string, unknown> = {
+    canvas,
+    textos,
+    fillText: (t: string) => textos.push(t),
+    // Text of no size and a blank surface: the boards lay out and read nothing.
+    measureText: () => ({
+      width: 0,
+      actualBoundingBoxLeft: 0,
+      actualBoundingBoxRight: 0,
+      actualBoundingBoxAscent: 0,
+      actualBoundingBoxDescent: 0,
+    }),
+    getImageData: (_x: number, _y: number, l: number, a: number) => ({
+      width: l,
+      height: a,
+      data: new Uint8ClampedArray(Math.max(0, l * a * 4)),
+    }),
+  };
   return new Proxy(alvo, {
     get: (o, k: string) => (k in o ? o[k] : () => undefined),
     set: (o, k: string, v) => ((o[k] = v), true),
@@ -66,6 +90,7 @@ export function PlataformaFalsa(
   const camadas: CamadaFalsa[] = [];
   const linhas: string[] = [];
   const sons: SomFalso[] = [];
+  const chamadasDeSom: string[] = [];
   const cargas: (() => void)[] = [];
   let redimensionar: (() => void) | undefined;
   let registros = 0;
@@ -76,6 +101,7 @@ export function PlataformaFalsa(
     let retirada = false;
     let tocar: (() => void) | undefined;
     let ponteiro: EventosPonteiro | undefined;
+    let tamanho = { largura: 0, altura: 0 };
     const c: CamadaFalsa = {
       superficie,
       elemento: {} as HTMLElement,
@@ -101,7 +127,18 @@ export function PlataformaFalsa(
         retirada = true;
         camadas.splice(camadas.indexOf(c), 1);
       },
-      dimensionar() {},
+      dimensionar(largura, altura) {
+        tamanho = { largura, altura };
+      },
+      get largura() {
+        return superficie?.width ?? tamanho.largura;
+      },
+      get altura() {
+        return superficie?.height ?? tamanho.altura;
+      },
+      get tocavel() {
+        return tocar !== undefined;
+      },
       lerComFrequencia() {},
       aoTocar(a) {
         tocar = a;
@@ -174,18 +211,31 @@ export function PlataformaFalsa(
     },
     carregarSom(caminho, aoPoderTocar) {
       cargas.push(aoPoderTocar);
+      const chave = caminho.replace(/^sons\//, '').replace(/\.ogg$/, '');
+      let tocando = false;
+      let posicao = 0;
       const som: SomFalso = {
         caminho,
-        tocando: false,
+        get tocando() {
+          return tocando;
+        },
         repetir: false,
         volume: 1,
-        posicao: 0,
+        get posicao() {
+          return posicao;
+        },
+        set posicao(s) {
+          chamadasDeSom.push(`${chave}: posicao ${s}`);
+          posicao = s;
+        },
         duracao: 1,
         tocar() {
-          (som as { tocando: boolean }).tocando = true;
+          chamadasDeSom.push(`${chave}: tocar`);
+          tocando = true;
         },
         pausar() {
-          (som as { tocando: boolean }).tocando = false;
+          chamadasDeSom.push(`${chave}: pausar`);
+          tocando = false;
         },
       };
       sons.push(som);
@@ -199,6 +249,7 @@ export function PlataformaFalsa(
     },
     linhas,
     sons,
+    chamadasDeSom,
     get agora() {
       return agora;
     },

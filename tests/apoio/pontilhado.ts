@@ -1,5 +1,6 @@
 // Drives phase 2's tracing board in Chromium: reads its surface, plans strokes, paints with mouse or touch.
 import type { CDPSession, Page } from 'playwright-core';
+import { letrasIniciais } from '../../src/game/fase2/pontilhado.ts';
 
 export interface Quadro {
   /** Place of the layer in the window, as laid out (fractions kept). */
@@ -220,7 +221,10 @@ export async function pintarAteFaltarPouco(
   throw new Error(`a letra não ficou abaixo de ${tolerancia} % com ${tracos} traços`);
 }
 
-export const TOLERANCIAS: Record<string, number> = { A: 20, E: 20, I: 30, O: 20, U: 25 };
+/** The largest share of each letter's red, in percent, that may remain once written. */
+export const TOLERANCIAS: Record<string, number> = Object.fromEntries(
+  letrasIniciais().map((l) => [l.letra, l.tolerancia]),
+);
 
 /** Full-window layers at opacity 0.8: the backgrounds of the overlays on the stage. */
 export async function veus(pagina: Page): Promise<number> {
@@ -229,26 +233,5 @@ export async function veus(pagina: Page): Promise<number> {
       ([...document.querySelectorAll('body > canvas')] as HTMLCanvasElement[]).filter(
         (c) => c.style.opacity === '0.8' && c.width === innerWidth && c.height === innerHeight,
       ).length,
-  );
-}
-
-/** Polls from Node, since the page's own timers and frames stand still with its clock. */
-export async function esperarAte(condicao: () => Promise<boolean>, ms = 5000): Promise<void> {
-  const fim = Date.now() + ms;
-  while (!(await condicao())) {
-    if (Date.now() > fim) throw new Error('a condição não se cumpriu a tempo');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
-
-/** Waits for the layers' finite entrance animations, which run in real time, to end. */
-export async function esperarAnimacoes(pagina: Page): Promise<void> {
-  await pagina.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
   );
 }

@@ -13,26 +13,30 @@ import {
   type Registro,
 } from './cenario.ts';
 import { GRAVADOR, hospedarComGravador, somMudo, type MotorAberto } from './motores.ts';
-import { TELAS, mesmaCamada } from './partida.ts';
+import { dormir, esperarAte } from './esperas.ts';
+import { emPixels, mesmaCamada } from './palco.ts';
+import { TELAS } from './partida.ts';
 import { palcoNaPagina } from './telas.ts';
 
 type Abrir = (largura: number, altura: number, env: Record<string, string>) => Promise<MotorAberto>;
 
-const dormir = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
+/** Polls until `aceitar` takes what `ler` gives; a failure says what was last seen. */
 async function ate<T>(
   ler: () => Promise<T>,
   aceitar: (v: T) => boolean,
   oQue: string,
   ms = 20_000,
-) {
-  const fim = Date.now() + ms;
-  for (;;) {
-    const v = await ler();
-    if (aceitar(v)) return v;
-    if (Date.now() > fim) throw new Error(`esperei em vão: ${oQue} (visto: ${JSON.stringify(v)})`);
-    await dormir(100);
-  }
+): Promise<T> {
+  let visto: T | undefined;
+  const aceito = await esperarAte(
+    async () => {
+      visto = await ler();
+      return aceitar(visto) && { visto };
+    },
+    () => `${oQue} (visto: ${JSON.stringify(visto)})`,
+    ms,
+  );
+  return aceito.visto;
 }
 
 const registro = async (c: Condutor): Promise<Registro> => (await c.avaliar(registroNaPagina, 0))!;
@@ -41,12 +45,7 @@ const registro = async (c: Condutor): Promise<Registro> => (await c.avaliar(regi
 async function noMenu(c: Condutor): Promise<void> {
   await ate(() => c.avaliar(carregouNaPagina), Boolean, 'o fim do carregamento', 60_000);
   const [largura, altura] = await c.avaliar(() => [innerWidth, innerHeight]);
-  const esperadas = TELAS.Menu.camadas.map(([x, y, w, h]) => ({
-    esquerda: (x * largura) / 100,
-    topo: (y * altura) / 100,
-    largura: Math.trunc((w * largura) / 100),
-    altura: Math.trunc((h * altura) / 100),
-  }));
+  const esperadas = TELAS.Menu.camadas.map((caixa) => emPixels({ largura, altura }, caixa));
   await ate(
     () => c.avaliar(palcoNaPagina),
     (vistas) =>

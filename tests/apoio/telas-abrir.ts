@@ -2,7 +2,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { abrirJogo, type JogoAberto, type OpcoesDoJogo } from './jogo.ts';
-import { terminarAnimacoes } from './telas.ts';
+import { terminarEntradas } from './esperas.ts';
 
 /** Keeps every opened page, so that `fecharTodos` can close them after each test. */
 export function Abridor(navegador: () => Browser) {
@@ -11,7 +11,7 @@ export function Abridor(navegador: () => Browser) {
     async abrir(tela: string | undefined, opcoes: OpcoesDoJogo = {}): Promise<JogoAberto> {
       const jogo = await abrirJogo(navegador(), { tela, semente: 7, ...opcoes });
       abertos.push(jogo.pagina);
-      await terminarAnimacoes(jogo.pagina);
+      await terminarEntradas(jogo.pagina);
       return jogo;
     },
     async fecharTodos(): Promise<void> {
@@ -27,16 +27,4 @@ export async function linhasDeTrilha(linhas: readonly string[], quantas: number)
     linhas.filter((l) => l.startsWith(prefixo)).map((l) => l.slice(prefixo.length));
   await expect.poll(() => trilhas().length).toBe(quantas);
   return trilhas();
-}
-
-/** Resizes the window and waits until the bottom layer has been laid out for the new size. */
-export async function redimensionar(pagina: Page, largura: number, altura: number) {
-  await pagina.setViewportSize({ width: largura, height: altura });
-  await pagina.waitForFunction(
-    ([l, a]) => {
-      const fundo = document.querySelector('body > canvas') as HTMLCanvasElement | null;
-      return fundo?.width === l && fundo.height === a;
-    },
-    [largura, altura],
-  );
 }

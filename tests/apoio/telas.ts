@@ -2,8 +2,14 @@
 import type { Page } from 'playwright-core';
 import type { Caixa } from '../../src/game/comum/layout.ts';
 
-/** A spot of the veil clear of its two buttons. */
-export const CANTO_DO_VEU: Caixa = [5, 70, 10, 10];
+export { CANTO_DO_VEU } from './palco.ts';
+import { emPixels, mesmaCamada, type Janela } from './palco.ts';
+
+/** The page's window size, for the box-to-pixels rule. */
+export function janelaDe(pagina: Page): Janela {
+  const v = pagina.viewportSize() ?? { width: 1280, height: 720 };
+  return { largura: v.width, altura: v.height };
+}
 
 export interface CamadaLida {
   /** Position in the stack, 0 at the bottom. */
@@ -49,18 +55,25 @@ export function palcoNaPagina(): CamadaLida[] {
   }));
 }
 
+/** `lerPalco` without the animation lists: two reads compare equal while nothing new happens. */
+export async function camadasNoPalco(pagina: Page) {
+  return (await lerPalco(pagina)).map(
+    ({ esquerda, topo, largura, altura, mostrada, opacidade, classe }) => ({
+      esquerda,
+      topo,
+      largura,
+      altura,
+      mostrada,
+      opacidade,
+      classe,
+    }),
+  );
+}
+
 /** The layers laid out at this box for the page's present size, bottom to top. */
 export async function camadasEm(pagina: Page, caixa: Caixa): Promise<CamadaLida[]> {
-  const v = pagina.viewportSize()!;
-  const [x, y, w, h] = caixa;
-  const perto = (a: number, b: number) => Math.abs(a - b) < 0.01;
-  return (await lerPalco(pagina)).filter(
-    (c) =>
-      perto(c.esquerda, (x * v.width) / 100) &&
-      perto(c.topo, (y * v.height) / 100) &&
-      c.largura === Math.trunc((w * v.width) / 100) &&
-      c.altura === Math.trunc((h * v.height) / 100),
-  );
+  const lugar = emPixels(janelaDe(pagina), caixa);
+  return (await lerPalco(pagina)).filter((c) => mesmaCamada(c, lugar));
 }
 
 /** The one layer at this box; fails when there is none or more than one. */
@@ -77,11 +90,6 @@ export async function marcarAnimacoes(pagina: Page): Promise<void> {
       .getAnimations()
       .forEach((a) => ((a as Animation & { marcada?: boolean }).marcada = true)),
   );
-}
-
-/** Plays every running animation to its end, as a player who waits a moment before tapping. */
-export async function terminarAnimacoes(pagina: Page): Promise<void> {
-  await pagina.evaluate(() => document.getAnimations().forEach((a) => a.finish()));
 }
 
 /**

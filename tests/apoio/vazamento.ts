@@ -1,5 +1,6 @@
 // Round trips from the title menu through each phase and back, and what the page holds after them.
 import type { CDPSession, Page } from 'playwright-core';
+import { terminarEntradas } from './esperas.ts';
 
 export type Fase = 'Fase1' | 'Fase2' | 'Fase3';
 export const FASES: readonly Fase[] = ['Fase1', 'Fase2', 'Fase3'];
@@ -25,14 +26,6 @@ export async function heapAposColeta(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
-}
-
-/** Entrances run on real time, not on the paused clock: end them, so buttons stand in place. */
-export async function terminarEntradas(pagina: Page): Promise<void> {
-  await pagina.evaluate(() => {
-    for (const a of document.getAnimations())
-      if (a.effect?.getTiming().iterations !== Infinity) a.finish();
-  });
 }
 
 async function tocar(pagina: Page, x: number, y: number): Promise<void> {

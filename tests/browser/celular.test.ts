@@ -1,26 +1,17 @@
 // A phone in the hand: the card that asks for an upright phone to be turned, full screen at the
 // first touch, and the stage held clear of a notch.
 import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { caixaDoQuadro, escreverComToque, estadoDoQuadro } from '../apoio/escrita.ts';
-import {
-  camadas,
-  chamadasDeSom,
-  espiarSons,
-  pausarRelogio,
-  redimensionar,
-} from '../apoio/espiar.ts';
+import { chamadasDeSom, espiarSons, pausarRelogio } from '../apoio/espiar.ts';
+import { camadasNoPalco } from '../apoio/telas.ts';
 import { abrirJogo, estadoDoSom, tocarEm } from '../apoio/jogo.ts';
-import { abrirNavegador, abrirPagina, errosDaPagina } from '../apoio/navegador.ts';
-import { terminarEntradas } from '../apoio/vazamento.ts';
+import { navegadorDoArquivo, abrirPagina, errosDaPagina } from '../apoio/navegador.ts';
 import { CAIXAS } from '../../src/game/comum/layout.ts';
+import { redimensionar, terminarEntradas } from '../apoio/esperas.ts';
 
-let navegador: Browser;
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
-afterAll(async () => navegador?.close());
+const navegador = navegadorDoArquivo();
 
 const PASTA = 'test-results/celular';
 
@@ -48,7 +39,7 @@ async function cartao(pagina: Page) {
 
 describe('the turn-the-phone card', () => {
   it('covers an upright phone, takes no tap; turned, the same screen is laid out again with its timer and sound going on', async () => {
-    const { pagina } = await abrirJogo(navegador, {
+    const { pagina } = await abrirJogo(navegador(), {
       tela: 'Fase1_ganhou',
       largura: 390,
       altura: 844,
@@ -57,33 +48,36 @@ describe('the turn-the-phone card', () => {
     await pausarRelogio(pagina);
     await espiarSons(pagina);
     expect(await cartao(pagina)).toEqual({ mostrado: true, cobre: true, carregadas: true });
-    const antes = await camadas(pagina);
-    expect(antes[0]).toMatchObject({ w: 390, h: 844 });
+    // Compared while nothing runs: the entrances end first, under the card.
+    await terminarEntradas(pagina);
+    const antes = await camadasNoPalco(pagina);
+    expect(antes[0]).toMatchObject({ largura: 390, altura: 844 });
 
     // The menu button and the sound toggle, under the card.
     await tocarEm(pagina, [...CAIXAS.menu], true);
     await tocarEm(pagina, [...CAIXAS.som], true);
     await pagina.clock.runFor(3000);
-    expect(await camadas(pagina)).toEqual(antes);
+    await terminarEntradas(pagina);
+    expect(await camadasNoPalco(pagina)).toEqual(antes);
     expect(await chamadasDeSom(pagina)).toEqual([]);
 
     await redimensionar(pagina, 844, 390);
     expect((await cartao(pagina)).mostrado).toBe(false);
-    const deitadas = await camadas(pagina);
+    const deitadas = await camadasNoPalco(pagina);
     expect(deitadas).toHaveLength(antes.length);
-    expect(deitadas[0]).toMatchObject({ x: 0, y: 0, w: 844, h: 390 });
+    expect(deitadas[0]).toMatchObject({ esquerda: 0, topo: 0, largura: 844, altura: 390 });
     expect(await estadoDoSom(pagina, 'fase1_final')).toMatchObject({ tocando: true });
 
     // The next button comes 7 s after the screen began, not 7 s after the turn.
     await pagina.clock.runFor(4000);
-    expect(await camadas(pagina)).toHaveLength(antes.length + 1);
+    expect(await camadasNoPalco(pagina)).toHaveLength(antes.length + 1);
     expect(await chamadasDeSom(pagina)).toEqual([]);
     expect(errosDaPagina(pagina)).toEqual([]);
     await pagina.context().close();
   });
 
   it('lets no stroke reach the writing board under it', async () => {
-    const { pagina, linhas } = await abrirJogo(navegador, {
+    const { pagina, linhas } = await abrirJogo(navegador(), {
       tela: 'Fase3',
       largura: 390,
       altura: 844,
@@ -112,7 +106,7 @@ describe('the turn-the-phone card', () => {
     { caso: 'a desktop window taller than wide', largura: 500, altura: 900, toque: false },
     { caso: 'a phone lying down', largura: 844, altura: 390, toque: true },
   ])('never shows on $caso ($largura × $altura)', async ({ largura, altura, toque }) => {
-    const { pagina } = await abrirJogo(navegador, { tela: 'Menu', largura, altura, toque });
+    const { pagina } = await abrirJogo(navegador(), { tela: 'Menu', largura, altura, toque });
     expect(await cartao(pagina)).toMatchObject({ mostrado: false });
     // Whatever is hit is a layer of the stage.
     expect(
@@ -130,7 +124,7 @@ describe('the turn-the-phone card', () => {
     let soltar!: () => void;
     const preso = new Promise<void>((r) => (soltar = r));
     const pagina = await abrirPagina(
-      navegador,
+      navegador(),
       '/',
       { largura: 390, altura: 844, toque: true },
       async (p) => {
@@ -156,7 +150,7 @@ describe('the turn-the-phone card', () => {
     [430, 932],
   ])('pictured on a %i × %i phone, upright and mid-turn', async (largura, altura) => {
     mkdirSync(PASTA, { recursive: true });
-    const { pagina } = await abrirJogo(navegador, { tela: 'Menu', largura, altura, toque: true });
+    const { pagina } = await abrirJogo(navegador(), { tela: 'Menu', largura, altura, toque: true });
     expect(await cartao(pagina)).toEqual({ mostrado: true, cobre: true, carregadas: true });
     const caixa = await pagina.evaluate(() => {
       const host = [...document.documentElement.children].find((e) => e.shadowRoot)!;
@@ -209,7 +203,7 @@ describe('full screen at the first touch', () => {
 
   async function abrir(toque: boolean) {
     const erros: string[] = [];
-    const jogo = await abrirJogo(navegador, {
+    const jogo = await abrirJogo(navegador(), {
       tela: 'Menu',
       largura: 844,
       altura: 390,
@@ -281,7 +275,7 @@ describe('beside a notch', () => {
   const SEGURA = { x: 47, y: 0, w: 750, h: 369 };
 
   async function abrirComRecorte(tela: string) {
-    const jogo = await abrirJogo(navegador, {
+    const jogo = await abrirJogo(navegador(), {
       tela,
       largura: 844,
       altura: 390,
@@ -317,7 +311,12 @@ describe('beside a notch', () => {
       return { x: r.left, y: r.top, w: r.width, h: r.height };
     });
     expect(palco).toEqual(SEGURA);
-    expect((await camadas(pagina))[0]).toMatchObject({ x: 0, y: 0, w: 750, h: 369 });
+    expect((await camadasNoPalco(pagina))[0]).toMatchObject({
+      esquerda: 0,
+      topo: 0,
+      largura: 750,
+      altura: 369,
+    });
     for (const lado of ['esquerda', 'direita'] as const) {
       const { esquerda, direita } = await meioDoCanto(pagina, lado);
       expect(esquerda).toBeGreaterThanOrEqual(SEGURA.x);
@@ -331,13 +330,13 @@ describe('beside a notch', () => {
     { tela: 'Fase1', lado: 'esquerda', botao: 'the menu button' },
   ] as const)('$botao takes a tap at its visible middle', async ({ tela, lado }) => {
     const { pagina } = await abrirComRecorte(tela);
-    const antes = (await camadas(pagina)).length;
+    const antes = (await camadasNoPalco(pagina)).length;
     const { x, y } = await meioDoCanto(pagina, lado);
     await pagina.touchscreen.tap(x, y);
     if (tela === 'Menu')
       expect(await estadoDoSom(pagina, 'trilha_sonora_1')).toMatchObject({ tocando: false });
     // The return-to-menu question: a veil and its two buttons.
-    else expect(await camadas(pagina)).toHaveLength(antes + 3);
+    else expect(await camadasNoPalco(pagina)).toHaveLength(antes + 3);
     await pagina.context().close();
   });
 

@@ -1,14 +1,9 @@
 // Random play: thousands of seeded taps, strokes, fingers, resizes and clock jumps on every screen.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { encolher, gerarEventos, jogar, TELAS } from '../apoio/estresse.ts';
-import { abrirNavegador } from '../apoio/navegador.ts';
+import { navegadorDoArquivo } from '../apoio/navegador.ts';
 
-let navegador: Browser;
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
-afterAll(async () => navegador?.close());
+const navegador = navegadorDoArquivo();
 
 // A long run: ESTRESSE_SEMENTES=40 ESTRESSE_PASSOS=1500 npx vitest run tests/browser/estresse.test.ts
 const SEMENTES = Number(process.env.ESTRESSE_SEMENTES ?? 4);
@@ -21,10 +16,10 @@ const ACHADOS: [semente: number, passos: number][] = [];
 async function semFalhas(semente: number, passos: number): Promise<Map<string, number>> {
   const eventos = gerarEventos(semente, passos);
   const telas = new Map<string, number>();
-  const r = await jogar(navegador, semente, eventos, telas);
+  const r = await jogar(navegador(), semente, eventos, telas);
   if (r) {
-    const curta = await encolher(navegador, semente, eventos.slice(0, r.passo + 1));
-    const replay = await jogar(navegador, semente, curta);
+    const curta = await encolher(navegador(), semente, eventos.slice(0, r.passo + 1));
+    const replay = await jogar(navegador(), semente, curta);
     throw new Error(
       [
         `semente ${semente}: falhou no passo ${r.passo}`,

@@ -1,17 +1,12 @@
 // The start page and taps: one prompt tap per touch, nothing scrolls, zooms or selects.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirNavegador, abrirPagina, importarNaPagina } from '../apoio/navegador.ts';
+import { describe, expect, it } from 'vitest';
+import { navegadorDoArquivo, abrirPagina, importarNaPagina } from '../apoio/navegador.ts';
 
-let navegador: Browser;
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
-afterAll(async () => navegador?.close());
+const navegador = navegadorDoArquivo();
 
 describe('start page', () => {
   it('sets the title, language, viewport, icon and a still black stage', async () => {
-    const p = await abrirPagina(navegador, '/');
+    const p = await abrirPagina(navegador(), '/');
     const r = await p.evaluate(() => {
       const body = getComputedStyle(document.body);
       return {
@@ -50,7 +45,7 @@ describe('taps', () => {
   ])(
     'a $meio tap on a layer arrives at once, exactly once, on the layer touched',
     async ({ toque }) => {
-      const p = await abrirPagina(navegador, 'tests/paginas/vazia.html', {
+      const p = await abrirPagina(navegador(), 'tests/paginas/vazia.html', {
         toque,
         largura: 800,
         altura: 600,
@@ -83,7 +78,7 @@ describe('taps', () => {
 
 describe('a touch on a layer that leaves the stage', () => {
   it('reaches the layer no more once the layer is removed', async () => {
-    const p = await abrirPagina(navegador, 'tests/paginas/vazia.html', {
+    const p = await abrirPagina(navegador(), 'tests/paginas/vazia.html', {
       toque: true,
       largura: 800,
       altura: 600,

@@ -1,17 +1,13 @@
 // The whole game played through in Chromium, from the loading screen to the credits and back, with pictures.
 import { mkdirSync, rmSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { redimensionar } from '../apoio/espiar.ts';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
 import { abrirJogo } from '../apoio/jogo.ts';
-import { abrirNavegador, errosDaPagina } from '../apoio/navegador.ts';
+import { navegadorDoArquivo, errosDaPagina } from '../apoio/navegador.ts';
 import { jogarAteOsCreditos } from '../apoio/partida.ts';
+import { redimensionar } from '../apoio/esperas.ts';
 
-let navegador: Browser;
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
-afterAll(async () => navegador?.close());
+const navegador = navegadorDoArquivo();
 
 /** Holds one file back until the loading screen has been pictured, then lets it through. */
 async function fotografarCarregamento(pagina: Page, arquivo: string, foto: string): Promise<void> {
@@ -64,7 +60,7 @@ it.concurrent.each([
     const pasta = `test-results/partida/${largura}x${altura}-${toque ? 'toque' : 'mouse'}`;
     rmSync(pasta, { recursive: true, force: true });
     mkdirSync(pasta, { recursive: true });
-    const { pagina } = await abrirJogo(navegador, {
+    const { pagina } = await abrirJogo(navegador(), {
       largura,
       altura,
       toque,

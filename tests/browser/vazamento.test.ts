@@ -1,26 +1,16 @@
 // No leaks: after 20 round trips through each phase the title menu holds what it held before.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { abrirPartida } from '../apoio/estresse.ts';
-import { abrirNavegador } from '../apoio/navegador.ts';
-import {
-  contagens,
-  FASES,
-  heapAposColeta,
-  idaEVolta,
-  terminarEntradas,
-} from '../apoio/vazamento.ts';
+import { navegadorDoArquivo } from '../apoio/navegador.ts';
+import { contagens, FASES, heapAposColeta, idaEVolta } from '../apoio/vazamento.ts';
+import { terminarEntradas } from '../apoio/esperas.ts';
 
-let navegador: Browser;
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
-afterAll(async () => navegador?.close());
+const navegador = navegadorDoArquivo();
 
 const VOLTAS = Number(process.env.VOLTAS ?? 20);
 
 it(`${VOLTAS} round trips through each phase leave the title menu's layers and timers as they were`, async () => {
-  const partida = await abrirPartida(navegador, 7);
+  const partida = await abrirPartida(navegador(), 7);
   const { pagina } = partida;
   const cdp = await pagina.context().newCDPSession(pagina);
   await pagina.clock.runFor(8000);

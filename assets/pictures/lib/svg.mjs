@@ -1,4 +1,5 @@
 // Small SVG writing helpers shared by every picture: palette, document, text, seeded random.
+import { aleatorioComSemente } from '../../../tools/aleatorio-com-semente.mjs';
 
 export const COR = {
   a: '#FF5A4E',
@@ -73,16 +74,7 @@ export function r(n) {
 }
 
 // Deterministic random numbers, so a second run paints the same confetti.
-export function aleatorio(semente) {
-  let s = semente >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export const aleatorio = aleatorioComSemente;
 
 export function gradLinear(id, paradas, x1 = 0, y1 = 0, x2 = 0, y2 = 1) {
   return (

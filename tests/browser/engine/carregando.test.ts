@@ -1,14 +1,10 @@
 // The loading screen in Chromium, with every asset response held and released by the test.
-import type { Browser, Page, Route } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { abrirNavegador, abrirPagina } from '../../apoio/navegador.ts';
+import type { Page, Route } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { navegadorDoArquivo, abrirPagina } from '../../apoio/navegador.ts';
 import { esperarFimDoCarregamento } from '../../apoio/jogo.ts';
 
-let navegador: Browser;
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
-afterAll(async () => navegador?.close());
+const navegador = navegadorDoArquivo();
 
 // One tiny picture and one short sound stand in for every asset: this is about counting.
 const PNG = Buffer.from(
@@ -24,7 +20,7 @@ interface Retido {
 async function abrirComCargasRetidas(largura: number, altura: number) {
   const retidos: Retido[] = [];
   const linhas: string[] = [];
-  const pagina = await abrirPagina(navegador, '/', { largura, altura }, async (p) => {
+  const pagina = await abrirPagina(navegador(), '/', { largura, altura }, async (p) => {
     p.on('console', (m) => linhas.push(m.text()));
     // Every text the page fills on a canvas, in order: the progress texts among them.
     await p.addInitScript(() => {

@@ -1,14 +1,11 @@
 // A dense screen: pictures and words get more pixels, the layout and the boards stay as they are.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { abrirJogo } from '../../apoio/jogo.ts';
-import { abrirNavegador } from '../../apoio/navegador.ts';
+import { navegadorDoArquivo } from '../../apoio/navegador.ts';
+import { lerLogDaFase3 } from '../../apoio/log-da-fase3.ts';
 
-let navegador: Browser;
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
-afterAll(async () => navegador?.close());
+const navegador = navegadorDoArquivo();
 
 const JANELA = { largura: 1280, altura: 800 };
 
@@ -32,7 +29,7 @@ describe('device-pixel ratio 1 and 2', () => {
     async (tela) => {
       const vistos = [];
       for (const densidade of [1, 2]) {
-        const { pagina } = await abrirJogo(navegador, { ...JANELA, densidade, tela, semente: 3 });
+        const { pagina } = await abrirJogo(navegador(), { ...JANELA, densidade, tela, semente: 3 });
         vistos.push(await palco(pagina));
         await pagina.context().close();
       }
@@ -55,13 +52,13 @@ describe('device-pixel ratio 1 and 2', () => {
   );
 
   it("phase 3's letter has sharper edges than the same text stretched from window pixels", async () => {
-    const { pagina, linhas } = await abrirJogo(navegador, {
+    const { pagina, linhas } = await abrirJogo(navegador(), {
       ...JANELA,
       densidade: 2,
       tela: 'Fase3',
       semente: 3,
     });
-    const letra = linhas.find((l) => l.startsWith('LetraSolicitada = '))!.slice(-1);
+    const letra = lerLogDaFase3(linhas).pedidas[0]!;
     // The layer of the vowel asked for: (2, 30, 15, 25) percent of the window.
     const achar = () =>
       pagina.evaluate(() => {

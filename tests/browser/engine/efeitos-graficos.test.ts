@@ -1,23 +1,19 @@
 // Effects on the real stage: what Chromium shows under fades, moves and animation classes.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
-  abrirNavegador,
+  navegadorDoArquivo,
   abrirPagina,
   errosDaPagina,
   importarNaPagina,
 } from '../../apoio/navegador.ts';
 
-let navegador: Browser;
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
-afterAll(async () => navegador?.close());
+const navegador = navegadorDoArquivo();
 
 // The page's timers follow Playwright's clock; CSS animations run on the document timeline,
 // so they are read by pausing them at a chosen time through the Web Animations API.
 async function pagina(largura = 1000, altura = 500): Promise<Page> {
-  const p = await abrirPagina(navegador, 'tests/paginas/vazia.html', { largura, altura }, (pg) =>
+  const p = await abrirPagina(navegador(), 'tests/paginas/vazia.html', { largura, altura }, (pg) =>
     pg.clock.install(),
   );
   // The fake clock flows with real time until paused; frozen, every step is exact.

@@ -1,16 +1,12 @@
 // Graphic elements on the real stage: placement, stacking, removal and taps.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirNavegador, abrirPagina, importarNaPagina } from '../../apoio/navegador.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { navegadorDoArquivo, abrirPagina, importarNaPagina } from '../../apoio/navegador.ts';
 
-let navegador: Browser;
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
-afterAll(async () => navegador?.close());
+const navegador = navegadorDoArquivo();
 
 async function pagina(largura: number, altura: number): Promise<Page> {
-  const p = await abrirPagina(navegador, 'tests/paginas/vazia.html', { largura, altura });
+  const p = await abrirPagina(navegador(), 'tests/paginas/vazia.html', { largura, altura });
   await importarNaPagina(p, {
     navegador: '/src/engine/plataforma/navegador.ts',
     eg: '/src/engine/elementos-graficos.ts',

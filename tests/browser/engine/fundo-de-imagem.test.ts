@@ -1,19 +1,15 @@
 // A picture over the whole window is the layer's own background, drawn by the browser from the
 // file; a smaller one is drawn on the layer's surface.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirNavegador, abrirPagina, importarNaPagina } from '../../apoio/navegador.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { navegadorDoArquivo, abrirPagina, importarNaPagina } from '../../apoio/navegador.ts';
 
 const ARQUIVO = '/imagens/fase1_background.png';
 
-let navegador: Browser;
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
-afterAll(async () => navegador?.close());
+const navegador = navegadorDoArquivo();
 
 async function pagina(densidade: number): Promise<Page> {
-  const p = await abrirPagina(navegador, 'tests/paginas/vazia.html', {
+  const p = await abrirPagina(navegador(), 'tests/paginas/vazia.html', {
     largura: 640,
     altura: 400,
     densidade,

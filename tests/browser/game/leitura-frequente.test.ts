@@ -1,20 +1,15 @@
 // The two boards are read back whole on every release or check: their surfaces are kept for it.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { abrirJogo } from '../../apoio/jogo.ts';
-import { abrirNavegador } from '../../apoio/navegador.ts';
+import { navegadorDoArquivo } from '../../apoio/navegador.ts';
 
-let navegador: Browser;
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
-afterAll(async () => navegador?.close());
+const navegador = navegadorDoArquivo();
 
 it.each(['Fase2', 'Fase3'])(
   '%s: the board asks for frequent reads before its first draw, and Chromium has no readback warning for it',
   async (tela) => {
     const avisos: string[] = [];
-    const { pagina } = await abrirJogo(navegador, {
+    const { pagina } = await abrirJogo(navegador(), {
       tela,
       semente: 3,
       antes: async (p) => {

@@ -1,18 +1,15 @@
 // Title menu, about, intro and credits in the real game: layers, sounds, taps, timers, resizes.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
 import { estadoDoSom, tocarEm } from '../../apoio/jogo.ts';
-import { abrirNavegador } from '../../apoio/navegador.ts';
-import { camadaEm, lerPalco, marcarAnimacoes, terminarAnimacoes } from '../../apoio/telas.ts';
+import { navegadorDoArquivo } from '../../apoio/navegador.ts';
+import { camadaEm, lerPalco, marcarAnimacoes } from '../../apoio/telas.ts';
 import { CAIXAS, type Caixa } from '../../../src/game/comum/layout.ts';
-import { Abridor, linhasDeTrilha, redimensionar } from '../../apoio/telas-abrir.ts';
+import { Abridor, linhasDeTrilha } from '../../apoio/telas-abrir.ts';
+import { redimensionar, terminarEntradas } from '../../apoio/esperas.ts';
 
-let navegador: Browser;
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
-afterAll(async () => navegador?.close());
-const { abrir, fecharTodos } = Abridor(() => navegador);
+const navegador = navegadorDoArquivo();
+const { abrir, fecharTodos } = Abridor(() => navegador());
 afterEach(fecharTodos);
 
 /** Place, size and class of every layer, bottom to top. */
@@ -79,7 +76,7 @@ describe('the title menu', () => {
     expect(await tocando(pagina, 'trilha_sonora_1')).toBe(true);
     await lerPosicao();
 
-    await terminarAnimacoes(pagina);
+    await terminarEntradas(pagina);
     await tocarEm(pagina, CAIXAS.menu);
     expect(await disposicao(pagina)).toEqual(esperada(pagina, MENU));
     expect(await tocando(pagina, 'trilha_sonora_1')).toBe(true);
@@ -89,37 +86,11 @@ describe('the title menu', () => {
     expect(posicoes).toEqual([...posicoes].sort((a, b) => a - b));
     expect(await linhasDeTrilha(linhas, 3)).toEqual(Array(3).fill('trilha_sonora_1'));
   });
-
-  it.each(['Sobre', 'Creditos'])('is back at once from the menu button of %s', async (tela) => {
-    const { pagina, linhas } = await abrir(tela);
-    const [trilha] = await linhasDeTrilha(linhas, 1);
-    await tocarEm(pagina, CAIXAS.menu);
-    expect(await disposicao(pagina)).toEqual(esperada(pagina, MENU));
-    expect(await linhasDeTrilha(linhas, 2)).toEqual([trilha, 'trilha_sonora_1']);
-    expect(await tocando(pagina, 'trilha_sonora_1')).toBe(true);
-    if (trilha !== 'trilha_sonora_1') expect(await tocando(pagina, trilha!)).toBe(false);
-  });
 });
 
 describe('the credits', () => {
-  it('write "Fim ;)" in black at the centre of their box, above the background and the buttons', async () => {
-    const { pagina, linhas } = await abrir('Creditos');
-    expect(await disposicao(pagina)).toEqual(
-      esperada(pagina, [
-        [CAIXAS.telaInteira, ''],
-        [CAIXAS.som, 'enter-right-bounce'],
-        [CAIXAS.menu, 'enter-left-bounce'],
-        [CAIXAS.fim, ''],
-      ]),
-    );
-    const [trilha] = await linhasDeTrilha(linhas, 1);
-    expect(trilha).toMatch(/^trilha_sonora_([2-9]|10)$/);
-    expect(await estadoDoSom(pagina, trilha!)).toMatchObject({
-      tocando: true,
-      volume: 0.5,
-      repetir: true,
-    });
-
+  it('write "Fim ;)" in black at the centre of their box', async () => {
+    const { pagina } = await abrir('Creditos');
     const tinta = await pagina.evaluate(() => {
       const c = [...document.querySelectorAll('body > canvas')].at(-1) as HTMLCanvasElement;
       const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
@@ -147,21 +118,6 @@ describe('the credits', () => {
 });
 
 describe('the intro', () => {
-  it('left by its skip button after 5 s stops the voice, and nothing shows up 6 s later', async () => {
-    const { pagina } = await abrir('Intro');
-    await pagina.clock.runFor(5000);
-    expect(await tocando(pagina, 'intro')).toBe(true);
-    await terminarAnimacoes(pagina);
-    await tocarEm(pagina, CAIXAS.proximo);
-    expect(await tocando(pagina, 'intro')).toBe(false);
-
-    await terminarAnimacoes(pagina);
-    const fase1 = await lerPalco(pagina);
-    await pagina.clock.runFor(6000);
-    await terminarAnimacoes(pagina);
-    expect(await lerPalco(pagina)).toEqual(fase1);
-  });
-
   it('shown a second time speaks from the beginning and flashes 11 s after that showing', async () => {
     const { pagina } = await abrir('Menu');
     await tocarEm(pagina, CAIXAS.play);
@@ -169,14 +125,14 @@ describe('the intro', () => {
     await pagina.clock.runFor(5000);
     const primeira = (await estadoDoSom(pagina, 'intro'))!.posicao;
     expect(primeira).toBeGreaterThan(0.1);
-    await terminarAnimacoes(pagina);
+    await terminarEntradas(pagina);
     await tocarEm(pagina, CAIXAS.menu);
-    await terminarAnimacoes(pagina);
+    await terminarEntradas(pagina);
     await tocarEm(pagina, CAIXAS.sairAoMenu);
     expect(await disposicao(pagina)).toEqual(esperada(pagina, MENU));
     expect(await tocando(pagina, 'intro')).toBe(false);
 
-    await terminarAnimacoes(pagina);
+    await terminarEntradas(pagina);
     await tocarEm(pagina, CAIXAS.play);
     const voz = await estadoDoSom(pagina, 'intro');
     expect(voz).toMatchObject({ tocando: true });
@@ -197,7 +153,7 @@ describe('the intro', () => {
     async ({ em, entra, aos11s }) => {
       const { pagina, linhas } = await abrir('Intro');
       await pagina.clock.runFor(em);
-      await terminarAnimacoes(pagina);
+      await terminarEntradas(pagina);
       await marcarAnimacoes(pagina);
       const antes = await estadoDoSom(pagina, 'intro');
 

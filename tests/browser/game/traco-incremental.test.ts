@@ -1,21 +1,17 @@
 // The boards stroke only what a move adds. Against a surface where every move strokes the whole
 // path again, as the boards once did, the judges must read the same: the same letter matrix and
 // verdict for phase 3's vowels, the same verdicts and red counts within 1 % for phase 2's letters.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { caixaDoQuadro, escreverVogal, type Traco, type Vogal } from '../../apoio/escrita.ts';
-import { abrirNavegador, abrirPagina, importarNaPagina } from '../../apoio/navegador.ts';
+import { navegadorDoArquivo, abrirPagina, importarNaPagina } from '../../apoio/navegador.ts';
 
-let navegador: Browser;
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
-afterAll(async () => navegador?.close());
+const navegador = navegadorDoArquivo();
 
 const JANELA = { largura: 1280, altura: 800 };
 
 async function pagina(): Promise<Page> {
-  const p = await abrirPagina(navegador, 'tests/paginas/vazia.html', JANELA);
+  const p = await abrirPagina(navegador(), 'tests/paginas/vazia.html', JANELA);
   await importarNaPagina(p, {
     navegador: '/src/engine/plataforma/navegador.ts',
     jogo: '/src/engine/jogo.ts',

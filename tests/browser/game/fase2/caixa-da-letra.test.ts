@@ -1,14 +1,9 @@
 // The tracing board reads only the letter's box: in Chromium's raster, every pixel a vowel leaves
 // lies inside it, so the box gives the whole board's red count and every pixel lookup.
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirNavegador, abrirPagina, importarNaPagina } from '../../../apoio/navegador.ts';
+import { describe, expect, it } from 'vitest';
+import { navegadorDoArquivo, abrirPagina, importarNaPagina } from '../../../apoio/navegador.ts';
 
-let navegador: Browser;
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
-afterAll(async () => navegador?.close());
+const navegador = navegadorDoArquivo();
 
 // The board's surface in a phone's window held both ways (the letter is cut at both sides of
 // the narrow one), a tablet's two and a desktop's.
@@ -24,7 +19,7 @@ describe("the letter's box", () => {
   it.each(QUADROS)(
     'holds every pixel of each vowel on the board of a $janela window',
     async ({ largura, altura }) => {
-      const p = await abrirPagina(navegador, 'tests/paginas/vazia.html');
+      const p = await abrirPagina(navegador(), 'tests/paginas/vazia.html');
       await importarNaPagina(p, { regras: '/src/game/fase2/pontilhado.ts' });
       const r = await p.evaluate(
         ({ largura, altura }) => {

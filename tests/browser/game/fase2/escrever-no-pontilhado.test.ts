@@ -1,12 +1,10 @@
 // Phase 2's tracing board in Chromium, driven with the mouse and with one finger.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirJogo, camadasNoPalco, estadoDoSom, tocarEm } from '../../../apoio/jogo.ts';
-import { abrirNavegador, errosDaPagina } from '../../../apoio/navegador.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { abrirJogo, estadoDoSom, tocarEm } from '../../../apoio/jogo.ts';
+import { navegadorDoArquivo, errosDaPagina } from '../../../apoio/navegador.ts';
 import {
   TOLERANCIAS,
-  esperarAnimacoes,
-  esperarAte,
   letraNoQuadro,
   lerPixeis,
   lerQuadro,
@@ -20,17 +18,15 @@ import {
 } from '../../../apoio/pontilhado.ts';
 import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
 import { pausarRelogioAgora } from '../../../apoio/espiar.ts';
+import { esperarAte, esperarEntradas } from '../../../apoio/esperas.ts';
+import { camadasNoPalco } from '../../../apoio/telas.ts';
 
-let navegador: Browser;
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
-afterAll(async () => navegador?.close());
+const navegador = navegadorDoArquivo();
 
 async function abrirFase2(
   opcoes: { largura?: number; altura?: number; semente?: number; ponteiroFino?: boolean } = {},
 ) {
-  const jogo = await abrirJogo(navegador, { tela: 'Fase2', semente: 5, toque: true, ...opcoes });
+  const jogo = await abrirJogo(navegador(), { tela: 'Fase2', semente: 5, toque: true, ...opcoes });
   await pausarRelogioAgora(jogo.pagina);
   return jogo;
 }
@@ -286,7 +282,7 @@ describe('the five letters', () => {
     expect(await camadasNoPalco(pagina)).not.toContainEqual(expect.objectContaining(botao));
     await pagina.clock.runFor(1);
     expect((await camadasNoPalco(pagina)).at(-1)).toMatchObject(botao);
-    await esperarAnimacoes(pagina);
+    await esperarEntradas(pagina);
     await tocarEm(pagina, proximo);
     expect(await estadoDoSom(pagina, 'fase2_final')).toMatchObject({ tocando: false });
     expect(await estadoDoSom(pagina, 'fase3_abertura')).toMatchObject({ tocando: true });

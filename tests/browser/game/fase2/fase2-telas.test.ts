@@ -1,13 +1,10 @@
-// Phase 2's screens and overlays in Chromium: layers, timers, sounds and the hand-overs.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { abrirJogo, camadasNoPalco, estadoDoSom, tocarEm } from '../../../apoio/jogo.ts';
-import { abrirNavegador, errosDaPagina } from '../../../apoio/navegador.ts';
-import { camadasEm } from '../../../apoio/telas.ts';
+// Phase 2 in Chromium: the guide line's colour, the restart's entrance, the overlays over painted letters.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { abrirJogo, estadoDoSom, tocarEm } from '../../../apoio/jogo.ts';
+import { navegadorDoArquivo } from '../../../apoio/navegador.ts';
 import {
   TOLERANCIAS,
-  esperarAnimacoes,
-  esperarAte,
   letraNoQuadro,
   lerQuadro,
   pintarAteFaltarPouco,
@@ -16,22 +13,18 @@ import {
   tracadorDoMouse,
   veus,
 } from '../../../apoio/pontilhado.ts';
-import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
+import { CAIXAS } from '../../../../src/game/comum/layout.ts';
 import { pausarRelogioAgora } from '../../../apoio/espiar.ts';
+import { esperarAte, esperarEntradas } from '../../../apoio/esperas.ts';
+import { camadasNoPalco } from '../../../apoio/telas.ts';
 
-let navegador: Browser;
-beforeAll(async () => {
-  navegador = await abrirNavegador();
-});
-afterAll(async () => navegador?.close());
+const navegador = navegadorDoArquivo();
 
 async function abrir(tela: string, largura = 1280, altura = 720) {
-  const jogo = await abrirJogo(navegador, { tela, semente: 5, largura, altura });
+  const jogo = await abrirJogo(navegador(), { tela, semente: 5, largura, altura });
   await pausarRelogioAgora(jogo.pagina);
   return jogo;
 }
-
-const PROXIMO: Caixa = CAIXAS.proximo;
 
 /** Paints a little of the letter with the mouse, then leaves it: the error overlay comes up. */
 async function errarUmTraco(pagina: Page): Promise<void> {
@@ -43,47 +36,9 @@ async function errarUmTraco(pagina: Page): Promise<void> {
   await mouse.soltar();
 }
 
-describe('Fase2_apresentacao', () => {
-  it('plays "fase2_abertura" from the start, places the next button 9 s after the draw, and leads to Fase2', async () => {
-    // Reached from phase 1's win screen, so that the draw falls on the paused clock.
-    const { pagina } = await abrir('Fase1_ganhou');
-    await pagina.clock.runFor(7000);
-    await esperarAnimacoes(pagina);
-    await tocarEm(pagina, PROXIMO);
-    expect(await estadoDoSom(pagina, 'fase2_abertura')).toMatchObject({ tocando: true });
-    expect((await estadoDoSom(pagina, 'fase2_abertura'))!.posicao).toBeLessThan(1);
-    await pagina.clock.runFor(8999);
-    expect(await camadasEm(pagina, PROXIMO)).toEqual([]);
-    await pagina.clock.runFor(1);
-    const palco = await camadasNoPalco(pagina);
-    // Placed last, above the shared buttons.
-    expect(palco.at(-1)).toMatchObject({
-      esquerda: 1036.8,
-      topo: 612,
-      mostrada: true,
-      classe: 'enter-right-bounce',
-    });
-
-    await esperarAnimacoes(pagina);
-    await tocarEm(pagina, PROXIMO);
-    expect(await estadoDoSom(pagina, 'fase2_abertura')).toMatchObject({ tocando: false });
-    expect(await camadasEm(pagina, PROXIMO)).toEqual([]);
-    expect(await lerQuadro(pagina)).toBeDefined();
-    expect(errosDaPagina(pagina)).toEqual([]);
-    await pagina.context().close();
-  });
-});
-
 describe('Fase2', () => {
-  it('stacks the background, the restart button, the board, the guide line, then the shared buttons', async () => {
+  it('draws the guide line in blue, on its own surface', async () => {
     const { pagina } = await abrir('Fase2');
-    const palco = await camadasNoPalco(pagina);
-    expect(palco.slice(0, 4)).toMatchObject([
-      { esquerda: 0, topo: 0, largura: 1280, altura: 720 },
-      { esquerda: 1152, topo: 108, largura: 140, altura: 72, classe: 'enter-right-bounce' },
-      { esquerda: 256, topo: 72, largura: 768, altura: 576 },
-      { esquerda: 256, topo: 619.2, largura: 768, altura: 3 },
-    ]);
     // The guide line is blue, drawn on its own surface.
     const cor = await pagina.evaluate(() => {
       const c = document.querySelectorAll('body > canvas')[3] as HTMLCanvasElement;
@@ -95,7 +50,7 @@ describe('Fase2', () => {
 
   it('the restart button hides while the board is laid out, then fades in and enters again', async () => {
     const { pagina } = await abrir('Fase2');
-    await esperarAnimacoes(pagina);
+    await esperarEntradas(pagina);
     await pagina.evaluate(() => {
       const w = window as any;
       const botao = document.querySelectorAll('body > canvas')[1] as HTMLCanvasElement;

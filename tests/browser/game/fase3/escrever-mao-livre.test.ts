@@ -13,7 +13,9 @@ import { abrirJogo, tocarEm } from '../../../apoio/jogo.ts';
 import { abrirNavegador } from '../../../apoio/navegador.ts';
 import { marcarSom, tocouDesdeAMarca } from '../../../apoio/som-tocado.ts';
 import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
-import { esperarEntradas, pausarRelogioAgora } from '../../../apoio/espiar.ts';
+import { pausarRelogioAgora } from '../../../apoio/espiar.ts';
+import { esperarEntradas } from '../../../apoio/esperas.ts';
+import { lerLogDaFase3 } from '../../../apoio/log-da-fase3.ts';
 
 let navegador: Browser;
 beforeAll(async () => {
@@ -23,10 +25,8 @@ afterAll(async () => navegador?.close());
 
 const VERIFICAR: Caixa = CAIXAS.proximo;
 
-const pedidas = (linhas: string[]) =>
-  linhas.filter((l) => l.startsWith('LetraSolicitada = ')).map((l) => l.slice(-1));
-const vereditos = (linhas: string[]) =>
-  linhas.filter((l) => l.startsWith('Acertou! ') || l.startsWith('Errou! '));
+const pedidas = (linhas: string[]) => lerLogDaFase3(linhas).pedidas;
+const vereditos = (linhas: string[]) => lerLogDaFase3(linhas).vereditos;
 
 describe('drawing settings', () => {
   it.each([

@@ -2,17 +2,20 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  caixaDoQuadro,
   escreverComMouse,
   escreverVogal,
   estadoDoQuadro,
   type Vogal,
 } from '../../../apoio/escrita.ts';
-import { abrirJogo, camadasNoPalco, estadoDoSom, tocarEm } from '../../../apoio/jogo.ts';
+import { abrirJogo, estadoDoSom, tocarEm } from '../../../apoio/jogo.ts';
 import { abrirNavegador } from '../../../apoio/navegador.ts';
 import { marcarSom, tocouDesdeAMarca } from '../../../apoio/som-tocado.ts';
 import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
-import { esperarEntradas, pausarRelogioAgora } from '../../../apoio/espiar.ts';
+import { pausarRelogioAgora } from '../../../apoio/espiar.ts';
+import { esperarEntradas } from '../../../apoio/esperas.ts';
+import { camadasNoPalco } from '../../../apoio/telas.ts';
+import { lerLogDaFase3 } from '../../../apoio/log-da-fase3.ts';
+import { abrirFase3 as abrirFase3Pausada } from '../../../apoio/fase3-aberta.ts';
 
 let navegador: Browser;
 beforeAll(async () => {
@@ -27,19 +30,14 @@ const MENU_DO_AVISO: Caixa = CAIXAS.sairAoMenu;
 
 const comeca = (prefixo: string) => (linhas: string[]) =>
   linhas.filter((l) => l.startsWith(prefixo));
-const pedidas = (linhas: string[]) => comeca('LetraSolicitada = ')(linhas).map((l) => l.slice(-1));
-const vereditos = (linhas: string[]) =>
-  linhas.filter((l) => l.startsWith('Acertou! ') || l.startsWith('Errou! '));
+const pedidas = (linhas: string[]) => lerLogDaFase3(linhas).pedidas;
+const vereditos = (linhas: string[]) => lerLogDaFase3(linhas).vereditos;
 const coletas = comeca('===========(Coleta de dados (');
 
 /** Phase 3 at seed 3, paused, with the first vowel asked for and the buttons in place. */
 async function abrirFase3(opcoes: { largura?: number; altura?: number } = {}) {
-  const jogo = await abrirJogo(navegador, { tela: 'Fase3', semente: 3, ...opcoes });
-  const { pagina, linhas } = jogo;
-  await pausarRelogioAgora(pagina, 1000);
-  await esperarEntradas(pagina);
-  await expect.poll(() => pedidas(linhas).length).toBe(1);
-  const quadro = () => caixaDoQuadro(pagina.viewportSize() ?? { width: 1280, height: 720 });
+  const jogo = await abrirFase3Pausada(navegador, { ...opcoes, pausa: 'agora' });
+  const { pagina, linhas, quadro } = jogo;
   const verificar = async () => {
     const n = vereditos(linhas).length;
     await tocarEm(pagina, VERIFICAR);

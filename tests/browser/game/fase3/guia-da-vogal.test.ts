@@ -2,7 +2,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
-  caixaDoQuadro,
   escreverComMouse,
   escreverComToque,
   escreverVogal,
@@ -11,11 +10,14 @@ import {
   type Traco,
   type Vogal,
 } from '../../../apoio/escrita.ts';
-import { esperarEntradas, pausarRelogio, redimensionar } from '../../../apoio/espiar.ts';
-import { abrirJogo, camadasNoPalco, tocarEm } from '../../../apoio/jogo.ts';
+import { tocarEm } from '../../../apoio/jogo.ts';
 import { abrirNavegador } from '../../../apoio/navegador.ts';
 import { marcarSom, tocouDesdeAMarca } from '../../../apoio/som-tocado.ts';
 import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
+import { esperarEntradas, redimensionar } from '../../../apoio/esperas.ts';
+import { camadasNoPalco } from '../../../apoio/telas.ts';
+import { lerLogDaFase3 } from '../../../apoio/log-da-fase3.ts';
+import { abrirFase3 as abrirFase3Pausada } from '../../../apoio/fase3-aberta.ts';
 
 let navegador: Browser;
 beforeAll(async () => {
@@ -29,17 +31,12 @@ const MENU: Caixa = CAIXAS.menu;
 const MENU_DO_AVISO: Caixa = CAIXAS.sairAoMenu;
 const VAZIO = 'quadro vazio: conta como erro';
 
-const pedidas = (linhas: string[]) =>
-  linhas.filter((l) => l.startsWith('LetraSolicitada = ')).map((l) => l.slice(-1) as Vogal);
+const pedidas = (linhas: string[]) => lerLogDaFase3(linhas).pedidas;
 
 /** Phase 3 at seed 3 (A first), paused, the buttons in place. */
 async function abrirFase3(toque = false) {
-  const jogo = await abrirJogo(navegador, { tela: 'Fase3', semente: 3, toque });
-  const { pagina, linhas } = jogo;
-  await pausarRelogio(pagina);
-  await esperarEntradas(pagina);
-  await expect.poll(() => pedidas(linhas).length).toBe(1);
-  const quadro = () => caixaDoQuadro(pagina.viewportSize() ?? { width: 1280, height: 720 });
+  const jogo = await abrirFase3Pausada(navegador, { toque });
+  const { pagina, linhas, quadro } = jogo;
   const escrever = (tracos: readonly Traco[]) =>
     toque ? escreverComToque(pagina, tracos) : escreverComMouse(pagina, tracos);
   /** Checks the board: the verdict line, whether it was judged empty, the matrix, the sounds. */
@@ -48,14 +45,12 @@ async function abrirFase3(toque = false) {
     await marcarSom(pagina, 'fase3_letra_correta');
     await marcarSom(pagina, 'fase3_letra_incorreta');
     await tocarEm(pagina, VERIFICAR, toque);
-    await expect
-      .poll(() => linhas.slice(desde).some((l) => /^(Acertou|Errou)! /.test(l)))
-      .toBe(true);
+    await expect.poll(() => lerLogDaFase3(linhas.slice(desde)).vereditos.length).toBeGreaterThan(0);
     // The empty board's line follows the verdict's in the same task, so one round trip brings it.
     await pagina.evaluate(() => 0);
     const novas = linhas.slice(desde);
     return {
-      veredito: novas.find((l) => /^(Acertou|Errou)! /.test(l)),
+      veredito: lerLogDaFase3(novas).vereditos[0],
       vazio: novas.includes(VAZIO),
       matriz: novas[1],
       correta: await tocouDesdeAMarca(pagina, 'fase3_letra_correta'),

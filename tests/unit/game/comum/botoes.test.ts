@@ -1,32 +1,9 @@
 // Shared buttons and the intro on a fake platform: the soundtrack draw, music off, the timer.
 import { describe, expect, it } from 'vitest';
 import { Escopo } from '../../../../src/engine/escopo.ts';
-import { iniciarQuarn } from '../../../../src/engine/inicio.ts';
-import { Arquivos } from '../../../../src/game/comum/arquivos.ts';
 import { Botoes } from '../../../../src/game/comum/botoes.ts';
-import type { JogoDasVogais } from '../../../../src/game/comum/telas.ts';
-import { Principal } from '../../../../src/game/principal.ts';
-import { TELAS } from '../../../../src/game/telas.ts';
-import { PlataformaFalsa, type CamadaFalsa } from '../../../apoio/plataforma-falsa.ts';
-
-/** The real start-up on a fake platform, run to the title menu. */
-function jogoNoMenu() {
-  const plataforma = PlataformaFalsa();
-  let jogo: JogoDasVogais | undefined;
-  iniciarQuarn(plataforma, {
-    Arquivos,
-    telas: TELAS,
-    Principal: (j) => {
-      jogo = j;
-      return Principal(j);
-    },
-  });
-  plataforma.completarCargas();
-  plataforma.completarCargas();
-  if (!jogo) throw new Error('o jogo não começou');
-  const som = (chave: string) => plataforma.sons.find((s) => s.caminho === `sons/${chave}.ogg`)!;
-  return { plataforma, jogo, som };
-}
+import { abrirJogoNoNode, abrirTela } from '../../../apoio/jogo-no-node.ts';
+import type { CamadaFalsa } from '../../../apoio/plataforma-falsa.ts';
 
 describe('escolheTrilha', () => {
   it.each([
@@ -37,7 +14,7 @@ describe('escolheTrilha', () => {
     [0.5, 'trilha_sonora_5'],
     [0.9999999, 'trilha_sonora_10'],
   ])('maps the random number %f to %s', (aleatorio, chave) => {
-    const { plataforma, jogo } = jogoNoMenu();
+    const { plataforma, jogo } = abrirJogoNoNode();
     plataforma.aleatorio = () => aleatorio;
     Botoes(jogo, Escopo(plataforma, 'Fase2'));
     expect(plataforma.linhas.at(-1)).toBe(`trilha atual = ${chave}`);
@@ -46,7 +23,7 @@ describe('escolheTrilha', () => {
 
 describe('a screen built with the music off', () => {
   it('logs its track, leaves it alone, and on the toggle plays it as it was last set up', () => {
-    const { plataforma, jogo, som } = jogoNoMenu();
+    const { plataforma, jogo, som } = abrirJogoNoNode();
     // The toggle is the new layer at 90 % of the width, above the menu's own toggle.
     const toggle = () =>
       plataforma.palco
@@ -72,8 +49,8 @@ describe('a screen built with the music off', () => {
 
 describe('the intro on a stepped clock', () => {
   it('starts its one timer at the first draw only, and its teardown leaves none behind', () => {
-    const { plataforma, jogo } = jogoNoMenu();
-    jogo.trocarTela('Intro');
+    const { plataforma, jogo } = abrirJogoNoNode();
+    abrirTela(jogo, 'Intro');
     const intro = jogo.getInterface()!;
     plataforma.redimensionar(1024, 768);
     expect(plataforma.timersPendentes).toBe(1);
