@@ -131,6 +131,17 @@ describe('Carregando', () => {
     expect(principais()).toBe(1);
   });
 
+  it.each([
+    { i: 39, arquivo: 'sons/trilha_sonora_1.ogg', caso: 'the first sound' },
+    { i: 70, arquivo: 'sons/fase3_final.ogg', caso: 'the last sound, after every other completed' },
+  ])('counts $caso failing, so the game still starts', ({ i, arquivo }) => {
+    const { tela, completar, falhar, p, principais } = carregamento();
+    tela.renderizar();
+    completar.forEach((c, j) => (j === i ? falhar[j]() : c()));
+    expect(p.linhas).toEqual([`falha ao carregar: ${arquivo}`]);
+    expect(principais(), 'the loading screen waits forever on a sound that failed').toBe(1);
+  });
+
   it('draws the text for 0 % and no fill on a resize before any completion', () => {
     const { tela, p } = carregamento();
     tela.renderizar();
