@@ -98,7 +98,7 @@ function figuraDe(a: Aberto, camada: Camada | undefined): ChaveDeImagem | undefi
 const fundos = ({ plataforma }: Aberto) =>
   plataforma.palco
     .camadas()
-    .map((c) => c.fundo?.imagem)
+    .map((c) => (c.fundo && 'imagem' in c.fundo ? c.fundo.imagem : undefined))
     .filter(Boolean);
 
 const trilhasTocando = ({ plataforma }: Aberto) =>
@@ -187,7 +187,9 @@ describe('the sound toggle', () => {
 const veus = (a: Aberto) =>
   a.plataforma.palco
     .camadas()
-    .filter((c) => c.fundo?.cor === '#000000' && c.opacidade === 0.8) as CamadaFalsa[];
+    .filter(
+      (c) => c.fundo && 'cor' in c.fundo && c.fundo.cor === '#000000' && c.opacidade === 0.8,
+    ) as CamadaFalsa[];
 
 describe('the menu button', () => {
   it.each(TELAS.filter(({ nome }) => !['Menu', 'Sobre', 'Creditos'].includes(nome)))(
