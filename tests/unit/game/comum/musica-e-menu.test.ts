@@ -3,11 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { iniciarQuarn } from '../../../../src/engine/inicio.ts';
 import type { ConstrutorDeTela } from '../../../../src/engine/jogo.ts';
 import type { Camada } from '../../../../src/engine/plataforma/tipos.ts';
-import {
-  Arquivos,
-  type ChaveDeImagem,
-  type JogoDasVogais,
-} from '../../../../src/game/comum/arquivos.ts';
+import { Arquivos, type JogoDasVogais } from '../../../../src/game/comum/arquivos.ts';
 import { ligarMusica } from '../../../../src/game/comum/musica.ts';
 import { Creditos } from '../../../../src/game/creditos.ts';
 import { Fase1_ganhou } from '../../../../src/game/fase1/fase1-ganhou.ts';
@@ -22,39 +18,13 @@ import { Intro } from '../../../../src/game/intro.ts';
 import { Menu } from '../../../../src/game/menu.ts';
 import { Principal } from '../../../../src/game/principal.ts';
 import { Sobre } from '../../../../src/game/sobre.ts';
+import { gravarFiguras } from '../../../apoio/palco-gravado.ts';
 import { PlataformaFalsa, type CamadaFalsa } from '../../../apoio/plataforma-falsa.ts';
 
 /** The real start-up on a fake platform, run to the title menu, then the screen asked for. */
 function abrir(Tela: ConstrutorDeTela<JogoDasVogais>, opcoes: { musica?: boolean } = {}) {
   const plataforma = PlataformaFalsa();
-  // Which picture each layer last drew: the fake surfaces draw nothing.
-  const desenhos = new WeakMap<Camada, unknown>();
-  const criarCamada = plataforma.palco.criarCamada;
-  plataforma.palco.criarCamada = () => {
-    const camada = criarCamada();
-    const superficie = camada.superficie!;
-    const contexto = superficie.getContext.bind(superficie);
-    superficie.getContext = ((tipo: '2d') => {
-      const ctx = contexto(tipo)!;
-      const proprias: Record<string | symbol, unknown> = {
-        drawImage: (img: unknown) => void desenhos.set(camada, img),
-        // Phase 2's board measures its letter and reads it back.
-        measureText: () => ({
-          actualBoundingBoxLeft: 10,
-          actualBoundingBoxRight: 10,
-          actualBoundingBoxAscent: 10,
-          actualBoundingBoxDescent: 0,
-        }),
-        getImageData: (_x: number, _y: number, w: number, h: number) => ({
-          data: new Uint8ClampedArray(4 * w * h),
-        }),
-      };
-      return new Proxy(ctx, {
-        get: (alvo, chave) => (chave in proprias ? proprias[chave] : Reflect.get(alvo, chave)),
-      });
-    }) as typeof superficie.getContext;
-    return camada;
-  };
+  const palco = gravarFiguras(plataforma);
   let jogo: JogoDasVogais | undefined;
   iniciarQuarn(plataforma, {
     Arquivos,
@@ -69,37 +39,16 @@ function abrir(Tela: ConstrutorDeTela<JogoDasVogais>, opcoes: { musica?: boolean
   plataforma.aleatorio = () => 0.5;
   if (opcoes.musica === false) ligarMusica(jogo, false);
   if (Tela !== Menu) jogo.trocarTela(Tela);
-  return { plataforma, jogo: jogo as JogoDasVogais, desenhos };
+  return { plataforma, jogo: jogo as JogoDasVogais, ...palco };
 }
 
 type Aberto = ReturnType<typeof abrir>;
 
-const LARGURA = 1280;
-const ALTURA = 720;
-
-/** The layer on the stage drawn last at the box's top-left corner. */
-function camadaEm({ plataforma }: Aberto, x: number, y: number): CamadaFalsa | undefined {
-  return plataforma.palco
-    .camadas()
-    .filter((c) => c.esquerda === (x * LARGURA) / 100 && c.topo === (y * ALTURA) / 100)
-    .at(-1) as CamadaFalsa | undefined;
-}
-
-const toggle = (a: Aberto) => camadaEm(a, 90, 2);
-const botaoMenu = (a: Aberto) => camadaEm(a, -1, 2);
-
-function figuraDe(a: Aberto, camada: Camada | undefined): ChaveDeImagem | undefined {
-  const desenhada = camada && a.desenhos.get(camada);
-  for (const [chave, img] of a.jogo.imagens) if (img.fonte === desenhada) return chave;
-  return undefined;
-}
-
-/** The full-window pictures on the stage, the screen's background among them. */
-const fundos = ({ plataforma }: Aberto) =>
-  plataforma.palco
-    .camadas()
-    .map((c) => (c.fundo && 'imagem' in c.fundo ? c.fundo.imagem : undefined))
-    .filter(Boolean);
+const camadaEm = (a: Aberto, x: number, y: number) => a.camadaEm(x, y);
+const toggle = (a: Aberto) => a.camadaEm(90, 2);
+const botaoMenu = (a: Aberto) => a.camadaEm(-1, 2);
+const figuraDe = (a: Aberto, camada: Camada | undefined) => a.figuraDe(a.jogo, camada);
+const fundos = (a: Aberto) => a.fundos();
 
 const trilhasTocando = ({ plataforma }: Aberto) =>
   plataforma.sons.filter((s) => s.caminho.startsWith('sons/trilha_sonora_') && s.tocando);
