@@ -193,13 +193,18 @@ describe('the title menu', () => {
 });
 
 describe('the credits', () => {
-  it('say "Fim ;)" over their picture', () => {
+  it('say "Fim ;)" in black, 2em arial, centred, over their picture', () => {
     const aberto = abrir(Creditos);
-    const textos = aberto.plataforma.palco
-      .camadas()
-      .flatMap(
-        (c) => (c.superficie?.getContext('2d') as unknown as { textos?: string[] }).textos ?? [],
-      );
-    expect(textos).toContain('Fim ;)');
+    const fim = aberto.plataforma.palco.camadas().find((c) => {
+      const ctx = c.superficie?.getContext('2d') as unknown as { textos?: string[] } | undefined;
+      return ctx?.textos?.includes('Fim ;)');
+    });
+    expect(fim, 'the credits have no closing words').toBeDefined();
+    const ctx = fim!.superficie!.getContext('2d')!;
+    expect([ctx.fillStyle, ctx.font, ctx.textAlign], 'the closing words lost their look').toEqual([
+      '#000000',
+      '2em arial',
+      'center',
+    ]);
   });
 });
