@@ -1,0 +1,53 @@
+// Phase 2's "left the letter" note over the screen: shown with its voice, gone after 7 s with the
+// same letter again.
+import { describe, expect, it } from 'vitest';
+import { iniciarQuarn } from '../../../../src/engine/inicio.ts';
+import type { ConstrutorDeTela } from '../../../../src/engine/jogo.ts';
+import { Arquivos, type JogoDasVogais } from '../../../../src/game/comum/arquivos.ts';
+import { Fase2 } from '../../../../src/game/fase2/fase2.ts';
+import { Principal } from '../../../../src/game/principal.ts';
+import { gravarFiguras } from '../../../apoio/palco-gravado.ts';
+import { PlataformaFalsa, type ContextoFalso } from '../../../apoio/plataforma-falsa.ts';
+
+/** The real start-up on a fake platform, run to the title menu, then the screen asked for. */
+function abrir(Tela: ConstrutorDeTela<JogoDasVogais>) {
+  const plataforma = PlataformaFalsa();
+  const palco = gravarFiguras(plataforma);
+  let jogo: JogoDasVogais | undefined;
+  iniciarQuarn(plataforma, {
+    Arquivos,
+    Principal: (j) => {
+      jogo = j;
+      return Principal(j);
+    },
+  });
+  plataforma.completarCargas();
+  plataforma.completarCargas();
+  if (!jogo) throw new Error('o jogo não começou');
+  jogo.trocarTela(Tela);
+  return { plataforma, jogo: jogo as JogoDasVogais, ...palco };
+}
+
+describe('a stroke off the letter on phase 2', () => {
+  it('brings the note and its voice; 7 s later the note goes and the same letter starts again', () => {
+    const aberto = abrir(Fase2);
+    const quadro = aberto.camadaEm(20, 10)!;
+    const letras = () => (quadro.superficie!.getContext('2d') as ContextoFalso).textos;
+    const voz = aberto.plataforma.sons.find((s) => s.caminho === 'sons/fase2_riscando_fora.ogg')!;
+    const nota = () => aberto.figuraDe(aberto.jogo, aberto.camadaEm(30, 30));
+    expect(letras()).toHaveLength(1);
+
+    // This board's letter leaves every pixel transparent: any stroke is off it.
+    quadro.ponteiro!.pressionar(500, 300);
+    quadro.ponteiro!.mover(520, 300);
+    expect(nota(), 'a stroke off the letter goes unwarned').toBe('fase2_riscandofora_imagem');
+    expect(voz.tocando).toBe(true);
+
+    aberto.plataforma.avancar(6999);
+    expect(nota()).toBe('fase2_riscandofora_imagem');
+    aberto.plataforma.avancar(1);
+    expect(nota(), 'the note stays over the board').toBeUndefined();
+    expect(voz.tocando).toBe(false);
+    expect(letras(), 'the letter does not start again').toEqual([letras()[0], letras()[0]]);
+  });
+});
