@@ -25,7 +25,9 @@ function palco(opcoes: { densidade?: number } = {}) {
         k in o ? o[k] : (...args: unknown[]) => void registro.push([k, ...args]),
       set: (o, k: string, v) => ((o[k] = v), registro.push([`${k} =`, v]), true),
     });
-    superficie.getContext = (() => gravador) as unknown as typeof superficie.getContext;
+    // A canvas gives its 2D context only to the name '2d'.
+    superficie.getContext = ((tipo: string) =>
+      tipo === '2d' ? gravador : null) as unknown as typeof superficie.getContext;
     camada.dimensionar = (l, a) => void registro.push(['dimensionar', l, a]);
     return camada;
   };

@@ -1,5 +1,5 @@
-// Phase 2's "left the letter" note over the screen: shown with its voice, gone after 7 s with the
-// same letter again.
+// Phase 2's screen: its restart button and guide line, and the "left the letter" note with its voice,
+// gone after 7 s with the same letter again.
 import { describe, expect, it } from 'vitest';
 import { iniciarQuarn } from '../../../../src/engine/inicio.ts';
 import type { ConstrutorDeTela } from '../../../../src/engine/jogo.ts';
@@ -49,5 +49,21 @@ describe('a stroke off the letter on phase 2', () => {
     expect(nota(), 'the note stays over the board').toBeUndefined();
     expect(voz.tocando).toBe(false);
     expect(letras(), 'the letter does not start again').toEqual([letras()[0], letras()[0]]);
+  });
+});
+
+describe("phase 2's screen", () => {
+  it('has a blue line under the board and a restart button that draws the same letter again', () => {
+    const aberto = abrir(Fase2);
+    const linha = aberto.camadaEm(20, 86)!;
+    expect((linha.superficie!.getContext('2d') as ContextoFalso).fillStyle).toBe('#0066ff');
+    const quadro = aberto.camadaEm(20, 10)!;
+    const letras = () => (quadro.superficie!.getContext('2d') as ContextoFalso).textos;
+    const reiniciar = aberto.camadaEm(90, 15)!;
+    expect(aberto.figuraDe(aberto.jogo, reiniciar), 'no restart button').toBe(
+      'fase2_btn_reiniciar',
+    );
+    reiniciar.tocar();
+    expect(letras(), 'restart does not wipe the letter').toEqual([letras()[0], letras()[0]]);
   });
 });

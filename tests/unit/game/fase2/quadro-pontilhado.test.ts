@@ -19,6 +19,7 @@ const BORDA_DA_LETRA = 60;
 function rasterizador() {
   const pixeis = new Uint8ClampedArray(LARGURA * ALTURA * 4);
   const letras: string[] = [];
+  const estilos: string[][] = [];
   let caminho: [number, number][] = [];
   const pintar = (x: number, y: number, cor: readonly number[]) => {
     if (x < 0 || y < 0 || x >= LARGURA || y >= ALTURA) return;
@@ -41,6 +42,7 @@ function rasterizador() {
     }),
     fillText(letra: string, x: number, y: number) {
       letras.push(letra);
+      estilos.push([ctx.fillStyle, ctx.font, ctx.textAlign]);
       for (let py = y - ALTURA_DA_LETRA; py < y; py++)
         for (let px = x - MEIA_LARGURA; px < x + MEIA_LARGURA; px++) {
           const furo =
@@ -63,6 +65,7 @@ function rasterizador() {
     moveTo: (x: number, y: number) => void caminho.push([x, y]),
     lineTo: (x: number, y: number) => void caminho.push([x, y]),
     stroke() {
+      estilos.push([ctx.strokeStyle, String(ctx.lineWidth), ctx.lineCap]);
       const meio = ctx.lineWidth / 2;
       for (let i = 1; i < caminho.length; i++) {
         const [x0, y0] = caminho[i - 1]!;
@@ -78,13 +81,13 @@ function rasterizador() {
       }
     },
   };
-  return { ctx, letras };
+  return { ctx, letras, estilos };
 }
 
 function quadro() {
   const plataforma = PlataformaFalsa({ semente: 3 });
   const camada = plataforma.palco.criarCamada() as CamadaFalsa;
-  const { ctx, letras } = rasterizador();
+  const { ctx, letras, estilos } = rasterizador();
   const superficie = camada.superficie!;
   superficie.width = LARGURA;
   superficie.height = ALTURA;
@@ -106,7 +109,7 @@ function quadro() {
     for (const [x, y] of resto) caneta.mover(x + ESQUERDA, y + TOPO);
     caneta.soltar();
   };
-  return { avisos, letras, traco };
+  return { avisos, letras, estilos, traco, camada, caneta };
 }
 
 // The anchor: the board's middle, 95 % down; the letter stands above it.
@@ -141,6 +144,34 @@ describe('a stroke on the board', () => {
       ).toEqual(saiu ? ['saiu'] : []);
     },
   );
+});
+
+describe('the board', () => {
+  it('is white with a soft shadow, the letter red and centred, the pen dark blue, round and wide', () => {
+    const { camada, estilos, traco } = quadro();
+    expect([camada.fundo, camada.sombra, camada.raio]).toEqual([
+      { cor: 'white' },
+      '#cccccc 0 0 5px 5px',
+      '5px',
+    ]);
+    traco(NA_LETRA, [NA_LETRA[0], AY - 300]);
+    expect(estilos, 'the letter or the pen lost its look').toEqual([
+      [
+        'rgb(255, 0, 0)',
+        `bold ${Math.trunc((640 * ALTURA) / 513)}px Helvetica, Arial, "Liberation Sans", sans-serif`,
+        'center',
+      ],
+      ['rgb(0, 0, 50)', String(Math.trunc((70 * ALTURA) / 513)), 'round'],
+    ]);
+  });
+
+  it('a mouse moving over it with no button pressed draws nothing and brings no warning', () => {
+    const { avisos, estilos, caneta } = quadro();
+    caneta.mover(AX + ESQUERDA, AY - 250 + TOPO);
+    caneta.mover(AX + ESQUERDA, 20 + TOPO);
+    expect(avisos, 'hovering counts as writing').toEqual([]);
+    expect(estilos).toHaveLength(1);
+  });
 });
 
 /** Strokes that cover the whole frame, band by band, staying on the letter. */
