@@ -1,6 +1,7 @@
 // The pale guide vowels of phase 3: each one's strokes make its letter, and all of them are drawn.
 import { describe, expect, it } from 'vitest';
 import {
+  caixaDaGuia,
   COR_DA_GUIA,
   desenharGuia,
   FORMAS_DA_GUIA,
@@ -110,8 +111,10 @@ function contextoGravador() {
     beginPath: () => chamadas.push('beginPath'),
     moveTo: (x: number, y: number) => (chamadas.push('moveTo'), pontos.push([x, y])),
     lineTo: (x: number, y: number) => (chamadas.push('lineTo'), pontos.push([x, y])),
+    lineCap: '',
+    lineJoin: '',
     stroke() {
-      chamadas.push(`stroke ${ctx.strokeStyle}`);
+      chamadas.push(`stroke ${ctx.strokeStyle} ${ctx.lineWidth} ${ctx.lineCap} ${ctx.lineJoin}`);
     },
   };
   return { ctx, chamadas, pontos };
@@ -125,8 +128,13 @@ describe('desenharGuia', () => {
       desenharGuia(ctx as unknown as CanvasRenderingContext2D, letra, 40);
       const tracos = FORMAS_DA_GUIA[letra.toLowerCase()]!.tracos;
       expect(chamadas.filter((c) => c === 'moveTo')).toHaveLength(tracos.length);
+      const { espessura } = caixaDaGuia(
+        FORMAS_DA_GUIA[letra.toLowerCase()]!,
+        { largura: 400, altura: 300 },
+        40,
+      );
       expect(chamadas.filter((c) => c.startsWith('stroke'))).toEqual(
-        tracos.map(() => `stroke ${COR_DA_GUIA}`),
+        tracos.map(() => `stroke ${COR_DA_GUIA} ${espessura} round round`),
       );
       expect(pontos).toHaveLength(tracos.flat().length);
       for (const [x, y] of pontos) {
@@ -139,4 +147,54 @@ describe('desenharGuia', () => {
       expect(chamadas.slice(-2)).toEqual(['restore', 'beginPath']);
     },
   );
+
+  it('lays "I" down the middle of the board, 70 % of its height', () => {
+    const { ctx, pontos } = contextoGravador();
+    desenharGuia(ctx as unknown as CanvasRenderingContext2D, 'I', 40);
+    expect(pontos).toEqual([
+      [200, 45],
+      [200, 255],
+    ]);
+  });
+
+  it('draws nothing on a board of no size', () => {
+    const { ctx, chamadas } = contextoGravador();
+    ctx.canvas = { width: 0, height: 300 };
+    desenharGuia(ctx as unknown as CanvasRenderingContext2D, 'A', 40);
+    expect(chamadas).toEqual([]);
+  });
+});
+
+describe('caixaDaGuia', () => {
+  const A = FORMAS_DA_GUIA.a!;
+  it.each([
+    {
+      caso: 'a wide board: 70 % of its height, centred, as thick as the pen',
+      quadro: { largura: 768, altura: 576 },
+      caneta: 44,
+      esperado: { esquerda: 222.72, topo: 86.4, largura: 322.56, altura: 403.2, espessura: 44 },
+    },
+    {
+      caso: 'a narrow board: shrunk to half a pen from each side',
+      quadro: { largura: 300, altura: 576 },
+      caneta: 44,
+      esperado: { esquerda: 22, topo: 128, largura: 256, altura: 320, espessura: 35.2 },
+    },
+    {
+      caso: 'a thin pen: the guide no thicker than it',
+      quadro: { largura: 768, altura: 576 },
+      caneta: 10,
+      esperado: { esquerda: 222.72, topo: 86.4, largura: 322.56, altura: 403.2, espessura: 10 },
+    },
+    {
+      caso: 'a board narrower than the pen: nothing, one pixel thick',
+      quadro: { largura: 20, altura: 10 },
+      caneta: 44,
+      esperado: { esquerda: 10, topo: 5, largura: 0, altura: 0, espessura: 1 },
+    },
+  ])('$caso', ({ quadro, caneta, esperado }) => {
+    const caixa = caixaDaGuia(A, quadro, caneta);
+    for (const [chave, valor] of Object.entries(esperado))
+      expect(caixa[chave as keyof typeof caixa], chave).toBeCloseTo(valor, 9);
+  });
 });
