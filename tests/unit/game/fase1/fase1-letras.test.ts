@@ -34,6 +34,27 @@ const miniatura = (a: Aberto, v: Vogal) => a.camadaEm(MINIATURAS[v][0], MINIATUR
 const voz = (a: Aberto, v: Vogal) =>
   a.plataforma.sons.find((s) => s.caminho === `sons/fase1_letra_${v}.ogg`)!;
 
+describe("phase 1's opening", () => {
+  it('dims the picture while its voice explains, for 9 s, and a resize after brings neither back', () => {
+    const aberto = abrir(Fase1);
+    const voz = aberto.plataforma.sons.find((s) => s.caminho === 'sons/fase1_abertura.ogg')!;
+    const veu = aberto.plataforma.palco
+      .camadas()
+      .find((c) => c.fundo && 'cor' in c.fundo && c.fundo.cor === '#000000');
+    expect(veu, 'the picture is not dimmed while the voice explains').toBeDefined();
+    expect([veu!.mostrada, veu!.opacidade]).toEqual([true, 0.8]);
+    expect([voz.tocando, voz.posicao]).toEqual([true, 0]);
+    aberto.plataforma.avancar(8999);
+    expect(veu!.mostrada).toBe(true);
+    aberto.plataforma.avancar(1);
+    expect(veu!.mostrada, 'the picture stays dimmed').toBe(false);
+    voz.posicao = 4;
+    aberto.plataforma.redimensionar(1024, 768);
+    expect(veu!.mostrada, 'a resize dims the picture again').toBe(false);
+    expect(voz.posicao, 'a resize starts the voice over').toBe(4);
+  });
+});
+
 describe('phase 1, letter by letter', () => {
   it.each(VOGAIS)('"%s": hidden in its place, found by a tap, spoken, its thumbnail lit', (v) => {
     const aberto = abrir(Fase1);
