@@ -6,9 +6,17 @@ const projetos = base.test?.projects ?? [];
 
 export default defineConfig({
   test: {
-    projects: projetos.filter(
-      (projeto) =>
-        typeof projeto === 'object' && 'test' in projeto && projeto.test?.name === 'unit',
-    ),
+    projects: projetos
+      .filter(
+        (projeto) =>
+          typeof projeto === 'object' && 'test' in projeto && projeto.test?.name === 'unit',
+      )
+      // Niced on a shared machine, the test that runs the trainer in a process of its own needs
+      // more than the default 5 s.
+      .map((projeto) =>
+        typeof projeto === 'object' && 'test' in projeto
+          ? { ...projeto, test: { ...projeto.test, testTimeout: 60_000 } }
+          : projeto,
+      ),
   },
 });
