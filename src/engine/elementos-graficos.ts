@@ -102,6 +102,17 @@ function colocacaoDe(c: ReturnType<typeof Colocador>) {
   };
 }
 
+/**
+ * The placement's members with the kind's own. Its getters stay getters: `Object.assign` would read
+ * each once, and the element would report its first picture, colour or text for ever.
+ */
+function comColocacao<T extends object>(c: ReturnType<typeof Colocador>, proprios: T) {
+  return Object.defineProperties(
+    colocacaoDe(c),
+    Object.getOwnPropertyDescriptors(proprios),
+  ) as ReturnType<typeof colocacaoDe> & T;
+}
+
 /** Device pixels per window pixel a picture or text layer is drawn at: twice at most. */
 const DENSIDADE_MAXIMA = 2;
 const dimensionadas = new WeakSet<Camada>();
@@ -168,7 +179,7 @@ export function ElementoDeImagem(
   const c = Colocador(plataforma, () => canvas);
   let img: ImagemDaPlataforma | undefined;
   let comoFundo = false;
-  return Object.assign(colocacaoDe(c), {
+  return comColocacao(c, {
     canvas,
     get img() {
       return img;
@@ -209,7 +220,7 @@ export function ElementoDeRetangulo(plataforma: Plataforma): ElementoRetangulo {
   let cor = '';
   let borda = '';
   let comoVeu = false;
-  return Object.assign(colocacaoDe(c), {
+  return comColocacao(c, {
     canvas,
     get cor() {
       return cor;
@@ -252,7 +263,7 @@ export function ElementoDeTexto(plataforma: Plataforma): ElementoTexto {
   let cor = '';
   let fonte = '';
   let alinhamento = '';
-  return Object.assign(colocacaoDe(c), {
+  return comColocacao(c, {
     canvas,
     get texto() {
       return texto;
@@ -294,7 +305,7 @@ export function ElementoDeTexto(plataforma: Plataforma): ElementoTexto {
 export function ElementoNativo(plataforma: Plataforma): ElementoNativo {
   let elemento: Camada | undefined;
   const c = Colocador(plataforma, () => elemento);
-  return Object.assign(colocacaoDe(c), {
+  return comColocacao(c, {
     get elemento() {
       return elemento;
     },

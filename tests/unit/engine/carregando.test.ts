@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { Carregando } from '../../../src/engine/carregando.ts';
 import { Jogo, type Tela } from '../../../src/engine/jogo.ts';
+import { LOGO_QUARN } from '../../../src/engine/gerado/logo.ts';
 import { Arquivos } from '../../../src/game/comum/arquivos.ts';
 import { PlataformaFalsa, type ContextoFalso } from '../../apoio/plataforma-falsa.ts';
 
@@ -129,6 +130,43 @@ describe('Carregando', () => {
     completar.forEach((c, i) => (i === 5 ? falhar[i]() : c()));
     expect(p.linhas).toEqual(['falha ao carregar: imagens/menu_btn_sobre.png']);
     expect(principais()).toBe(1);
+  });
+
+  it.each([
+    { i: 39, arquivo: 'sons/trilha_sonora_1.ogg', caso: 'the first sound' },
+    { i: 70, arquivo: 'sons/fase3_final.ogg', caso: 'the last sound, after every other completed' },
+  ])('counts $caso failing, so the game still starts', ({ i, arquivo }) => {
+    const { tela, completar, falhar, p, principais } = carregamento();
+    tela.renderizar();
+    completar.forEach((c, j) => (j === i ? falhar[j]() : c()));
+    expect(p.linhas).toEqual([`falha ao carregar: ${arquivo}`]);
+    expect(principais(), 'the loading screen waits forever on a sound that failed').toBe(1);
+  });
+
+  it('shows the blue glow, the logo, a grey track, a white fill and black text', () => {
+    const { tela, completar, p } = carregamento();
+    tela.renderizar();
+    completar.slice(0, 20).forEach((c) => c());
+    const [fundo, logo, trilho, preenchimento, texto] = p.palco.camadas();
+    expect(fundo!.fundo).toEqual({
+      gradienteRadial: [
+        ['#000000', '0%'],
+        ['#2989d8', '0%'],
+        ['#000000', '100%'],
+      ],
+    });
+    expect(logo!.fundo).toEqual({ imagem: LOGO_QUARN });
+    const ajustes = (c: typeof texto) => {
+      const ctx = c!.superficie!.getContext('2d')!;
+      return [ctx.fillStyle, ctx.font, ctx.textAlign];
+    };
+    expect(ajustes(trilho)[0], 'the track is not grey').toBe('#969696');
+    expect(ajustes(preenchimento)[0], 'the fill is not white').toBe('#ffffff');
+    expect(ajustes(texto), 'the progress text lost its look').toEqual([
+      '#000000',
+      '1em arial',
+      'center',
+    ]);
   });
 
   it('draws the text for 0 % and no fill on a resize before any completion', () => {

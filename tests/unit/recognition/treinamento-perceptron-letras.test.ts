@@ -107,5 +107,6 @@ describe('training a fresh data set', () => {
         '',
       ].join('\n'),
     );
-  });
+    // Two fresh processes that each compile the trainer: seconds apiece on a busy machine.
+  }, 30_000);
 });

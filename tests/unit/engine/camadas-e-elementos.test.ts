@@ -1,0 +1,240 @@
+// Layers made through Camadas on a fake stage: where each lands, and what it keeps and paints.
+import { describe, expect, it } from 'vitest';
+import { Camadas } from '../../../src/engine/camadas.ts';
+import { ElementoDeImagem } from '../../../src/engine/elementos-graficos.ts';
+import type { Camada, ImagemDaPlataforma } from '../../../src/engine/plataforma/tipos.ts';
+import { PlataformaFalsa } from '../../apoio/plataforma-falsa.ts';
+
+type Chamada = [string, ...unknown[]];
+type Caixa = [number, number, number, number];
+
+/** A 1000 by 500 window whose layers' surfaces record every call and setting of their context. */
+function palco(opcoes: { densidade?: number } = {}) {
+  const plataforma = PlataformaFalsa({ largura: 1000, altura: 500 });
+  if (opcoes.densidade) plataforma.janela.densidade = () => opcoes.densidade!;
+  const chamadas = new Map<Camada, Chamada[]>();
+  const criarCamada = plataforma.palco.criarCamada;
+  plataforma.palco.criarCamada = () => {
+    const camada = criarCamada();
+    const registro: Chamada[] = [];
+    chamadas.set(camada, registro);
+    const superficie = camada.superficie!;
+    const ctx: Record<string, unknown> = { canvas: superficie };
+    const gravador = new Proxy(ctx, {
+      get: (o, k: string) =>
+        k in o ? o[k] : (...args: unknown[]) => void registro.push([k, ...args]),
+      set: (o, k: string, v) => ((o[k] = v), registro.push([`${k} =`, v]), true),
+    });
+    // A canvas gives its 2D context only to the name '2d'.
+    superficie.getContext = ((tipo: string) =>
+      tipo === '2d' ? gravador : null) as unknown as typeof superficie.getContext;
+    camada.dimensionar = (l, a) => void registro.push(['dimensionar', l, a]);
+    return camada;
+  };
+  const camadas = Camadas(plataforma);
+  const feitas = (c: Camada) => chamadas.get(c)!.map(([nome]) => nome);
+  return { plataforma, camadas, chamadas: (c: Camada) => chamadas.get(c)!, feitas };
+}
+
+const imagem = (url: string, largura = 1, altura = 1): ImagemDaPlataforma => ({
+  fonte: { url } as unknown as CanvasImageSource,
+  carregada: true,
+  url,
+  largura,
+  altura,
+});
+
+describe('placement in percent of the window', () => {
+  it.each([
+    { caixa: [10, 20, 30, 40], esperado: [100, 100, 300, 200] },
+    { caixa: [-1, 2, 11, 10], esperado: [-10, 10, 110, 50] },
+    { caixa: [33.3, 12.5, 10.05, 7.7], esperado: [333, 62.5, 100, 38] },
+  ] as { caixa: Caixa; esperado: number[] }[])(
+    '$caixa lands at $esperado pixels',
+    ({ caixa, esperado }) => {
+      const { camadas } = palco();
+      const e = camadas.retangulo('#ff0000', '');
+      e.renderizar(...caixa);
+      const s = e.canvas.superficie!;
+      expect(
+        [e.canvas.esquerda, e.canvas.topo, s.width, s.height],
+        'the layer is drawn out of its place',
+      ).toEqual(esperado);
+    },
+  );
+
+  it('puts a layer on the stage at its first draw only, and Camadas takes every one off', () => {
+    const { plataforma, camadas } = palco();
+    const a = camadas.imagem(imagem('a.png'));
+    const b = camadas.retangulo('#000000', '');
+    const t = camadas.texto('#000000', '1em arial', 'center');
+    expect(plataforma.palco.camadas()).toEqual([]);
+    b.renderizar(0, 0, 10, 10);
+    a.renderizar(0, 0, 10, 10);
+    a.renderizar(5, 5, 10, 10);
+    t.renderizar('x', 0, 0, 10, 10);
+    expect(plataforma.palco.camadas(), 'a layer is missing or doubled').toEqual([
+      b.canvas,
+      a.canvas,
+      t.canvas,
+    ]);
+    expect([a.create, b.create, t.create]).toEqual([true, true, true]);
+    camadas.remover();
+    expect(plataforma.palco.camadas(), 'a layer stays behind the screen').toEqual([]);
+  });
+});
+
+describe('what each layer keeps from its creation', () => {
+  it('a picture keeps its picture and paints it stretched over its box', () => {
+    const { camadas, chamadas } = palco();
+    const figura = imagem('imagens/btn_menu.png');
+    const e = camadas.imagem(figura);
+    expect(e.img, 'the layer lost its picture').toBe(figura);
+    e.renderizar(10, 10, 20, 20);
+    expect(chamadas(e.canvas)).toContainEqual(['drawImage', figura.fonte, 0, 0, 200, 100]);
+    expect(camadas.imagem().img).toBeUndefined();
+  });
+
+  it.each([
+    { args: ['#00ff00', '2px solid #000000'], cor: '#00ff00', borda: '2px solid #000000' },
+    { args: ['#00ff00'], cor: '#00ff00', borda: '' },
+    { args: [undefined, '1px solid red'], cor: '', borda: '1px solid red' },
+    { args: [], cor: '', borda: '' },
+  ] as { args: [string?, string?]; cor: string; borda: string }[])(
+    'a rectangle made with $args keeps colour "$cor" and border "$borda"',
+    (caso) => {
+      const { camadas, feitas, chamadas } = palco();
+      const e = camadas.retangulo(...caso.args);
+      expect([e.cor, e.borda], 'the rectangle lost what it was made with').toEqual([
+        caso.cor,
+        caso.borda,
+      ]);
+      e.renderizar(10, 10, 20, 20);
+      expect(e.canvas.borda, 'the border is not on the layer').toBe(caso.borda);
+      if (caso.cor) {
+        expect(chamadas(e.canvas)).toContainEqual(['fillStyle =', caso.cor]);
+        expect(chamadas(e.canvas)).toContainEqual(['fillRect', 0, 0, 200, 100]);
+      } else expect(feitas(e.canvas), 'a rectangle without colour paints').toEqual([]);
+    },
+  );
+
+  it.each([
+    { args: ['#123456', '2em arial', 'center'], esperado: ['#123456', '2em arial', 'center'] },
+    { args: ['#123456'], esperado: ['#123456', '', ''] },
+    { args: [], esperado: ['', '', ''] },
+  ] as { args: [string?, string?, string?]; esperado: string[] }[])(
+    'a text made with $args paints with it, centred on its box',
+    ({ args, esperado }) => {
+      const { camadas, chamadas } = palco();
+      const e = camadas.texto(...args);
+      expect([e.cor, e.fonte, e.alinhamento]).toEqual(esperado);
+      e.renderizar('Fim ;)', 10, 10, 20, 20);
+      const feitas = chamadas(e.canvas);
+      const [cor, fonte, alinhamento] = esperado;
+      const ajustes = feitas.filter(([nome]) => nome.endsWith(' ='));
+      expect(ajustes, 'the text lost its colour, face or alignment').toEqual(
+        [
+          cor && ['fillStyle =', cor],
+          fonte && ['font =', fonte],
+          alinhamento && ['textAlign =', alinhamento],
+          ['textBaseline =', 'middle'],
+        ].filter(Boolean),
+      );
+      expect(feitas.at(-1)).toEqual(['fillText', 'Fim ;)', 100, 50]);
+    },
+  );
+});
+
+describe('a full-window layer is its own background', () => {
+  it.each([
+    { caixa: [0, 0, 100, 100], fundo: true },
+    { caixa: [-1, -1, 102, 102], fundo: true },
+    { caixa: [0, 0, 99, 100], fundo: false },
+    { caixa: [0, 0, 100, 99], fundo: false },
+    { caixa: [1, 0, 100, 100], fundo: false },
+    { caixa: [0, 1, 100, 100], fundo: false },
+    { caixa: [-5, 0, 100, 100], fundo: false },
+    { caixa: [0, -5, 100, 100], fundo: false },
+  ] as { caixa: Caixa; fundo: boolean }[])(
+    'a picture at $caixa is the background: $fundo',
+    ({ caixa, fundo }) => {
+      const { camadas, feitas } = palco();
+      const e = camadas.imagem(imagem('imagens/menu_background.png'));
+      e.renderizar(...caixa);
+      expect(e.canvas.fundo, 'the screen loses its background picture').toEqual(
+        fundo ? { imagem: 'imagens/menu_background.png', esticada: true } : undefined,
+      );
+      expect(feitas(e.canvas).includes('drawImage'), 'the picture is painted twice or not').toBe(
+        !fundo,
+      );
+    },
+  );
+
+  it('stops being the background once drawn in a smaller box, and a picture not loaded is none', () => {
+    const { camadas, feitas } = palco();
+    const e = camadas.imagem(imagem('imagens/menu_background.png'));
+    e.renderizar(0, 0, 100, 100);
+    e.renderizar(10, 10, 50, 50);
+    expect(e.canvas.fundo).toBeUndefined();
+    expect(feitas(e.canvas)).toContain('drawImage');
+    const vazia = camadas.imagem({ ...imagem('x.png'), carregada: false });
+    vazia.renderizar(0, 0, 100, 100);
+    expect(vazia.canvas.fundo).toBeUndefined();
+  });
+
+  it.each([
+    { caixa: [0, 0, 100, 100], veu: true },
+    { caixa: [0, 0, 100, 50], veu: false },
+    { caixa: [0, 50, 100, 50], veu: false },
+  ] as { caixa: Caixa; veu: boolean }[])('a colour at $caixa is a veil: $veu', ({ caixa, veu }) => {
+    const { camadas, feitas } = palco();
+    const e = camadas.retangulo('#000000', '');
+    e.renderizar(...caixa);
+    expect(e.canvas.fundo, 'the return-to-menu veil is not shown').toEqual(
+      veu ? { cor: '#000000' } : undefined,
+    );
+    expect(feitas(e.canvas).includes('fillRect')).toBe(!veu);
+    e.renderizar(10, 10, 10, 10);
+    expect(e.canvas.fundo).toBeUndefined();
+  });
+
+  it('a picture drawn at its own size is never the background, and is painted at that size', () => {
+    const { plataforma, chamadas } = palco();
+    const figura = imagem('a.png');
+    const e = ElementoDeImagem(plataforma, true);
+    e.setImagem(figura);
+    e.renderizar(0, 0, 100, 100);
+    expect(e.canvas.fundo).toBeUndefined();
+    expect(chamadas(e.canvas)).toContainEqual(['drawImage', figura.fonte, 0, 0]);
+  });
+});
+
+describe('sharp on a dense screen', () => {
+  it.each([
+    { densidade: 3, figura: [4000, 2000], pixeis: 2, caso: 'twice at most' },
+    { densidade: 2, figura: [300, 150], pixeis: 1.5, caso: 'no more pixels than its file has' },
+    { densidade: 2, figura: [100, 50], pixeis: 1, caso: 'never fewer than the window' },
+    { densidade: 1, figura: [4000, 2000], pixeis: 1, caso: 'as the window on a plain screen' },
+  ])('a picture gets $pixeis pixels a window pixel: $caso', ({ densidade, figura, pixeis }) => {
+    const { camadas, chamadas } = palco({ densidade });
+    const e = camadas.imagem(imagem('a.png', figura[0], figura[1]));
+    e.renderizar(0, 0, 20, 40);
+    const s = e.canvas.superficie!;
+    expect([s.width, s.height], 'the picture is blurred or oversized').toEqual([
+      200 * pixeis,
+      200 * pixeis,
+    ]);
+    if (pixeis !== 1) {
+      expect(chamadas(e.canvas)).toContainEqual(['dimensionar', 200, 200]);
+      expect(chamadas(e.canvas)).toContainEqual(['scale', pixeis, pixeis]);
+    } else expect(chamadas(e.canvas).map(([n]) => n)).not.toContain('scale');
+  });
+
+  it('a text is drawn at the screen density, capped at two', () => {
+    const { camadas, chamadas } = palco({ densidade: 2.5 });
+    const e = camadas.texto('#000000', '1em arial', 'center');
+    e.renderizar('a', 0, 0, 10, 10);
+    expect([e.canvas.superficie!.width, e.canvas.superficie!.height]).toEqual([200, 100]);
+    expect(chamadas(e.canvas)).toContainEqual(['scale', 2, 2]);
+  });
+});

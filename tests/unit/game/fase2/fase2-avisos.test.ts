@@ -1,0 +1,115 @@
+// Phase 2's screen: its restart button and guide line, the notes for a stroke off the letter and for
+// a written one, and the win after the fifth.
+import { describe, expect, it } from 'vitest';
+import { iniciarQuarn } from '../../../../src/engine/inicio.ts';
+import { Arquivos } from '../../../../src/game/comum/arquivos.ts';
+import type { JogoDasVogais, NomeDaTela } from '../../../../src/game/comum/telas.ts';
+import { TELAS as REGISTRO } from '../../../../src/game/telas.ts';
+import { Principal } from '../../../../src/game/principal.ts';
+import { gravarFiguras } from '../../../apoio/palco-gravado.ts';
+import { PlataformaFalsa, type ContextoFalso } from '../../../apoio/plataforma-falsa.ts';
+import { cobrirALetra, ESQUERDA, rasterizador, TOPO } from '../../../apoio/raster-do-pontilhado.ts';
+
+/** The real start-up on a fake platform, run to the title menu, then the screen asked for. */
+function abrir(Tela: NomeDaTela) {
+  const plataforma = PlataformaFalsa();
+  const palco = gravarFiguras(plataforma);
+  let jogo: JogoDasVogais | undefined;
+  iniciarQuarn(plataforma, {
+    Arquivos,
+    telas: REGISTRO,
+    Principal: (j) => {
+      jogo = j;
+      return Principal(j);
+    },
+  });
+  plataforma.completarCargas();
+  plataforma.completarCargas();
+  if (!jogo) throw new Error('o jogo não começou');
+  jogo.trocarTela(Tela);
+  return { plataforma, jogo: jogo as JogoDasVogais, ...palco };
+}
+
+/** The notes' dark veils over the screen. */
+const veus = (a: ReturnType<typeof abrir>) =>
+  a.plataforma.palco
+    .camadas()
+    .filter((c) => c.fundo && 'cor' in c.fundo && c.fundo.cor === '#000000' && c.opacidade === 0.8);
+
+describe('a stroke off the letter on phase 2', () => {
+  it('brings the note and its voice; 7 s later the note goes and the same letter starts again', () => {
+    const aberto = abrir('Fase2');
+    const quadro = aberto.camadaEm(20, 10)!;
+    const letras = () => (quadro.superficie!.getContext('2d') as ContextoFalso).textos;
+    const voz = aberto.plataforma.sons.find((s) => s.caminho === 'sons/fase2_riscando_fora.ogg')!;
+    const nota = () => aberto.figuraDe(aberto.jogo, aberto.camadaEm(30, 30));
+    expect(letras()).toHaveLength(1);
+
+    // This board's letter leaves every pixel transparent: any stroke is off it.
+    quadro.ponteiro!.pressionar(500, 300);
+    quadro.ponteiro!.mover(520, 300);
+    expect(nota(), 'a stroke off the letter goes unwarned').toBe('fase2_riscandofora_imagem');
+    expect(veus(aberto), 'the note stands without its dark veil').toHaveLength(1);
+    expect(voz.tocando).toBe(true);
+
+    aberto.plataforma.avancar(6999);
+    expect(nota()).toBe('fase2_riscandofora_imagem');
+    aberto.plataforma.avancar(1);
+    expect(nota(), 'the note stays over the board').toBeUndefined();
+    expect(voz.tocando).toBe(false);
+    expect(letras(), 'the letter does not start again').toEqual([letras()[0], letras()[0]]);
+  });
+});
+
+describe("phase 2's screen", () => {
+  it('has a blue line under the board and a restart button that draws the same letter again', () => {
+    const aberto = abrir('Fase2');
+    const linha = aberto.camadaEm(20, 86)!;
+    expect((linha.superficie!.getContext('2d') as ContextoFalso).fillStyle).toBe('#0066ff');
+    const quadro = aberto.camadaEm(20, 10)!;
+    const letras = () => (quadro.superficie!.getContext('2d') as ContextoFalso).textos;
+    const reiniciar = aberto.camadaEm(90, 15)!;
+    expect(aberto.figuraDe(aberto.jogo, reiniciar), 'no restart button').toBe(
+      'fase2_btn_reiniciar',
+    );
+    reiniciar.tocar();
+    expect(letras(), 'restart does not wipe the letter').toEqual([letras()[0], letras()[0]]);
+  });
+});
+
+describe('writing the letters on phase 2', () => {
+  it('each written letter brings its note and voice for 3 s; the fifth leads to the win screen', () => {
+    const aberto = abrir('Fase2');
+    const quadro = aberto.camadaEm(20, 10)!;
+    const { ctx } = rasterizador();
+    const superficie = quadro.superficie!;
+    superficie.getContext = ((tipo: string) =>
+      tipo === '2d' ? ctx : null) as unknown as typeof superficie.getContext;
+    // The restart draws the letter again, now on the raster.
+    aberto.camadaEm(90, 15)!.tocar();
+    const caneta = quadro.ponteiro!;
+    const traco = (...pontos: [number, number][]) => {
+      caneta.pressionar(pontos[0]![0] + ESQUERDA, pontos[0]![1] + TOPO);
+      for (const [x, y] of pontos.slice(1)) caneta.mover(x + ESQUERDA, y + TOPO);
+      caneta.soltar();
+    };
+    const voz = aberto.plataforma.sons.find((s) => s.caminho === 'sons/fase2_proxima_letra.ogg')!;
+    const nota = () => aberto.figuraDe(aberto.jogo, aberto.camadaEm(30, 30));
+
+    cobrirALetra(traco);
+    expect(nota(), 'a written letter brings no note').toBe('fase2_acertou_imagem');
+    expect(voz.tocando).toBe(true);
+    aberto.plataforma.avancar(2999);
+    expect(nota()).toBe('fase2_acertou_imagem');
+    aberto.plataforma.avancar(1);
+    expect([nota(), voz.tocando], 'the note stays over the next letter').toEqual([
+      undefined,
+      false,
+    ]);
+
+    for (let i = 0; i < 4; i++) cobrirALetra(traco);
+    expect(aberto.fundos(), 'five letters written and the phase goes on').toEqual([
+      'imagens/fase2_ganhou_background.png',
+    ]);
+  });
+});
