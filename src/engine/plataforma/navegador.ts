@@ -29,6 +29,9 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
     (janela as unknown as { __quarnSons: typeof sonsExpostos }).__quarnSons = sonsExpostos;
 
   janela.addEventListener('resize', () => redimensionar?.());
+  // The page's lines for where no game runs (the old-browser one, the no-script one): this code
+  // runs, so they go, and the stage holds nothing but layers.
+  for (const aviso of documento.querySelectorAll('.sem-jogo')) aviso.remove();
 
   const registro = {
     anexada: (c: Camada) => camadas.push(c),
