@@ -1,8 +1,5 @@
-// The card over the whole game while a phone is held upright: outside the stage, never a layer.
+// The card over the whole game while a phone or a tablet is held upright: outside the stage, never a layer.
 import type { FigurasDoGiro } from './tipos.ts';
-
-/** Below this short side a touch device is a phone; an upright tablet plays as it is. */
-const LADO_CURTO_DO_CELULAR = 600;
 
 /**
  * Watches the window from now on. The card hangs from the root element, beside the stage's body,
@@ -19,7 +16,9 @@ export function CartaoDeGiro(janela: Window, figuras: FigurasDoGiro, toque: Medi
   const mostrarCartao = () => {
     const w = janela.innerWidth;
     const h = janela.innerHeight;
-    return toque.matches && h > w && Math.min(w, h) < LADO_CURTO_DO_CELULAR;
+    // A tablet too: upright, every picture of the landscape stage is squeezed to 60 % of its
+    // width, and a letterboxed stage would leave a child a strip a third of the screen high.
+    return toque.matches && h > w;
   };
 
   function figura(caminho: string): HTMLImageElement {
