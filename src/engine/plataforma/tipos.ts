@@ -102,16 +102,25 @@ export interface Janela {
   aoCarregar(acao: () => void): void;
 }
 
+/**
+ * The animation catalogue as two style sheets with the same classes, names and timings: the
+ * platform applies the one the reduced-motion preference asks for, and follows it live.
+ */
+export interface CatalogoDeAnimacoes {
+  readonly comMovimento: string;
+  readonly semMovimento: string;
+}
+
 export interface Palco {
   criarCamada(): Camada;
   criarNativo(nomeTag: string): Camada;
   /** Layers on the stage, bottom to top. */
   camadas(): readonly Camada[];
   /** Animation catalogue registrations: classes act while at least one is in force. */
-  registrarAnimacoes(css: string): void;
+  registrarAnimacoes(catalogo: CatalogoDeAnimacoes): void;
   retirarAnimacoes(): void;
   /** Reads the catalogue ahead, so that its first registration need not; nothing acts yet. */
-  prepararAnimacoes?(css: string): void;
+  prepararAnimacoes?(catalogo: CatalogoDeAnimacoes): void;
 }
 
 /** The pictures of the card that asks for an upright phone to be turned, drawn by the game. */
