@@ -168,6 +168,7 @@ export function ElementoDeImagem(plataforma: Plataforma, adaptavel: boolean): El
     },
     setImagem(i: ImagemDaPlataforma | undefined) {
       img = i;
+      canvas.figura = i?.url;
     },
     renderizar(px: number, py: number, pw: number, ph: number) {
       c.colocar(px, py, pw, ph);

@@ -1,6 +1,7 @@
 // The real platform: the browser window, its DOM stage, canvas, timers, Web Audio and console.
 import { Aparelho } from './aparelho.ts';
 import { CamadaDom } from './camada-dom.ts';
+import { OrdemDoFoco } from './foco.ts';
 import { PreferenciaDeMovimento } from './movimento.ts';
 import { MesaDeSom } from './som-web-audio.ts';
 import { postarTarefa, TarefaDeFundo } from './tarefa-de-fundo.ts';
@@ -9,6 +10,7 @@ import type {
   CatalogoDeAnimacoes,
   ImagemDaPlataforma,
   Plataforma,
+  Rotulo,
   SomDaPlataforma,
 } from './tipos.ts';
 
@@ -41,7 +43,11 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   // runs, so they go, and the stage holds nothing but layers.
   for (const aviso of documento.querySelectorAll('.sem-jogo')) aviso.remove();
 
+  let rotulos: ReadonlyMap<string, Rotulo> = new Map();
+  OrdemDoFoco(documento, () => documento.body);
+
   const registro = {
+    rotulo: (figura: string) => rotulos.get(figura),
     anexada: (c: Camada) => camadas.push(c),
     retirada: (c: Camada) => {
       const i = camadas.indexOf(c);
@@ -89,6 +95,9 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
       },
       camadas() {
         return camadas.slice();
+      },
+      nomearFiguras(r) {
+        rotulos = r;
       },
       registrarAnimacoes(catalogo) {
         registros += 1;
