@@ -127,7 +127,7 @@ export async function abrirFirefox(
       avaliar: (f, arg) => pagina.evaluate(f as (a: unknown) => never, arg),
       clicar: (x, y) => pagina.mouse.click(x, y),
       fotografar: () => pagina.screenshot(),
-      teclar: (tecla) => pagina.keyboard.press(tecla === 'Espaco' ? 'Space' : tecla),
+      teclar: (tecla) => pagina.keyboard.press(tecla === 'Espaco' ? ' ' : tecla),
       async riscar(pontos) {
         const [[x, y], ...resto] = pontos;
         await pagina.mouse.move(x, y);

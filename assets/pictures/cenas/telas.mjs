@@ -1,5 +1,14 @@
 // Backgrounds of the screens around the phases: title menu, about, intro, credits; and the splash.
-import { COR, documento, texto, r, gradLinear, gradRadial, VOGAIS } from '../lib/svg.mjs';
+import {
+  COR,
+  COR_ESCURA,
+  documento,
+  texto,
+  r,
+  gradLinear,
+  gradRadial,
+  VOGAIS,
+} from '../lib/svg.mjs';
 import { coruja, vogal, estrela, brilho } from '../lib/personagens.mjs';
 import {
   W,
@@ -177,7 +186,7 @@ export function sobreBackground() {
     34,
   );
   y += 76;
-  s += linhaColorida([['Como jogar', '#D06F00']], x0, y, 46);
+  s += linhaColorida([['Como jogar', COR.laranjaEscuro]], x0, y, 46);
   const passos = [
     [pequenaLupa, 'Fase 1: ache as vogais escondidas na paisagem e toque nelas.'],
     [pequenoDedo, 'Fase 2: cubra a letra vermelha com o dedo, sem sair dela.'],
@@ -257,13 +266,13 @@ export function creditosBackground() {
     ['Feito com carinho pela equipe do Vobiru:', 40, COR.tinta],
     ['ideia, desenhos, músicas, vozes e programação.', 36, COR.tintaSuave],
     ['', 10],
-    ['Ferramentas livres que criaram este jogo', 40, '#D06F00'],
+    ['Ferramentas livres usadas neste jogo', 40, COR.laranjaEscuro],
     ['Desenhos: SVG feito por código, pintado pelo resvg', 36, COR.tinta],
     ['Letras: fonte Andika (SIL Open Font License)', 36, COR.tinta],
     ['Vozes: espeak-ng  ·  Sons e músicas: sox e Vorbis', 36, COR.tinta],
     ['Programação: TypeScript e Vite', 36, COR.tinta],
     ['', 6],
-    ['Obrigado por jogar!', 48, COR.a],
+    ['Obrigado por jogar!', 48, COR_ESCURA.a],
   ];
   let y = cy + 172;
   for (const [t, tam, cor] of linhas) {
