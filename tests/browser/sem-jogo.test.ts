@@ -27,10 +27,11 @@ afterAll(async () => {
   await servidor?.fechar();
 });
 
-/** What the page shows of itself: its visible text, and the policy's violations. */
+/** What the page shows of itself: its text, the body's own line, and the policy's violations. */
 async function lerPagina(pagina: Page) {
   return pagina.evaluate(() => ({
     texto: document.body.innerText.replace(/\s+/g, ' ').trim(),
+    linha: getComputedStyle(document.body, '::before').content,
     violacoes: (window as any).__violacoes as string[] | undefined,
   }));
 }
@@ -40,9 +41,13 @@ describe('where the game cannot run', () => {
     const contexto = await navegador.newContext({ javaScriptEnabled: false });
     const pagina = await contexto.newPage();
     await pagina.goto(servidor.url, { waitUntil: 'load' });
-    expect((await lerPagina(pagina)).texto).toBe(SEM_JS);
-    const caixa = await pagina.locator('.aviso-sem-jogo').first().boundingBox();
-    expect(caixa?.height).toBeGreaterThan(20);
+    expect(await lerPagina(pagina)).toEqual({ texto: '', linha: `"${SEM_JS}"` });
+    // White and big on the black page.
+    const estilo = await pagina.evaluate(() => {
+      const e = getComputedStyle(document.body, '::before');
+      return { cor: e.color, tamanho: e.fontSize };
+    });
+    expect(estilo).toEqual({ cor: 'rgb(255, 255, 255)', tamanho: '28px' });
     await contexto.close();
   });
 
@@ -67,8 +72,8 @@ describe('where the game cannot run', () => {
       await rota.fulfill({ response: resposta });
     });
     await pagina.goto(`${servidor.url}quebrado/`, { waitUntil: 'load' });
-    await pagina.waitForFunction(() => !document.getElementById('navegador-antigo')?.hidden);
-    expect(await lerPagina(pagina)).toEqual({ texto: ANTIGO, violacoes: [] });
+    await pagina.waitForFunction(() => document.querySelector('.aviso-sem-jogo'));
+    expect(await lerPagina(pagina)).toEqual({ texto: ANTIGO, linha: 'none', violacoes: [] });
     expect(erros.join()).toMatch(/SyntaxError/);
     await contexto.close();
   });
@@ -78,11 +83,8 @@ describe('where the game cannot run', () => {
     const pagina = await contexto.newPage();
     await pagina.goto(servidor.url);
     await esperarFimDoCarregamento(pagina);
-    const r = await pagina.evaluate(() => ({
-      avisos: document.querySelectorAll('.sem-jogo, noscript').length,
-      texto: document.body.innerText.trim(),
-    }));
-    expect(r).toEqual({ avisos: 0, texto: '' });
+    expect(await lerPagina(pagina)).toMatchObject({ texto: '', linha: 'none' });
+    expect(await pagina.locator('.aviso-sem-jogo').count()).toBe(0);
     await contexto.close();
   });
 });

@@ -39,9 +39,8 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
     (janela as unknown as { __quarnSons: typeof sonsExpostos }).__quarnSons = sonsExpostos;
 
   janela.addEventListener('resize', () => redimensionar?.());
-  // The page's lines for where no game runs (the old-browser one, the no-script one): this code
-  // runs, so they go, and the stage holds nothing but layers.
-  for (const aviso of documento.querySelectorAll('.sem-jogo')) aviso.remove();
+  // This code runs: the page's plain script, at the load, need not say the browser is too old.
+  documento.documentElement.setAttribute('data-jogo', '');
 
   let rotulos: ReadonlyMap<string, Rotulo> = new Map();
   OrdemDoFoco(documento, () => documento.body);

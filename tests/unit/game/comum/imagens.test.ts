@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { chavesDeImagens } from '../../../../src/game/comum/arquivos.ts';
 import { LOGO_QUARN } from '../../../../src/engine/gerado/logo.ts';
 import { COR, COR_ESCURA } from '../../../../assets/pictures/lib/svg.mjs';
+import { creditosBackground, sobreBackground } from '../../../../assets/pictures/cenas/telas.mjs';
 import {
   CAIXAS,
   ESCONDIDAS,
@@ -319,6 +320,22 @@ describe('the contrast of the texts in the built pictures', () => {
     ['sobre_background', COR.laranjaEscuro, [0.1, 0.26, 0.8, 0.94]],
   ] as const)('%s: the ink %s stands at 4.5:1 or more', (chave, tinta, regiao) => {
     expect(contrasteDaTinta(ler(chave), tinta, regiao)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('the running text of Sobre and the credits on a phone lying down', () => {
+  // 844 x 390: the picture is stretched to the window, so its height decides the letters' size.
+  const ALTURA_DO_CELULAR = 390;
+  it.each([
+    ['sobre_background', sobreBackground],
+    ['creditos_background', creditosBackground],
+  ])('%s draws every text at 18 CSS pixels or more', (_chave, cena) => {
+    const svg = cena();
+    const altura = Number(/<svg[^>]* height="([\d.]+)"/.exec(svg)![1]);
+    const tamanhos = [...svg.matchAll(/font-size="([\d.]+)"/g)].map((m) => Number(m[1]));
+    expect(tamanhos.length).toBeGreaterThan(5);
+    const menor = Math.min(...tamanhos);
+    expect((menor * ALTURA_DO_CELULAR) / altura).toBeGreaterThanOrEqual(18);
   });
 });
 
