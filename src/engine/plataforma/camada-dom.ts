@@ -63,12 +63,8 @@ export function CamadaDom(
 
   // Enter and Space press a focused button as a tap would, and only where a tap would reach it.
   elemento.addEventListener('keydown', (e) => {
-    if (
-      (e.key !== 'Enter' && e.key !== ' ') ||
-      !tocar ||
-      elemento.getAttribute('role') !== 'button'
-    )
-      return;
+    const tecla = e.key === 'Enter' || e.key === ' ';
+    if (!tecla || !tocar || elemento.getAttribute('role') !== 'button') return;
     e.preventDefault();
     e.stopPropagation();
     if (!e.repeat && ativo() && alcancavel(elemento)) tocar();
@@ -181,6 +177,9 @@ export function CamadaDom(
     get classe() {
       return elemento.className;
     },
+    set classe(v: string) {
+      elemento.className = v;
+    },
     get figura() {
       return figura;
     },
@@ -188,9 +187,6 @@ export function CamadaDom(
       if (v === figura) return;
       figura = v;
       atualizarAcesso();
-    },
-    set classe(v: string) {
-      elemento.className = v;
     },
     anexar() {
       if (anexada) return;
