@@ -5,6 +5,7 @@ import { PlataformaDoNavegador } from './engine/plataforma/navegador.ts';
 import { registrarCopiaOffline } from './engine/plataforma/offline.ts';
 import { Arquivos } from './game/comum/arquivos.ts';
 import { FIGURAS_DO_GIRO } from './game/comum/aviso-de-giro.ts';
+import { ROTULOS } from './game/comum/rotulos.ts';
 import { principalDeDesenvolvimento, telaPeloNome } from '../dev/entrada-de-desenvolvimento.ts';
 import { Principal } from './game/principal.ts';
 import { TELAS } from './game/telas.ts';
@@ -25,6 +26,7 @@ iniciarQuarn(diagnostico?.plataforma ?? plataforma, {
   Arquivos,
   telas: TELAS,
   giro: FIGURAS_DO_GIRO,
+  rotulos: ROTULOS,
   Principal: diagnostico?.acompanhar(inicial, telaPeloNome) ?? inicial,
   // Only a production build keeps an offline copy; the dev server must always serve fresh files.
   aoTerminarCarregamento: import.meta.env.PROD ? () => registrarCopiaOffline(window) : undefined,

@@ -19,7 +19,7 @@ export const FALAS = [
       'Primeiro, você vai achar as vogais escondidas no desenho. ' +
       'Depois, vai passar o dedo em cima das letras. ' +
       'No final, vai escrever cada vogal. ' +
-      'Para começar, toque no botão pular.',
+      'Para começar, toque no botão das setinhas, lá embaixo.',
   },
   {
     chave: 'fase1_abertura',
@@ -71,7 +71,7 @@ export const FALAS = [
     limite: 13,
     texto:
       'Agora é a sua vez de escrever! Escreva no quadro branco a vogal que eu pedir. ' +
-      'Quando terminar, toque no botão verificar.',
+      'Quando terminar, toque no botão verde.',
   },
   ...Object.entries(VOGAIS).map(([v, fonema]) => ({
     chave: `fase3_letra_${v}`,

@@ -186,6 +186,7 @@ export function ElementoDeImagem(
     },
     setImagem(i: ImagemDaPlataforma | undefined) {
       img = i;
+      canvas.figura = i?.url;
     },
     renderizar(px: number, py: number, pw: number, ph: number) {
       c.colocar(px, py, pw, ph);

@@ -2,7 +2,7 @@
 // the loading screen, made current through the one hand-over.
 import { Carregando } from './carregando.ts';
 import { Jogo, type Catalogo, type ConstrutorDeTela, type DefinicaoDeTela } from './jogo.ts';
-import type { FigurasDoGiro, Plataforma } from './plataforma/tipos.ts';
+import type { FigurasDoGiro, Plataforma, Rotulo } from './plataforma/tipos.ts';
 
 export interface DefinicaoDoJogo<
   I extends string = string,
@@ -19,6 +19,11 @@ export interface DefinicaoDoJogo<
   aoTerminarCarregamento?: () => void;
   /** The card that asks for an upright phone to be turned; shown from the start, loading too. */
   giro?: FigurasDoGiro;
+  /**
+   * The one table of what assistive technology says of each picture: a picture that takes taps
+   * becomes a button of that name, which Tab reaches and Enter or Space presses.
+   */
+  rotulos?: Partial<Record<I, string | Rotulo>>;
 }
 
 export function iniciarQuarn<
@@ -32,8 +37,23 @@ export function iniciarQuarn<
   plataforma.aparelho.telaCheiaAoPrimeiroToque();
   plataforma.janela.aoCarregar(() => {
     const jogo = Jogo(plataforma, definicao.Arquivos, definicao.telas);
+    if (definicao.rotulos)
+      plataforma.palco.nomearFiguras?.(rotulosPorArquivo(jogo, definicao.rotulos));
     jogo.trocarTela((j, escopo) =>
       Carregando(j, definicao.Principal, { aoTerminar: definicao.aoTerminarCarregamento, escopo }),
     );
   });
+}
+
+/** The table by picture key, as the layers know their pictures: by file. */
+function rotulosPorArquivo<I extends string, S extends string>(
+  jogo: Jogo<I, S>,
+  rotulos: Partial<Record<I, string | Rotulo>>,
+): Map<string, Rotulo> {
+  const porArquivo = new Map<string, Rotulo>();
+  for (const [chave, caminho] of jogo.arquivos?.imagens ?? []) {
+    const r = rotulos[chave];
+    if (r !== undefined) porArquivo.set(caminho, typeof r === 'string' ? { nome: r } : r);
+  }
+  return porArquivo;
 }

@@ -24,6 +24,8 @@ export interface Condutor {
   riscar(pontos: readonly Ponto[]): Promise<void>;
   /** A picture of the window, as PNG. */
   fotografar(): Promise<Uint8Array>;
+  /** One key pressed and released, sent to the focused element as the keyboard sends it. */
+  teclar(tecla: 'Tab' | 'Enter' | 'Espaco'): Promise<void>;
 }
 
 export interface Registro {
@@ -193,19 +195,29 @@ export async function jogarAteOsCreditosCom(
     if (fotografar) fotografar(`${String(fotos).padStart(2, '0')}-${nome}`, await c.fotografar());
   };
   let fotos = 0;
+  /** Tab until the button of this name has the focus, then the key that presses it. */
+  const pressionarComTeclado = async (nome: string, tecla: 'Enter' | 'Espaco') => {
+    await esperarEntradas();
+    const focado = () => c.avaliar(() => document.activeElement?.getAttribute('aria-label'));
+    for (let i = 0; i < 6 && (await focado()) !== nome; i++) await c.teclar('Tab');
+    if ((await focado()) !== nome) throw new Error(`o Tab não chega ao botão "${nome}"`);
+    await c.teclar(tecla);
+  };
   /** The next button is not there on arrival, is there after `espera` ms, and leads on. */
-  const passarPelaTelaComProximo = async (nome: TelaDaPartida, espera: number) => {
+  const passarPelaTelaComProximo = async (nome: TelaDaPartida, espera: number, teclado = false) => {
     const desde = Date.now();
     await conferirPalco(TELAS[nome].camadas, `${nome} antes do botão`);
     await dormir(espera - (Date.now() - desde));
     await conferirPalco([...TELAS[nome].camadas, CAIXAS.proximo], `${nome} com o botão`);
-    await tocar(CAIXAS.proximo);
+    if (teclado) await pressionarComTeclado('Próxima', 'Espaco');
+    else await tocar(CAIXAS.proximo);
   };
 
   await conferirPalco(TELAS.Menu.camadas, 'Menu');
   await tocar(CAIXAS.play);
   await chegarEm('Intro');
-  await tocar(CAIXAS.proximo);
+  // Two buttons pressed from the keyboard, as a switch presses them: Enter here, Space below.
+  await pressionarComTeclado('Pular a introdução', 'Enter');
 
   await chegarEm('Fase1');
   await dormir(9000);
@@ -220,7 +232,7 @@ export async function jogarAteOsCreditosCom(
   );
   for (const v of VOGAIS) await tocar(ESCONDIDAS[v]);
   await chegarEm('Fase1_ganhou');
-  await passarPelaTelaComProximo('Fase1_ganhou', 7000);
+  await passarPelaTelaComProximo('Fase1_ganhou', 7000, true);
 
   await chegarEm('Fase2_apresentacao');
   await passarPelaTelaComProximo('Fase2_apresentacao', 9000);

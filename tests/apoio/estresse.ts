@@ -49,7 +49,7 @@ async function conferir(pagina: Page): Promise<{ tela: string; falhas: string[] 
       // The card asking to turn the phone hangs from the root, outside the stage: never a
       // layer, so never a leftover one; it shows exactly while the (touch) window is upright.
       cartao: [...document.documentElement.children].some((e) => e.shadowRoot),
-      emPe: innerHeight > innerWidth && innerWidth < 600,
+      emPe: innerHeight > innerWidth,
       janela: `${innerWidth}x${innerHeight}`,
     };
   });

@@ -5,7 +5,7 @@ import { createServer as criarServidorTcp, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import puppeteer from 'puppeteer-core';
-import { Builder, Origin, type WebDriver } from 'selenium-webdriver';
+import { Builder, Key, Origin, type WebDriver } from 'selenium-webdriver';
 import { gravarNaPagina, type Condutor } from './cenario.ts';
 import { servirPasta } from './servidor-estatico.ts';
 import { dormir } from './esperas.ts';
@@ -126,6 +126,7 @@ export async function abrirFirefox(
       avaliar: (f, arg) => pagina.evaluate(f as (a: unknown) => never, arg),
       clicar: (x, y) => pagina.mouse.click(x, y),
       fotografar: () => pagina.screenshot(),
+      teclar: (tecla) => pagina.keyboard.press(tecla === 'Espaco' ? ' ' : tecla),
       async riscar(pontos) {
         const [[x, y], ...resto] = pontos;
         await pagina.mouse.move(x, y);
@@ -215,6 +216,8 @@ export async function abrirWebKit(
         avaliar: (f, arg) => d.executeScript(f as (a: unknown) => never, arg),
         clicar: (x, y) => acoes().move(ponto(x, y)).press().release().perform(),
         fotografar: async () => Buffer.from(await d.takeScreenshot(), 'base64'),
+        teclar: (tecla) =>
+          acoes().sendKeys({ Tab: Key.TAB, Enter: Key.ENTER, Espaco: Key.SPACE }[tecla]).perform(),
         async riscar(pontos) {
           const [[x, y], ...resto] = pontos;
           let a = acoes().move(ponto(x, y)).press();

@@ -70,6 +70,8 @@ export interface OpcoesDaPagina {
   ponteiroFino?: boolean;
   /** Device pixels per window pixel (1 unless given). */
   densidade?: number;
+  /** The reduced-motion preference set, as a person sets it in the system. */
+  movimentoReduzido?: boolean;
 }
 
 /** The page's own answer to a primary-pointer query, for a touch screen beside a mouse. */
@@ -90,6 +92,7 @@ export async function abrirPagina(
     hasTouch: opcoes.toque ?? false,
     deviceScaleFactor: opcoes.densidade ?? 1,
     isMobile: false,
+    ...(opcoes.movimentoReduzido ? { reducedMotion: 'reduce' as const } : {}),
   });
   const pagina = await contexto.newPage();
   const erros: string[] = [];

@@ -117,6 +117,7 @@ export function PlataformaFalsa(
       sombra: '',
       fundo: undefined as Fundo | undefined,
       classe: '',
+      figura: undefined as string | undefined,
       anexar() {
         if (anexada) return;
         anexada = true;

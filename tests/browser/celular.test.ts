@@ -102,23 +102,55 @@ describe('the turn-the-phone card', () => {
   });
 
   it.each([
-    { caso: 'an upright tablet', largura: 768, altura: 1024, toque: true },
+    { largura: 768, altura: 1024 },
+    { largura: 800, altura: 1280 },
+  ])(
+    'covers an upright tablet too ($largura × $altura), whose landscape stage would be squeezed',
+    async ({ largura, altura }) => {
+      const { pagina } = await abrirJogo(navegador(), {
+        tela: 'Fase2',
+        largura,
+        altura,
+        toque: true,
+      });
+      expect(await cartao(pagina)).toEqual({ mostrado: true, cobre: true, carregadas: true });
+      await pagina.context().close();
+    },
+  );
+
+  it.each([
     { caso: 'a desktop window taller than wide', largura: 500, altura: 900, toque: false },
+    {
+      caso: "a touch-screen laptop's narrow window",
+      largura: 600,
+      altura: 900,
+      toque: true,
+      ponteiroFino: true,
+    },
     { caso: 'a phone lying down', largura: 844, altura: 390, toque: true },
-  ])('never shows on $caso ($largura × $altura)', async ({ largura, altura, toque }) => {
-    const { pagina } = await abrirJogo(navegador(), { tela: 'Menu', largura, altura, toque });
-    expect(await cartao(pagina)).toMatchObject({ mostrado: false });
-    // Whatever is hit is a layer of the stage.
-    expect(
-      await pagina.evaluate(() =>
-        [
-          [innerWidth / 2, innerHeight / 2],
-          [2, 2],
-        ].every(([x, y]) => document.elementFromPoint(x!, y!)?.parentElement === document.body),
-      ),
-    ).toBe(true);
-    await pagina.context().close();
-  });
+  ])(
+    'never shows on $caso ($largura × $altura)',
+    async ({ largura, altura, toque, ponteiroFino }) => {
+      const { pagina } = await abrirJogo(navegador(), {
+        tela: 'Menu',
+        largura,
+        altura,
+        toque,
+        ponteiroFino,
+      });
+      expect(await cartao(pagina)).toMatchObject({ mostrado: false });
+      // Whatever is hit is a layer of the stage.
+      expect(
+        await pagina.evaluate(() =>
+          [
+            [innerWidth / 2, innerHeight / 2],
+            [2, 2],
+          ].every(([x, y]) => document.elementFromPoint(x!, y!)?.parentElement === document.body),
+        ),
+      ).toBe(true);
+      await pagina.context().close();
+    },
+  );
 
   it('shows from the loading screen on, before the catalogue has come', async () => {
     let soltar!: () => void;

@@ -1,5 +1,15 @@
 // Phases 2 and 3: presentations, backgrounds around the white board, the notes and the win screens.
-import { COR, documento, texto, letra, r, gradLinear, gradRadial, VOGAIS } from '../lib/svg.mjs';
+import {
+  COR,
+  COR_ESCURA,
+  documento,
+  texto,
+  letra,
+  r,
+  gradLinear,
+  gradRadial,
+  VOGAIS,
+} from '../lib/svg.mjs';
 import { coruja, vogal, estrela, brilho, confete } from '../lib/personagens.mjs';
 import { ICONES } from '../lib/botoes.mjs';
 import {
@@ -129,8 +139,8 @@ function botaoDesenhado(x, y, w, h) {
   return (
     `<rect x="${x}" y="${y + 10}" width="${w}" height="${h}" rx="${h / 2}" fill="#1D7E33"/>` +
     `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h / 2}" fill="#3CC45A" stroke="#1D7E33" stroke-width="6"/>` +
-    `<g transform="translate(${x + h * 0.55} ${y + h / 2}) scale(${(h * 0.6) / 100})">${ICONES.verificar('#fff')}</g>` +
-    texto('Verificar', x + h * 0.98, y + h * 0.64, h * 0.36, { cor: '#fff', ancora: 'start' })
+    `<g transform="translate(${x + h * 0.55} ${y + h / 2}) scale(${(h * 0.6) / 100})">${ICONES.verificar(COR.tinta)}</g>` +
+    texto('Verificar', x + h * 0.98, y + h * 0.64, h * 0.36, { cor: COR.tinta, ancora: 'start' })
   );
 }
 
@@ -221,7 +231,7 @@ export function fase2RiscandoForaImagem() {
   );
   let s = cartaoNota(w, h, '#FFB38A');
   s += coruja(250, 520, 430, 'ops');
-  s += texto('Ops!', 610, 140, 120, { cor: COR.a, contorno: '#fff', larguraContorno: 14 });
+  s += texto('Ops!', 610, 140, 120, { cor: COR_ESCURA.a, contorno: '#fff', larguraContorno: 14 });
   const cx = 700;
   const cy = 330;
   s += letra('a', cx, cy, 330, { cor: '#FF0000' });
@@ -337,7 +347,7 @@ const GANHOU = {
     a: '#FFC48A',
     b: '#FFF3D1',
     raios: '#FFFFFF',
-    frase: 'Você cobriu todas as vogais!',
+    frase: 'Você passou o dedo em todas as vogais!',
     semente: 202,
   },
   3: {

@@ -1,5 +1,14 @@
 // Backgrounds of the screens around the phases: title menu, about, intro, credits; and the splash.
-import { COR, documento, texto, r, gradLinear, gradRadial, VOGAIS } from '../lib/svg.mjs';
+import {
+  COR,
+  COR_ESCURA,
+  documento,
+  texto,
+  r,
+  gradLinear,
+  gradRadial,
+  VOGAIS,
+} from '../lib/svg.mjs';
 import { coruja, vogal, estrela, brilho } from '../lib/personagens.mjs';
 import {
   W,
@@ -136,6 +145,10 @@ function pequenoQuadro(x, y) {
   );
 }
 
+// Running text in the pictures of Sobre and the credits: 42 of a picture's 900 pixels of height
+// are 18 CSS pixels on a phone lying down, 390 pixels tall.
+export const TEXTO_CORRIDO = 42;
+
 export function sobreBackground() {
   const f = fundoSuave('fs', '#FFE7B8', '#FFD0C2');
   let s = f.svg;
@@ -167,30 +180,35 @@ export function sobreBackground() {
     ],
     x0,
     y,
-    42,
+    TEXTO_CORRIDO,
   );
   y += 54;
   s += linhaColorida(
     [['Para crianças de 4 a 6 anos, com a ajuda da voz e das figuras.', COR.tintaSuave]],
     x0,
     y,
-    34,
+    TEXTO_CORRIDO,
   );
   y += 76;
-  s += linhaColorida([['Como jogar', '#D06F00']], x0, y, 46);
+  s += linhaColorida([['Como jogar', COR.laranjaEscuro]], x0, y, 46);
   const passos = [
-    [pequenaLupa, 'Fase 1: ache as vogais escondidas na paisagem e toque nelas.'],
+    [pequenaLupa, 'Fase 1: ache as vogais escondidas e toque nelas.'],
     [pequenoDedo, 'Fase 2: cubra a letra vermelha com o dedo, sem sair dela.'],
-    [pequenoQuadro, 'Fase 3: escreva a vogal pedida e toque em Verificar.'],
+    [pequenoQuadro, 'Fase 3: escreva a vogal e toque em Verificar.'],
   ];
   for (const [desenho, frase] of passos) {
     y += 84;
     s += `<circle cx="${x0 + 34}" cy="${y - 13}" r="42" fill="#FFF" stroke="#F1D9A8" stroke-width="5"/>`;
     s += desenho(x0 + 34, y - 13);
-    s += linhaColorida([[frase]], x0 + 100, y, 38);
+    s += linhaColorida([[frase]], x0 + 100, y, TEXTO_CORRIDO);
   }
   y += 84;
-  s += linhaColorida([['O alto-falante liga e desliga a música.', COR.tintaSuave]], x0, y, 34);
+  s += linhaColorida(
+    [['O alto-falante liga e desliga a música.', COR.tintaSuave]],
+    x0,
+    y,
+    TEXTO_CORRIDO,
+  );
   s += coruja(px(86), cy + ch - 22, 190, 'acenando', true);
   return documento(W, H, s, f.defs);
 }
@@ -254,21 +272,21 @@ export function creditosBackground() {
   s += cartao(cx, cy, cw, ch, '#FFFFFF');
   s += texto('Créditos', px(48), cy + 88, 74, { cor: COR.tinta });
   const linhas = [
-    ['Feito com carinho pela equipe do Vobiru:', 40, COR.tinta],
-    ['ideia, desenhos, músicas, vozes e programação.', 36, COR.tintaSuave],
+    ['Feito com carinho pela equipe do Vobiru:', TEXTO_CORRIDO, COR.tinta],
+    ['ideia, desenhos, músicas, vozes e programação.', TEXTO_CORRIDO, COR.tintaSuave],
     ['', 10],
-    ['Ferramentas livres que criaram este jogo', 40, '#D06F00'],
-    ['Desenhos: SVG feito por código, pintado pelo resvg', 36, COR.tinta],
-    ['Letras: fonte Andika (SIL Open Font License)', 36, COR.tinta],
-    ['Vozes: espeak-ng  ·  Sons e músicas: sox e Vorbis', 36, COR.tinta],
-    ['Programação: TypeScript e Vite', 36, COR.tinta],
+    ['Ferramentas livres usadas neste jogo', TEXTO_CORRIDO, COR.laranjaEscuro],
+    ['Desenhos: SVG feito por código, pintado pelo resvg', TEXTO_CORRIDO, COR.tinta],
+    ['Letras: fonte Andika (SIL Open Font License)', TEXTO_CORRIDO, COR.tinta],
+    ['Vozes: espeak-ng  ·  Sons e músicas: sox e Vorbis', TEXTO_CORRIDO, COR.tinta],
+    ['Programação: TypeScript e Vite', TEXTO_CORRIDO, COR.tinta],
     ['', 6],
-    ['Obrigado por jogar!', 48, COR.a],
+    ['Obrigado por jogar!', 48, COR_ESCURA.a],
   ];
   let y = cy + 172;
   for (const [t, tam, cor] of linhas) {
     if (t) s += texto(t, px(48), y, tam, { cor });
-    y += tam * 1.62;
+    y += tam * 1.45;
   }
   s += coruja(px(7), py(96), 230, 'vibrando');
   VOGAIS.forEach((v, k) => {

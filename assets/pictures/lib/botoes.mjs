@@ -56,7 +56,7 @@ export const ICONES = {
 const ESTILOS = {
   amarelo: { topo: '#FFD95A', base: '#FFB81F', borda: '#C97F00', tinta: COR.tinta },
   branco: { topo: '#FFFFFF', base: '#EFE9FF', borda: '#8F7FB3', tinta: COR.tinta },
-  verde: { topo: '#6EDB6E', base: '#2FB44A', borda: '#1D7E33', tinta: '#FFFFFF' },
+  verde: { topo: '#6EDB6E', base: '#2FB44A', borda: '#1D7E33', tinta: COR.tinta },
 };
 
 // A pill-shaped button filling a w x h picture; `cortaEsq`/`cortaDir` are the fractions of

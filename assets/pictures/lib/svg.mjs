@@ -13,6 +13,8 @@ export const COR = {
   creme: '#FFF6E4',
   amarelo: '#FFC93C',
   amareloEscuro: '#E39A14',
+  // Headings on white and cream: 5.5:1, where the vowel E's own dark orange gives 3.5:1.
+  laranjaEscuro: '#A35400',
   ceuAlto: '#7CCBFF',
   ceuBaixo: '#D4F1FF',
   grama: '#7ED36B',

@@ -1,6 +1,8 @@
 // The animation catalogue: every class's playing settings and keyframes, as one style sheet.
 import { ANIMACOES_EM_PROFUNDIDADE } from './em-profundidade.ts';
 import { ANIMACOES_PLANAS } from './planas.ts';
+import { quadrosSemMovimento } from './sem-movimento.ts';
+import type { CatalogoDeAnimacoes } from '../plataforma/tipos.ts';
 
 export type Curva = 'linear' | 'ease-in' | 'ease-out' | 'ease-in-out';
 
@@ -64,9 +66,9 @@ const OPACIDADE_RETIDA: Record<Retido, string> = {
  * would show nothing; left in, they touch an !important property, and Chromium then runs the
  * whole animation, transforms too, on the main thread instead of the compositor.
  */
-function quadrosTocados(c: ClasseDeAnimacao): string {
-  if (c.retido !== 'cheio' || c.animaPainel) return c.quadros;
-  return c.quadros.replace(/\s*opacity:[^;}]*;?/g, '');
+function quadrosTocados(c: ClasseDeAnimacao, quadros: string): string {
+  if (c.retido !== 'cheio' || c.animaPainel) return quadros;
+  return quadros.replace(/\s*opacity:[^;}]*;?/g, '');
 }
 
 /** The name of a class's frame animation. */
@@ -74,7 +76,8 @@ export function nomeDaMoldura(classe: string): string {
   return `${nomeDaAnimacao(classe)}Moldura`;
 }
 
-function regra(c: ClasseDeAnimacao): string {
+/** A class's rule and keyframes; without motion, the inner frame's keyframes hold still too. */
+function regra(c: ClasseDeAnimacao, semMovimento: boolean): string {
   const nome = nomeDaAnimacao(c.classe);
   const vezes = c.infinita ? 'infinite' : '1';
   const direcao = c.alternada ? 'alternate' : 'normal';
@@ -91,9 +94,10 @@ function regra(c: ClasseDeAnimacao): string {
       ? ''
       : `\n.${c.classe}::before { ${PAINEL} ${c.painel} ${c.animaPainel ? animacao : ''} }`;
   const quadrosDaMoldura = moldura
-    ? `@keyframes ${nomeDaMoldura(c.classe)} {${moldura.quadros}\n}\n`
+    ? `@keyframes ${nomeDaMoldura(c.classe)} {${semMovimento ? '' : moldura.quadros}\n}\n`
     : '';
-  return `.${c.classe} { ${propria} }${painel}\n@keyframes ${nome} {${quadrosTocados(c)}\n}\n${quadrosDaMoldura}`;
+  const quadros = quadrosTocados(c, semMovimento ? quadrosSemMovimento(c) : c.quadros);
+  return `.${c.classe} { ${propria} }${painel}\n@keyframes ${nome} {${quadros}\n}\n${quadrosDaMoldura}`;
 }
 
 /** The style sheet that the stage registers; it styles nothing without one of its class names. */
@@ -102,4 +106,8 @@ export const CLASSES_DE_ANIMACAO: readonly ClasseDeAnimacao[] = [
   ...ANIMACOES_EM_PROFUNDIDADE,
 ];
 
-export const CATALOGO_DE_ANIMACOES: string = CLASSES_DE_ANIMACAO.map(regra).join('');
+/** The same rules twice: as they move, and as they play under reduced motion. */
+export const CATALOGO_DE_ANIMACOES: CatalogoDeAnimacoes = {
+  comMovimento: CLASSES_DE_ANIMACAO.map((c) => regra(c, false)).join(''),
+  semMovimento: CLASSES_DE_ANIMACAO.map((c) => regra(c, true)).join(''),
+};

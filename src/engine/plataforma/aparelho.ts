@@ -1,8 +1,9 @@
 // The device in the hand: a phone's card asking to be turned, and full screen at the first touch.
 import { CartaoDeGiro } from './cartao-de-giro.ts';
+import type { PreferenciaDeMovimento } from './movimento.ts';
 import type { Aparelho as AparelhoDaPlataforma } from './tipos.ts';
 
-export function Aparelho(janela: Window): AparelhoDaPlataforma {
+export function Aparelho(janela: Window, movimento: PreferenciaDeMovimento): AparelhoDaPlataforma {
   const documento = janela.document;
   // A phone or a tablet: its primary pointer is a finger (a touch-screen laptop's is the mouse).
   const toque = janela.matchMedia('(pointer: coarse)');
@@ -36,7 +37,7 @@ export function Aparelho(janela: Window): AparelhoDaPlataforma {
 
   return {
     pedirGiro(figuras) {
-      CartaoDeGiro(janela, figuras, toque);
+      CartaoDeGiro(janela, figuras, { toque, movimento });
     },
     telaCheiaAoPrimeiroToque() {
       // A touch's end is a gesture that lets a page ask for full screen; its start is not.

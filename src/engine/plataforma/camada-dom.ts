@@ -1,10 +1,12 @@
 // A stage layer as a fixed-position DOM element: a canvas, or a host element of another kind.
-import type { Camada, EventosPonteiro, Fundo } from './tipos.ts';
+import { alcancavel } from './foco.ts';
+import type { Camada, EventosPonteiro, Fundo, Rotulo } from './tipos.ts';
 
-/** Keeps the stage's list of layers in step with the DOM. */
+/** Keeps the stage's list of layers in step with the DOM, and knows the game's picture names. */
 export interface RegistroDoPalco {
   anexada(camada: Camada): void;
   retirada(camada: Camada): void;
+  rotulo(figura: string): Rotulo | undefined;
 }
 
 export function CamadaDom(
@@ -22,6 +24,7 @@ export function CamadaDom(
   let fundo: Fundo | undefined;
   let tocar: (() => void) | undefined;
   let ponteiro: EventosPonteiro | undefined;
+  let figura: string | undefined;
 
   // A touch's later events keep going to the element it began on even once it has left the
   // document; a layer off the stage must not act on them.
@@ -36,6 +39,35 @@ export function CamadaDom(
   elemento.addEventListener('click', (e) => {
     e.stopPropagation();
     if (ativo()) tocar?.();
+  });
+
+  // The element carries the name: a named picture that takes taps is a button (focusable by
+  // script only, as Tab follows the reading order), a named one that does not is an image, and
+  // any other layer is hidden from assistive technology, as a picture's part is.
+  function atualizarAcesso(): void {
+    const rotulo = figura === undefined ? undefined : registro.rotulo(figura);
+    const papel = rotulo ? (tocar ? 'button' : 'img') : undefined;
+    const atributos: Record<string, string | undefined> = {
+      role: papel,
+      tabindex: papel === 'button' ? '-1' : undefined,
+      'aria-label': rotulo?.nome,
+      'aria-description': rotulo?.descricao,
+      'aria-hidden': papel ? undefined : 'true',
+    };
+    for (const [nome, valor] of Object.entries(atributos)) {
+      if (valor === undefined) elemento.removeAttribute(nome);
+      else elemento.setAttribute(nome, valor);
+    }
+  }
+  atualizarAcesso();
+
+  // Enter and Space press a focused button as a tap would, and only where a tap would reach it.
+  elemento.addEventListener('keydown', (e) => {
+    const tecla = e.key === 'Enter' || e.key === ' ';
+    if (!tecla || !tocar || elemento.getAttribute('role') !== 'button') return;
+    e.preventDefault();
+    e.stopPropagation();
+    if (!e.repeat && ativo() && alcancavel(elemento)) tocar();
   });
 
   // Mouse events only reach the layer under the pointer; a touch's events stay with the layer
@@ -148,6 +180,14 @@ export function CamadaDom(
     set classe(v: string) {
       elemento.className = v;
     },
+    get figura() {
+      return figura;
+    },
+    set figura(v: string | undefined) {
+      if (v === figura) return;
+      figura = v;
+      atualizarAcesso();
+    },
     anexar() {
       if (anexada) return;
       anexada = true;
@@ -165,7 +205,9 @@ export function CamadaDom(
       estilo.height = `${Math.max(0, altura)}px`;
     },
     aoTocar(acao) {
+      const mudou = !tocar !== !acao;
       tocar = acao;
+      if (mudou) atualizarAcesso();
     },
     aoPonteiro(eventos) {
       ponteiro = eventos;

@@ -1,8 +1,12 @@
-// The card over the whole game while a phone is held upright: outside the stage, never a layer.
+// The card over the whole game while a phone or a tablet is held upright: outside the stage, never a layer.
+import type { PreferenciaDeMovimento } from './movimento.ts';
 import type { FigurasDoGiro } from './tipos.ts';
 
-/** Below this short side a touch device is a phone; an upright tablet plays as it is. */
-const LADO_CURTO_DO_CELULAR = 600;
+export interface SentidosDoCartao {
+  /** Whether the primary pointer is a finger. */
+  readonly toque: MediaQueryList;
+  readonly movimento: PreferenciaDeMovimento;
+}
 
 /**
  * Watches the window from now on. The card hangs from the root element, beside the stage's body,
@@ -10,7 +14,11 @@ const LADO_CURTO_DO_CELULAR = 600;
  * and stroke that begins lands on it and does nothing (a touch begun before goes on reaching its
  * layer, as every touch does). The game under it goes on, unpaused.
  */
-export function CartaoDeGiro(janela: Window, figuras: FigurasDoGiro, toque: MediaQueryList): void {
+export function CartaoDeGiro(
+  janela: Window,
+  figuras: FigurasDoGiro,
+  { toque, movimento }: SentidosDoCartao,
+): void {
   const documento = janela.document;
   let cartao: HTMLElement | undefined;
   let giro: HTMLElement | undefined;
@@ -19,7 +27,9 @@ export function CartaoDeGiro(janela: Window, figuras: FigurasDoGiro, toque: Medi
   const mostrarCartao = () => {
     const w = janela.innerWidth;
     const h = janela.innerHeight;
-    return toque.matches && h > w && Math.min(w, h) < LADO_CURTO_DO_CELULAR;
+    // A tablet too: upright, every picture of the landscape stage is squeezed to 60 % of its
+    // width, and a letterboxed stage would leave a child a strip a third of the screen high.
+    return toque.matches && h > w;
   };
 
   function figura(caminho: string): HTMLImageElement {
@@ -74,23 +84,29 @@ export function CartaoDeGiro(janela: Window, figuras: FigurasDoGiro, toque: Medi
     return c;
   }
 
+  // Upright, a turn, a rest lying down, and back: the owl's phone shows the way. Under reduced
+  // motion the card stands still; the picture alone says which way to turn.
+  function girar(): void {
+    animacao?.cancel();
+    animacao = undefined;
+    if (movimento.reduzido || !cartao?.isConnected) return;
+    animacao = giro?.animate(
+      [
+        { transform: 'rotate(0deg)', offset: 0 },
+        { transform: 'rotate(0deg)', offset: 0.25, easing: 'ease-in-out' },
+        { transform: 'rotate(90deg)', offset: 0.5 },
+        { transform: 'rotate(90deg)', offset: 0.85, easing: 'ease-in-out' },
+        { transform: 'rotate(0deg)', offset: 1 },
+      ],
+      { duration: 3200, iterations: Infinity },
+    );
+  }
+
   function mostrar(): void {
     cartao ??= montar();
     if (cartao.isConnected) return;
     documento.documentElement.appendChild(cartao);
-    if (!janela.matchMedia('(prefers-reduced-motion: reduce)').matches) {
-      // Upright, a turn, a rest lying down, and back: the owl's phone shows the way.
-      animacao = giro?.animate(
-        [
-          { transform: 'rotate(0deg)', offset: 0 },
-          { transform: 'rotate(0deg)', offset: 0.25, easing: 'ease-in-out' },
-          { transform: 'rotate(90deg)', offset: 0.5 },
-          { transform: 'rotate(90deg)', offset: 0.85, easing: 'ease-in-out' },
-          { transform: 'rotate(0deg)', offset: 1 },
-        ],
-        { duration: 3200, iterations: Infinity },
-      );
-    }
+    girar();
   }
 
   function esconder(): void {
@@ -103,6 +119,7 @@ export function CartaoDeGiro(janela: Window, figuras: FigurasDoGiro, toque: Medi
   const atualizar = () => (mostrarCartao() ? mostrar() : esconder());
   janela.addEventListener('resize', atualizar);
   toque.addEventListener('change', atualizar);
+  movimento.aoMudar(girar);
   // A touch device fetches the pictures at once, before the catalogue, for the first turn.
   if (toque.matches) cartao ??= montar();
   atualizar();

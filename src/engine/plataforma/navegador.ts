@@ -1,9 +1,18 @@
 // The real platform: the browser window, its DOM stage, canvas, timers, Web Audio and console.
 import { Aparelho } from './aparelho.ts';
 import { CamadaDom } from './camada-dom.ts';
+import { OrdemDoFoco } from './foco.ts';
+import { PreferenciaDeMovimento } from './movimento.ts';
 import { MesaDeSom } from './som-web-audio.ts';
 import { postarTarefa, TarefaDeFundo } from './tarefa-de-fundo.ts';
-import type { Camada, ImagemDaPlataforma, Plataforma, SomDaPlataforma } from './tipos.ts';
+import type {
+  Camada,
+  CatalogoDeAnimacoes,
+  ImagemDaPlataforma,
+  Plataforma,
+  Rotulo,
+  SomDaPlataforma,
+} from './tipos.ts';
 
 export interface OpcoesDoNavegador {
   /** Random source; the browser's own unless a test seeds one. */
@@ -25,12 +34,19 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   const mesa = MesaDeSom(janela, opcoes.silencio);
   const emSegundoPlano = TarefaDeFundo(janela);
   const sonsExpostos = new Map<string, SomDaPlataforma>();
+  const movimento = PreferenciaDeMovimento(janela);
   if (opcoes.exporSons)
     (janela as unknown as { __quarnSons: typeof sonsExpostos }).__quarnSons = sonsExpostos;
 
   janela.addEventListener('resize', () => redimensionar?.());
+  // This code runs: the page's plain script, at the load, need not say the browser is too old.
+  documento.documentElement.setAttribute('data-jogo', '');
+
+  let rotulos: ReadonlyMap<string, Rotulo> = new Map();
+  OrdemDoFoco(documento, () => documento.body);
 
   const registro = {
+    rotulo: (figura: string) => rotulos.get(figura),
     anexada: (c: Camada) => camadas.push(c),
     retirada: (c: Camada) => {
       const i = camadas.indexOf(c);
@@ -68,7 +84,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
         else janela.addEventListener('load', () => janela.setTimeout(acao, 0), { once: true });
       },
     },
-    aparelho: Aparelho(janela),
+    aparelho: Aparelho(janela, movimento),
     palco: {
       criarCamada() {
         return nova(documento.createElement('canvas'));
@@ -79,14 +95,17 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
       camadas() {
         return camadas.slice();
       },
-      registrarAnimacoes(css) {
+      nomearFiguras(r) {
+        rotulos = r;
+      },
+      registrarAnimacoes(catalogo) {
         registros += 1;
         if (registros > 1) return;
-        folhaDeAnimacoes ??= FolhaDeAnimacoes(documento, css);
+        folhaDeAnimacoes ??= FolhaDeAnimacoes(documento, catalogo, movimento);
         folhaDeAnimacoes.aplicar();
       },
-      prepararAnimacoes(css) {
-        folhaDeAnimacoes ??= FolhaDeAnimacoes(documento, css);
+      prepararAnimacoes(catalogo) {
+        folhaDeAnimacoes ??= FolhaDeAnimacoes(documento, catalogo, movimento);
       },
       retirarAnimacoes() {
         if (registros === 0) return;
@@ -147,14 +166,22 @@ interface FolhaDeAnimacoes {
 /**
  * The animation catalogue as a constructed style sheet, which a strict content policy allows
  * (an inline <style> it blocks); a <style> element only where constructed sheets are missing.
+ * Its text follows the reduced-motion preference live: the classes and their timings are the
+ * same in both, so a running animation only changes its keyframes, and ends when it would have.
  */
-function FolhaDeAnimacoes(documento: Document, css: string): FolhaDeAnimacoes {
+function FolhaDeAnimacoes(
+  documento: Document,
+  catalogo: CatalogoDeAnimacoes,
+  movimento: PreferenciaDeMovimento,
+): FolhaDeAnimacoes {
+  const texto = (reduzido: boolean) => (reduzido ? catalogo.semMovimento : catalogo.comMovimento);
   if (
     'adoptedStyleSheets' in documento &&
     typeof CSSStyleSheet.prototype.replaceSync === 'function'
   ) {
     const folha = new CSSStyleSheet();
-    folha.replaceSync(css);
+    folha.replaceSync(texto(movimento.reduzido));
+    movimento.aoMudar((reduzido) => folha.replaceSync(texto(reduzido)));
     return {
       aplicar() {
         if (!documento.adoptedStyleSheets.includes(folha))
@@ -166,7 +193,8 @@ function FolhaDeAnimacoes(documento: Document, css: string): FolhaDeAnimacoes {
     };
   }
   const elemento = documento.createElement('style');
-  elemento.textContent = css;
+  elemento.textContent = texto(movimento.reduzido);
+  movimento.aoMudar((reduzido) => (elemento.textContent = texto(reduzido)));
   return {
     aplicar: () => documento.head.appendChild(elemento),
     retirar: () => elemento.remove(),

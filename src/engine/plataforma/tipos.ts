@@ -17,6 +17,15 @@ export interface EventosPonteiro {
   soltar(): void;
 }
 
+/**
+ * What assistive technology says of a layer that shows a given picture: its Portuguese name and,
+ * where the layer asks for a hand, a description of what it needs.
+ */
+export interface Rotulo {
+  readonly nome: string;
+  readonly descricao?: string;
+}
+
 /** A layer of the stage: fixed to the window, stacked in the order it was first attached. */
 export interface Camada {
   /** The layer's pixel surface; for a host element, undefined. */
@@ -37,6 +46,11 @@ export interface Camada {
   fundo: Fundo | undefined;
   /** The animation class; empty for none. */
   classe: string;
+  /**
+   * The picture file the layer shows, if any: a layer whose picture the game has named is named
+   * by it, and one that also takes taps is a button that the keyboard reaches and presses.
+   */
+  figura: string | undefined;
   /** Puts the layer on top of the stage; it can never be attached twice. */
   anexar(): void;
   /** Takes the layer off the stage; a removed layer never comes back. */
@@ -102,16 +116,27 @@ export interface Janela {
   aoCarregar(acao: () => void): void;
 }
 
+/**
+ * The animation catalogue as two style sheets with the same classes, names and timings: the
+ * platform applies the one the reduced-motion preference asks for, and follows it live.
+ */
+export interface CatalogoDeAnimacoes {
+  readonly comMovimento: string;
+  readonly semMovimento: string;
+}
+
 export interface Palco {
   criarCamada(): Camada;
   criarNativo(nomeTag: string): Camada;
   /** Layers on the stage, bottom to top. */
   camadas(): readonly Camada[];
   /** Animation catalogue registrations: classes act while at least one is in force. */
-  registrarAnimacoes(css: string): void;
+  registrarAnimacoes(catalogo: CatalogoDeAnimacoes): void;
   retirarAnimacoes(): void;
+  /** The game's names of its pictures, by file path; set once, before the first screen. */
+  nomearFiguras?(rotulos: ReadonlyMap<string, Rotulo>): void;
   /** Reads the catalogue ahead, so that its first registration need not; nothing acts yet. */
-  prepararAnimacoes?(css: string): void;
+  prepararAnimacoes?(catalogo: CatalogoDeAnimacoes): void;
 }
 
 /** The pictures of the card that asks for an upright phone to be turned, drawn by the game. */

@@ -31,7 +31,7 @@ function blocos(css: string): Bloco[] {
   return achados;
 }
 
-const FOLHA = blocos(CATALOGO_DE_ANIMACOES);
+const FOLHA = blocos(CATALOGO_DE_ANIMACOES.comMovimento);
 const corpoDe = (seletor: string) => FOLHA.find((b) => b.seletor === seletor)?.corpo;
 
 /** Keyframe selector to its declarations, spaces squeezed. */

@@ -268,10 +268,13 @@ describe('animation effects', () => {
       camada.classe = 'outra';
       efeitos[familia]![efeito]!(camada);
       expect(camada.classe).toBe(classe);
-      expect(CATALOGO_DE_ANIMACOES).toContain(`.${classe} {`);
       const nome = nomeDaAnimacao(classe);
-      expect(CATALOGO_DE_ANIMACOES).toContain(`@keyframes ${nome} {`);
-      expect(CATALOGO_DE_ANIMACOES).toMatch(new RegExp(`animation: ${nome} `));
+      // With motion or without, the same class plays the same animation by name.
+      for (const css of Object.values(CATALOGO_DE_ANIMACOES)) {
+        expect(css).toContain(`.${classe} {`);
+        expect(css).toContain(`@keyframes ${nome} {`);
+        expect(css).toMatch(new RegExp(`animation: ${nome} `));
+      }
     },
   );
 });

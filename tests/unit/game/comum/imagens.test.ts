@@ -5,6 +5,8 @@ import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { chavesDeImagens } from '../../../../src/game/comum/arquivos.ts';
 import { LOGO_QUARN } from '../../../../src/engine/gerado/logo.ts';
+import { COR, COR_ESCURA } from '../../../../assets/pictures/lib/svg.mjs';
+import { creditosBackground, sobreBackground } from '../../../../assets/pictures/cenas/telas.mjs';
 import {
   CAIXAS,
   ESCONDIDAS,
@@ -190,6 +192,150 @@ describe('catalogued pictures', () => {
       0,
     );
     expect(total).toBeLessThanOrEqual(2_500_000);
+  });
+});
+
+/** Relative luminance of an sRGB colour, 0 to 1, as the contrast guidelines define it. */
+function luminancia(r: number, g: number, b: number): number {
+  const canal = (c: number) => {
+    const v = c / 255;
+    return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * canal(r) + 0.7152 * canal(g) + 0.0722 * canal(b);
+}
+
+const hex = (cor: string): [number, number, number] => [
+  parseInt(cor.slice(1, 3), 16),
+  parseInt(cor.slice(3, 5), 16),
+  parseInt(cor.slice(5, 7), 16),
+];
+
+/** A region of a picture, in fractions of its width and height: left, top, right, bottom. */
+type Regiao = readonly [number, number, number, number];
+
+/**
+ * The contrast of a text's ink with what lies around it, measured in the picture: the pixels of
+ * the ink's colour (as the palette quantiser left them), against the opaque pixels 4 to 6 pixels
+ * off them, past the letters' smoothed edge. The 2nd percentile, the darkest or lightest
+ * surroundings, not the average; undefined where the ink is not found.
+ */
+function contrasteDaTinta(png: Png, tinta: string, regiao: Regiao): number | undefined {
+  const { largura: w, altura: h, rgba } = png;
+  const [tr, tg, tb] = hex(tinta);
+  const x0 = Math.round(regiao[0] * w);
+  const y0 = Math.round(regiao[1] * h);
+  const x1 = Math.round(regiao[2] * w);
+  const y1 = Math.round(regiao[3] * h);
+  // The ink's own pixels: its colour with its four neighbours of the same, so the smoothed edge
+  // of a darker text, which passes through lighter inks' colours, is never taken for them.
+  const daCor = (x: number, y: number) => {
+    if (x < x0 || x >= x1 || y < y0 || y >= y1) return false;
+    const o = (y * w + x) * 4;
+    return (
+      rgba[o + 3]! === 255 && Math.hypot(rgba[o]! - tr, rgba[o + 1]! - tg, rgba[o + 2]! - tb) <= 30
+    );
+  };
+  // Integral image of the ink mask, for "any ink within r pixels" in constant time.
+  const soma = new Int32Array((w + 1) * (h + 1));
+  let somaR = 0;
+  let somaG = 0;
+  let somaB = 0;
+  let n = 0;
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const o = (y * w + x) * 4;
+      const e =
+        daCor(x, y) && daCor(x - 1, y) && daCor(x + 1, y) && daCor(x, y - 1) && daCor(x, y + 1)
+          ? 1
+          : 0;
+      if (e) {
+        somaR += rgba[o]!;
+        somaG += rgba[o + 1]!;
+        somaB += rgba[o + 2]!;
+        n++;
+      }
+      soma[(y + 1) * (w + 1) + x + 1] =
+        e + soma[y * (w + 1) + x + 1]! + soma[(y + 1) * (w + 1) + x]! - soma[y * (w + 1) + x]!;
+    }
+  }
+  if (n < 50) return undefined;
+  const perto = (x: number, y: number, r: number) => {
+    const a = Math.max(0, x - r);
+    const b = Math.max(0, y - r);
+    const c = Math.min(w, x + r + 1);
+    const d = Math.min(h, y + r + 1);
+    return (
+      soma[d * (w + 1) + c]! -
+      soma[b * (w + 1) + c]! -
+      soma[d * (w + 1) + a]! +
+      soma[b * (w + 1) + a]!
+    );
+  };
+  const lt = luminancia(somaR / n, somaG / n, somaB / n);
+  const contrastes: number[] = [];
+  for (let y = y0; y < y1; y++) {
+    for (let x = x0; x < x1; x++) {
+      const o = (y * w + x) * 4;
+      if (rgba[o + 3]! !== 255 || perto(x, y, 3) > 0 || perto(x, y, 6) === 0) continue;
+      const lf = luminancia(rgba[o]!, rgba[o + 1]!, rgba[o + 2]!);
+      contrastes.push((Math.max(lt, lf) + 0.05) / (Math.min(lt, lf) + 0.05));
+    }
+  }
+  contrastes.sort((a, b) => a - b);
+  return contrastes[Math.floor(contrastes.length * 0.02)];
+}
+
+const INTEIRA: Regiao = [0, 0, 1, 1];
+const BOTOES_COM_PALAVRA = [
+  'btn_menu',
+  'menu_btn_sobre',
+  'menu_btn_play',
+  'intro_btn_pular',
+  'fase1_btn_proxima',
+  'fase2_btn_proxima',
+  'fase3_btn_proxima',
+  'fase3_btn_verificar',
+  'retornaraomenu_btn_menu',
+  'retornaraomenu_btn_retornar',
+] as const;
+
+describe('the contrast of the texts in the built pictures', () => {
+  const ler = (chave: string) => lerPng(readFileSync(join(PUBLICO, 'imagens', `${chave}.png`)));
+
+  // Big button words: 3:1, the large-text threshold.
+  it.each(BOTOES_COM_PALAVRA)('%s: its word stands at 3:1 or more on the pill', (chave) => {
+    expect(contrasteDaTinta(ler(chave), COR.tinta, INTEIRA)).toBeGreaterThanOrEqual(3);
+  });
+
+  // Every other text: 4.5:1. Regions leave out the characters' faces, which are no text.
+  it.each([
+    ['fase2_riscandofora_imagem', COR_ESCURA.a, [0.45, 0, 1, 0.3]],
+    ['fase2_acertou_imagem', COR_ESCURA.i, [0.4, 0.1, 1, 0.5]],
+    ['creditos_background', COR.tinta, [0.15, 0.2, 0.85, 0.87]],
+    ['creditos_background', COR.tintaSuave, [0.15, 0.2, 0.85, 0.87]],
+    ['creditos_background', COR.laranjaEscuro, [0.15, 0.2, 0.85, 0.87]],
+    ['creditos_background', COR_ESCURA.a, [0.15, 0.2, 0.85, 0.87]],
+    ['sobre_background', COR.tinta, [0.16, 0.26, 0.8, 0.94]],
+    ['sobre_background', COR.tintaSuave, [0.1, 0.26, 0.8, 0.94]],
+    ['sobre_background', COR.laranjaEscuro, [0.1, 0.26, 0.8, 0.94]],
+  ] as const)('%s: the ink %s stands at 4.5:1 or more', (chave, tinta, regiao) => {
+    expect(contrasteDaTinta(ler(chave), tinta, regiao)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('the running text of Sobre and the credits on a phone lying down', () => {
+  // 844 x 390: the picture is stretched to the window, so its height decides the letters' size.
+  const ALTURA_DO_CELULAR = 390;
+  it.each([
+    ['sobre_background', sobreBackground],
+    ['creditos_background', creditosBackground],
+  ])('%s draws every text at 18 CSS pixels or more', (_chave, cena) => {
+    const svg = cena();
+    const altura = Number(/<svg[^>]* height="([\d.]+)"/.exec(svg)![1]);
+    const tamanhos = [...svg.matchAll(/font-size="([\d.]+)"/g)].map((m) => Number(m[1]));
+    expect(tamanhos.length).toBeGreaterThan(5);
+    const menor = Math.min(...tamanhos);
+    expect((menor * ALTURA_DO_CELULAR) / altura).toBeGreaterThanOrEqual(18);
   });
 });
 
