@@ -35,6 +35,10 @@ export interface OpcoesDoQuadro {
   aoErrar(): void;
   /** The last vowel was written right. */
   aoTerminar(): void;
+  /** The board was cleared for a new try. */
+  aoNovaTentativa?(): void;
+  /** The wait after a check is over; the board clears next. */
+  aoFimDaEspera?(): void;
 }
 
 /** The board's stroke width for a surface of this height; 0 below 13 pixels. */
@@ -187,7 +191,10 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
     caneta.ajustar();
 
     const preparo = regras.preparar();
-    if (preparo.limpar) limpar();
+    if (preparo.limpar) {
+      limpar();
+      opcoes.aoNovaTentativa?.();
+    }
     const atual = regras.atual;
     if (preparo.guia && atual && ctx) {
       desenharGuia(ctx, atual.letra, larguraDoTraco(ctx.canvas.height));
@@ -204,6 +211,7 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
 
   function trocarLetra(): void {
     regras.fimDaEspera();
+    opcoes.aoFimDaEspera?.();
     quadro.mostrada = false;
     efeitos.Agreccives.FlashBang(quadro);
     quadro.mostrada = true;

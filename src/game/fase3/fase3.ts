@@ -8,6 +8,7 @@ import { Botoes } from '../comum/botoes.ts';
 import { EscreverMaoLivre } from './escrever-mao-livre.ts';
 import { Fase3_ganhou } from './fase3-ganhou.ts';
 import { CAIXAS } from '../comum/layout.ts';
+import { VereditoDaFase3 } from './veredito.ts';
 
 export function Fase3(jogo: JogoDasVogais): Tela {
   const plataforma = jogo.plataforma;
@@ -28,14 +29,23 @@ export function Fase3(jogo: JogoDasVogais): Tela {
   letraAtual.canvas.sombra = '#6d6d6d 0 0 5px 5px';
   const efeitos = EfeitosGraficos(plataforma);
   const agenda = Agenda(plataforma.relogio);
+  const veredito = VereditoDaFase3(jogo, camadas, { verificar: btnVerificarResposta, efeitos });
   const escrever = EscreverMaoLivre(jogo, {
     quadro: quadro.canvas,
     letraAtual,
     efeitos,
     agenda,
-    aoEscrever: () => jogo.sons.get('fase3_letra_correta')?.play(),
-    aoErrar: () => jogo.sons.get('fase3_letra_incorreta')?.play(),
+    aoEscrever: () => {
+      jogo.sons.get('fase3_letra_correta')?.play();
+      veredito.mostrar(true);
+    },
+    aoErrar: () => {
+      jogo.sons.get('fase3_letra_incorreta')?.play();
+      veredito.mostrar(false);
+    },
     aoTerminar: () => jogo.trocarTela(Fase3_ganhou),
+    aoNovaTentativa: veredito.esconder,
+    aoFimDaEspera: veredito.fimDaEspera,
   });
 
   function reiniciar(): void {

@@ -1,0 +1,62 @@
+// Phase 3's verdict a child sees without sound: the owl and a ring round the letter, beside the board.
+import type { Camadas } from '../../engine/camadas.ts';
+import type { EfeitosGraficos } from '../../engine/efeitos-graficos.ts';
+import type { ElementoImagem } from '../../engine/elementos-graficos.ts';
+import type { JogoDasVogais } from '../comum/arquivos.ts';
+import { CAIXAS } from '../comum/layout.ts';
+
+export interface VereditoDaFase3 {
+  /** Shows the verdict and rests the check button; a later check's verdict replaces it. */
+  mostrar(acertou: boolean): void;
+  /** The next try starts: the verdict goes. */
+  esconder(): void;
+  /** The wait is over: the check button stands ready again. */
+  fimDaEspera(): void;
+}
+
+/**
+ * The pictures are made now and placed at their first showing, so they lie above the panel;
+ * none of them reaches the board, where the child may go on drawing.
+ */
+export function VereditoDaFase3(
+  jogo: JogoDasVogais,
+  camadas: Camadas,
+  opcoes: { verificar: ElementoImagem; efeitos: EfeitosGraficos },
+): VereditoDaFase3 {
+  const { verificar, efeitos } = opcoes;
+  const imagem = (chave: Parameters<typeof jogo.imagens.get>[0]) => jogo.imagens.get(chave);
+  const moldura = camadas.imagem();
+  const coruja = camadas.imagem();
+  let mostrado = false;
+
+  function trocar(camada: ElementoImagem, chave: Parameters<typeof imagem>[0]): void {
+    camada.setImagem(imagem(chave));
+  }
+
+  return {
+    mostrar(acertou) {
+      trocar(moldura, acertou ? 'fase3_moldura_acerto' : 'fase3_moldura_erro');
+      trocar(coruja, acertou ? 'fase3_acertou_imagem' : 'fase3_errou_imagem');
+      moldura.renderizar(...CAIXAS.molduraDaLetra);
+      coruja.renderizar(...CAIXAS.veredito);
+      moldura.canvas.mostrada = true;
+      coruja.canvas.mostrada = true;
+      // A miss asks the child to look at the letter again.
+      moldura.canvas.classe = '';
+      if (!acertou) efeitos.Especials.PulseSlow(moldura.canvas);
+      mostrado = true;
+      trocar(verificar, 'fase3_btn_verificar_espera');
+      verificar.renderizar(...CAIXAS.proximo);
+    },
+    esconder() {
+      if (!mostrado) return;
+      mostrado = false;
+      moldura.canvas.mostrada = false;
+      coruja.canvas.mostrada = false;
+    },
+    fimDaEspera() {
+      trocar(verificar, 'fase3_btn_verificar');
+      verificar.renderizar(...CAIXAS.proximo);
+    },
+  };
+}
