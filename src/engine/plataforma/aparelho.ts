@@ -35,6 +35,7 @@ export function Aparelho(janela: Window): AparelhoDaPlataforma {
   }
 
   return {
+    prefereMenosMovimento: () => janela.matchMedia('(prefers-reduced-motion: reduce)').matches,
     pedirGiro(figuras) {
       CartaoDeGiro(janela, figuras, toque);
     },

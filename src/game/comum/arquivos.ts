@@ -84,6 +84,7 @@ const CHAVES_DE_SONS = [
   'fase3_letra_u',
   'fase3_letra_correta',
   'fase3_letra_incorreta',
+  'fase3_guia',
   'fase3_final',
 ] as const;
 

@@ -10,8 +10,13 @@ import { TestePeceptronLetras } from '../../recognition/teste-peceptron-letras.t
 import type { JogoDasVogais } from '../comum/arquivos.ts';
 import { CAIXAS } from '../comum/layout.ts';
 import { Caneta } from '../comum/quadro-de-escrita.ts';
-import { desenharGuia } from './guia-da-vogal.ts';
-import { ESPERA_DO_VEREDITO, RegrasDaFase3, type Letra } from './regras.ts';
+import {
+  DURACAO_DA_PENA,
+  ESPERA_DA_VOZ_DA_GUIA,
+  PASSO_DA_PENA,
+  desenharGuia,
+} from './guia-da-vogal.ts';
+import { ESPERA_DO_VEREDITO, RegrasDaFase3, type Letra, type LetraPedida } from './regras.ts';
 
 export interface EscreverMaoLivre {
   /** Styles and clears the board; asks for a vowel when none is current. */
@@ -195,11 +200,12 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
       limpar();
       opcoes.aoNovaTentativa?.();
     }
+    // A pen drawing the guide before stops when the board is laid out again.
+    desenhoDaGuia += 1;
     const atual = regras.atual;
     if (preparo.guia && atual && ctx) {
-      desenharGuia(ctx, atual.letra, larguraDoTraco(ctx.canvas.height));
-      // Its first showing says the vowel's name again.
-      if (preparo.guiaNova) jogo.sons.get(atual.som)?.play();
+      if (preparo.guiaNova) mostrarGuiaNova(ctx, atual);
+      else desenharGuia(ctx, atual.letra, larguraDoTraco(ctx.canvas.height));
     }
     const pedida = preparo.pedida;
     if (!pedida) return;
@@ -207,6 +213,32 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
     letraAtual.renderizar(letra, ...CAIXAS.letraPedida);
     jogo.sons.get(pedida.som)?.play();
     plataforma.log(`LetraSolicitada = ${letra}`);
+  }
+
+  let desenhoDaGuia = 0;
+
+  /**
+   * The guide's first showing: the vowel asked for again, then what to do with the guide; a pen
+   * draws its strokes in order from their start dots, unless less motion is asked for.
+   */
+  function mostrarGuiaNova(ctx: CanvasRenderingContext2D, atual: LetraPedida): void {
+    jogo.sons.get(atual.som)?.play();
+    agenda.depois(ESPERA_DA_VOZ_DA_GUIA, () => {
+      if (regras.atual === atual) jogo.sons.get('fase3_guia')?.play();
+    });
+    const caneta = larguraDoTraco(ctx.canvas.height);
+    if (plataforma.aparelho.prefereMenosMovimento?.()) {
+      desenharGuia(ctx, atual.letra, caneta);
+      return;
+    }
+    const desenho = desenhoDaGuia;
+    const passos = Math.ceil(DURACAO_DA_PENA / PASSO_DA_PENA);
+    desenharGuia(ctx, atual.letra, caneta, 0);
+    for (let k = 1; k <= passos; k += 1) {
+      agenda.depois(k * PASSO_DA_PENA, () => {
+        if (desenho === desenhoDaGuia) desenharGuia(ctx, atual.letra, caneta, k / passos);
+      });
+    }
   }
 
   function trocarLetra(): void {

@@ -6,9 +6,9 @@ import { Arquivos } from '../../../src/game/comum/arquivos.ts';
 import { PlataformaFalsa, type ContextoFalso } from '../../apoio/plataforma-falsa.ts';
 
 describe('Arquivos', () => {
-  it('lists 44 pictures then 32 sounds, each once, at the path its key makes', () => {
+  it('lists 44 pictures then 33 sounds, each once, at the path its key makes', () => {
     const { imagens, sons } = Arquivos();
-    expect([imagens.size, sons.size]).toEqual([44, 32]);
+    expect([imagens.size, sons.size]).toEqual([44, 33]);
     for (const [k, caminho] of imagens) expect(caminho).toBe(`imagens/${k}.png`);
     for (const [k, caminho] of sons) expect(caminho).toBe(`sons/${k}.ogg`);
     expect([...imagens.keys()].slice(0, 4)).toEqual([
@@ -90,32 +90,32 @@ describe('Carregando', () => {
     expect(pedidos).toHaveLength(44);
     expect(jogo.sons.size).toBe(0);
     p.rodarTarefas();
-    expect(pedidos).toHaveLength(76);
+    expect(pedidos).toHaveLength(77);
     expect(pedidos[0]).toBe('imagens/icone.png');
     expect(pedidos[44]).toBe('sons/trilha_sonora_1.ogg');
-    expect([jogo.imagens.size, jogo.sons.size]).toEqual([44, 32]);
+    expect([jogo.imagens.size, jogo.sons.size]).toEqual([44, 33]);
     expect(p.palco.camadas()).toHaveLength(3);
   });
 
-  it('shows 1, 3, 4, 5, 7, 8, 9 and 11 % for the first eight completions, the fill from the eighth', () => {
+  it('shows 1, 3, 4, 5, 6, 8, 9, 10 and 12 % for the first nine completions, the fill from the ninth', () => {
     const { tela, completar, p } = carregamento();
     tela.renderizar();
     const vistos: [string | undefined, number | undefined][] = [];
-    for (let i = 0; i < 8; i++) {
+    for (let i = 0; i < 9; i++) {
       completar[i]();
       vistos.push([ultimoTexto(p), larguraDoPreenchimento(p)]);
     }
     expect(vistos).toEqual(
-      [1, 3, 4, 5, 7, 8, 9, 11].map((n) => [`Carregando... (${n}%)`, n === 11 ? 10 : 0]),
+      [1, 3, 4, 5, 6, 8, 9, 10, 12].map((n) => [`Carregando... (${n}%)`, n === 12 ? 20 : 0]),
     );
   });
 
   it('hands over exactly once, in the completion that reaches the total, and removes its layers', () => {
     const { tela, completar, jogo, p, principais } = carregamento();
     tela.renderizar();
-    completar.slice(0, 75).forEach((c) => c());
+    completar.slice(0, 76).forEach((c) => c());
     expect(principais()).toBe(0);
-    completar[75]();
+    completar[76]();
     expect(principais()).toBe(1);
     expect(jogo.conteudo.get('menu')).toBe(1);
     expect(p.palco.camadas()).toHaveLength(0);
