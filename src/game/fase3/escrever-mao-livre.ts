@@ -131,6 +131,8 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
   plataforma.relogio.emSegundoPlano?.(() => {
     if (quadro.noPalco) oJuiz();
   });
+  // Counts the board's layouts: a pen still drawing the guide of an earlier one stops.
+  let desenhoDaGuia = 0;
   // Where the pen has been since the board was last cleared, in surface pixels.
   let tinta: { x0: number; y0: number; x1: number; y1: number } | undefined;
 
@@ -200,7 +202,6 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
       limpar();
       opcoes.aoNovaTentativa?.();
     }
-    // A pen drawing the guide before stops when the board is laid out again.
     desenhoDaGuia += 1;
     const atual = regras.atual;
     if (preparo.guia && atual && ctx) {
@@ -214,8 +215,6 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
     jogo.sons.get(pedida.som)?.play();
     plataforma.log(`LetraSolicitada = ${letra}`);
   }
-
-  let desenhoDaGuia = 0;
 
   /**
    * The guide's first showing: the vowel asked for again, then what to do with the guide; a pen

@@ -15,8 +15,8 @@ export interface VereditoDaFase3 {
 }
 
 /**
- * The pictures are made now and placed at their first showing, so they lie above the panel;
- * none of them reaches the board, where the child may go on drawing.
+ * The pictures are placed at their first showing, so they lie above the letter panel; none of
+ * them reaches the board, where the child may go on drawing through the wait.
  */
 export function VereditoDaFase3(
   jogo: JogoDasVogais,
@@ -24,19 +24,13 @@ export function VereditoDaFase3(
   opcoes: { verificar: ElementoImagem; efeitos: EfeitosGraficos },
 ): VereditoDaFase3 {
   const { verificar, efeitos } = opcoes;
-  const imagem = (chave: Parameters<typeof jogo.imagens.get>[0]) => jogo.imagens.get(chave);
   const moldura = camadas.imagem();
   const coruja = camadas.imagem();
-  let mostrado = false;
-
-  function trocar(camada: ElementoImagem, chave: Parameters<typeof imagem>[0]): void {
-    camada.setImagem(imagem(chave));
-  }
 
   return {
     mostrar(acertou) {
-      trocar(moldura, acertou ? 'fase3_moldura_acerto' : 'fase3_moldura_erro');
-      trocar(coruja, acertou ? 'fase3_acertou_imagem' : 'fase3_errou_imagem');
+      moldura.setImagem(jogo.imagens.get(acertou ? 'fase3_moldura_acerto' : 'fase3_moldura_erro'));
+      coruja.setImagem(jogo.imagens.get(acertou ? 'fase3_acertou_imagem' : 'fase3_errou_imagem'));
       moldura.renderizar(...CAIXAS.molduraDaLetra);
       coruja.renderizar(...CAIXAS.veredito);
       moldura.canvas.mostrada = true;
@@ -44,18 +38,17 @@ export function VereditoDaFase3(
       // A miss asks the child to look at the letter again.
       moldura.canvas.classe = '';
       if (!acertou) efeitos.Especials.PulseSlow(moldura.canvas);
-      mostrado = true;
-      trocar(verificar, 'fase3_btn_verificar_espera');
+      verificar.setImagem(jogo.imagens.get('fase3_btn_verificar_espera'));
       verificar.renderizar(...CAIXAS.proximo);
     },
     esconder() {
-      if (!mostrado) return;
-      mostrado = false;
+      // Never shown yet: the layers are not on the stage.
+      if (!moldura.canvas.noPalco) return;
       moldura.canvas.mostrada = false;
       coruja.canvas.mostrada = false;
     },
     fimDaEspera() {
-      trocar(verificar, 'fase3_btn_verificar');
+      verificar.setImagem(jogo.imagens.get('fase3_btn_verificar'));
       verificar.renderizar(...CAIXAS.proximo);
     },
   };

@@ -16,11 +16,8 @@ import { abrirJogo, camadasNoPalco, tocarEm } from '../../../apoio/jogo.ts';
 import { abrirNavegador } from '../../../apoio/navegador.ts';
 import { marcarSom, tocouDesdeAMarca } from '../../../apoio/som-tocado.ts';
 import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
-import {
-  COR_DA_GUIA,
-  COR_DAS_MARCAS,
-  DURACAO_DA_PENA,
-} from '../../../../src/game/fase3/guia-da-vogal.ts';
+import { COR_DA_GUIA, DURACAO_DA_PENA } from '../../../../src/game/fase3/guia-da-vogal.ts';
+import { COR_DAS_MARCAS } from '../../../../src/game/fase3/marcas-da-guia.ts';
 import { larguraDoTraco } from '../../../../src/game/fase3/escrever-mao-livre.ts';
 
 let navegador: Browser;

@@ -3,10 +3,9 @@ import { describe, expect, it } from 'vitest';
 import {
   caixaDaGuia,
   COR_DA_GUIA,
-  COR_DAS_MARCAS,
   FORMAS_DA_GUIA,
-  marcasDaGuia,
 } from '../../../../src/game/fase3/guia-da-vogal.ts';
+import { COR_DAS_MARCAS, marcasDaGuia } from '../../../../src/game/fase3/marcas-da-guia.ts';
 import { larguraDoTraco } from '../../../../src/game/fase3/escrever-mao-livre.ts';
 
 const canais = (cor: string) => [1, 3, 5].map((i) => parseInt(cor.slice(i, i + 2), 16));
