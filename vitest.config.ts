@@ -10,6 +10,9 @@ export default defineConfig({
         test: {
           name: 'unit',
           include: ['tests/unit/**/*.test.ts'],
+          // A hang guard, not a speed limit: beside the browser project a busy machine stretches
+          // a half-second screen test past the 5 s default.
+          testTimeout: 20_000,
         },
       },
       {

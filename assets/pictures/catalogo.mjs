@@ -25,6 +25,13 @@ import {
   fase3Background,
   ganhouBackground,
 } from './cenas/fases.mjs';
+import {
+  fase3AcertouImagem,
+  fase3ErrouImagem,
+  fase3MolduraAcerto,
+  fase3MolduraErro,
+  fase3BtnVerificarEspera,
+} from './cenas/fase3-veredito.mjs';
 import { logoQuarn } from './cenas/logo.mjs';
 import { girarAparelho, girarAparelhoCelular } from './cenas/girar.mjs';
 import { chavesDeImagens } from '../../src/game/comum/arquivos.ts';
@@ -50,6 +57,11 @@ const FONTES = {
   fase3_apresentacao_background: fase3ApresentacaoBackground,
   fase3_background: fase3Background,
   fase3_ganhou_background: () => ganhouBackground(3),
+  fase3_acertou_imagem: fase3AcertouImagem,
+  fase3_errou_imagem: fase3ErrouImagem,
+  fase3_moldura_acerto: fase3MolduraAcerto,
+  fase3_moldura_erro: fase3MolduraErro,
+  fase3_btn_verificar_espera: fase3BtnVerificarEspera,
   creditos_background: creditosBackground,
   ...BOTOES,
 };

@@ -93,6 +93,12 @@ export const FALAS = [
     texto: 'Quase! Tente outra vez.',
   },
   {
+    // After the vowel's request, when the guide first shows: what to do with it, and where to start.
+    chave: 'fase3_guia',
+    limite: 7,
+    texto: 'Passe o dedo por cima da letra azul. Comece na bolinha um e siga as setas.',
+  },
+  {
     chave: 'fase3_final',
     altura: 60,
     limite: 12,

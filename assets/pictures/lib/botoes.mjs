@@ -57,6 +57,8 @@ const ESTILOS = {
   amarelo: { topo: '#FFD95A', base: '#FFB81F', borda: '#C97F00', tinta: COR.tinta },
   branco: { topo: '#FFFFFF', base: '#EFE9FF', borda: '#8F7FB3', tinta: COR.tinta },
   verde: { topo: '#6EDB6E', base: '#2FB44A', borda: '#1D7E33', tinta: COR.tinta },
+  // A button at rest while its answer comes: grey, its word still readable.
+  descanso: { topo: '#E6E6EE', base: '#C4C4D2', borda: '#8A8A9E', tinta: '#55556A' },
 };
 
 // A pill-shaped button filling a w x h picture; `cortaEsq`/`cortaDir` are the fractions of

@@ -36,6 +36,7 @@ export function Aparelho(janela: Window, movimento: PreferenciaDeMovimento): Apa
   }
 
   return {
+    prefereMenosMovimento: () => movimento.reduzido,
     pedirGiro(figuras) {
       CartaoDeGiro(janela, figuras, { toque, movimento });
     },

@@ -158,6 +158,8 @@ export interface Aparelho {
   pedirGiro(figuras: FigurasDoGiro): void;
   /** On a touch device, the first touch asks for full screen and a landscape lock; a refusal is silent. */
   telaCheiaAoPrimeiroToque(): void;
+  /** The person asked the system for less motion: what would move is shown at once. */
+  prefereMenosMovimento?(): boolean;
 }
 
 export interface Plataforma {

@@ -38,6 +38,11 @@ const CHAVES_DE_IMAGENS = [
   'fase3_btn_verificar',
   'fase3_ganhou_background',
   'fase3_btn_proxima',
+  'fase3_acertou_imagem',
+  'fase3_errou_imagem',
+  'fase3_moldura_acerto',
+  'fase3_moldura_erro',
+  'fase3_btn_verificar_espera',
   'creditos_background',
   'retornaraomenu_btn_menu',
   'retornaraomenu_btn_retornar',
@@ -79,6 +84,7 @@ const CHAVES_DE_SONS = [
   'fase3_letra_u',
   'fase3_letra_correta',
   'fase3_letra_incorreta',
+  'fase3_guia',
   'fase3_final',
 ] as const;
 

@@ -24,6 +24,10 @@ export const CAIXAS = {
   quadro: [20, 10, 60, 80],
   linha: [20, 86, 60, 0.5],
   letraPedida: [2, 30, 15, 25],
+  // Phase 3's verdict, left of the board: a ring round the letter panel, and the owl's card over
+  // the background's owl.
+  molduraDaLetra: [0.8, 28, 17.4, 29],
+  veredito: [1, 60, 18, 39.5],
   // The picture in the middle of phase 2's notes.
   aviso: [30, 30, 40, 40],
 } as const satisfies Record<string, Caixa>;

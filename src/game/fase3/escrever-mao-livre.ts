@@ -7,11 +7,16 @@ import { DadosRNA } from '../../recognition/dados-rna.ts';
 import { PIC, type Regiao } from '../../recognition/pic.ts';
 import { quadroVazio } from '../../recognition/quadro-vazio.ts';
 import { TestePeceptronLetras } from '../../recognition/teste-peceptron-letras.ts';
-import type { ChaveDeSom } from '../comum/arquivos.ts';
 import { CAIXAS } from '../comum/layout.ts';
-import { Caneta, indiceSorteado } from '../comum/quadro-de-escrita.ts';
+import { Caneta } from '../comum/quadro-de-escrita.ts';
 import type { JogoDasVogais } from '../comum/telas.ts';
-import { desenharGuia } from './guia-da-vogal.ts';
+import {
+  DURACAO_DA_PENA,
+  ESPERA_DA_VOZ_DA_GUIA,
+  PASSO_DA_PENA,
+  desenharGuia,
+} from './guia-da-vogal.ts';
+import { ESPERA_DO_VEREDITO, RegrasDaFase3, type Letra, type LetraPedida } from './regras.ts';
 
 export interface EscreverMaoLivre {
   /** Styles and clears the board; asks for a vowel when none is current. */
@@ -35,21 +40,11 @@ export interface OpcoesDoQuadro {
   aoErrar(): void;
   /** The last vowel was written right. */
   aoTerminar(): void;
+  /** The board was cleared for a new try. */
+  aoNovaTentativa?(): void;
+  /** The wait after a check is over; the board clears next. */
+  aoFimDaEspera?(): void;
 }
-
-export interface Letra {
-  readonly letra: string;
-  readonly indice: number;
-}
-
-interface LetraPedida extends Letra {
-  /** The voice that asks for it. */
-  readonly som: ChaveDeSom;
-}
-
-const ESPERA_DO_VEREDITO = 4000;
-/** Misses in a row on one vowel after which every try shows its guide. */
-const ERROS_ATE_A_GUIA = 2;
 
 /** The board's stroke width for a surface of this height; 0 below 13 pixels. */
 export function larguraDoTraco(altura: number): number {
@@ -104,18 +99,6 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
   const plataforma = jogo.plataforma;
   // Read back whole on every check.
   quadro.lerComFrequencia();
-  const restantes: LetraPedida[] = [
-    { letra: 'a', indice: 0, som: 'fase3_letra_a' },
-    { letra: 'e', indice: 1, som: 'fase3_letra_e' },
-    { letra: 'i', indice: 2, som: 'fase3_letra_i' },
-    { letra: 'o', indice: 3, som: 'fase3_letra_o' },
-    { letra: 'u', indice: 4, som: 'fase3_letra_u' },
-  ];
-  let atual: LetraPedida | undefined;
-  let errosSeguidos = 0;
-  // A second check of the same drawing is the same try: it counts as one miss.
-  let errouNestaTentativa = false;
-  let guiaMostrada = false;
   const caneta = Caneta(quadro, {
     traco: {
       comecar(ctx, x, y) {
@@ -148,6 +131,8 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
   plataforma.relogio.emSegundoPlano?.(() => {
     if (quadro.noPalco) oJuiz();
   });
+  // Counts the board's layouts: a pen still drawing the guide of an earlier one stops.
+  let desenhoDaGuia = 0;
   // Where the pen has been since the board was last cleared, in surface pixels.
   let tinta: { x0: number; y0: number; x1: number; y1: number } | undefined;
 
@@ -177,8 +162,13 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
 
   const contexto = () => quadro.superficie?.getContext('2d') ?? undefined;
 
+  const regras = RegrasDaFase3({
+    sortear: () => plataforma.aleatorio(),
+    // Called only once the board has a surface, so the judge is there.
+    julgar: (letra) => oJuiz()?.julgar(letra, ondeHaTinta(contexto())) ?? false,
+  });
+
   function limpar(): void {
-    errouNestaTentativa = false;
     const ctx = contexto();
     if (!ctx) return;
     const { width, height } = ctx.canvas;
@@ -189,7 +179,7 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
   }
 
   function getLetraAtual(): string {
-    return atual ? atual.letra.toUpperCase() : '';
+    return regras.atual ? regras.atual.letra.toUpperCase() : '';
   }
 
   function executar(): void {
@@ -207,35 +197,52 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
     }
     caneta.ajustar();
 
-    if (atual) {
+    const preparo = regras.preparar();
+    if (preparo.limpar) {
       limpar();
-      mostrarGuia();
-      return;
+      opcoes.aoNovaTentativa?.();
     }
-    if (restantes.length === 0) return;
-    limpar();
-    errosSeguidos = 0;
-    guiaMostrada = false;
-    const indice = indiceSorteado(plataforma.aleatorio(), restantes.length);
-    const pedida = restantes.splice(indice, 1)[0]!;
-    atual = pedida;
+    desenhoDaGuia += 1;
+    const atual = regras.atual;
+    if (preparo.guia && atual && ctx) {
+      if (preparo.guiaNova) mostrarGuiaNova(ctx, atual);
+      else desenharGuia(ctx, atual.letra, larguraDoTraco(ctx.canvas.height));
+    }
+    const pedida = preparo.pedida;
+    if (!pedida) return;
     const letra = getLetraAtual();
     letraAtual.renderizar(letra, ...CAIXAS.letraPedida);
     jogo.sons.get(pedida.som)?.play();
     plataforma.log(`LetraSolicitada = ${letra}`);
   }
 
-  /** Draws the guide while it is due; its first showing says the vowel's name again. */
-  function mostrarGuia(): void {
-    const ctx = contexto();
-    if (!atual || !ctx || errosSeguidos < ERROS_ATE_A_GUIA) return;
-    desenharGuia(ctx, atual.letra, larguraDoTraco(ctx.canvas.height));
-    if (guiaMostrada) return;
-    guiaMostrada = true;
+  /**
+   * The guide's first showing: the vowel asked for again, then what to do with the guide; a pen
+   * draws its strokes in order from their start dots, unless less motion is asked for.
+   */
+  function mostrarGuiaNova(ctx: CanvasRenderingContext2D, atual: LetraPedida): void {
     jogo.sons.get(atual.som)?.play();
+    agenda.depois(ESPERA_DA_VOZ_DA_GUIA, () => {
+      if (regras.atual === atual) jogo.sons.get('fase3_guia')?.play();
+    });
+    const caneta = larguraDoTraco(ctx.canvas.height);
+    if (plataforma.aparelho.prefereMenosMovimento?.()) {
+      desenharGuia(ctx, atual.letra, caneta);
+      return;
+    }
+    const desenho = desenhoDaGuia;
+    const passos = Math.ceil(DURACAO_DA_PENA / PASSO_DA_PENA);
+    desenharGuia(ctx, atual.letra, caneta, 0);
+    for (let k = 1; k <= passos; k += 1) {
+      agenda.depois(k * PASSO_DA_PENA, () => {
+        if (desenho === desenhoDaGuia) desenharGuia(ctx, atual.letra, caneta, k / passos);
+      });
+    }
   }
 
   function trocarLetra(): void {
+    regras.fimDaEspera();
+    opcoes.aoFimDaEspera?.();
     quadro.mostrada = false;
     efeitos.Agreccives.FlashBang(quadro);
     quadro.mostrada = true;
@@ -243,23 +250,13 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
   }
 
   function verificaSeVenceu(): void {
-    if (!atual) return;
-    const julgador = oJuiz();
-    if (!julgador) return;
-    const acertou = julgador.julgar(atual, ondeHaTinta(contexto()));
-    if (acertou) {
-      atual = undefined;
-      if (restantes.length === 0) {
-        opcoes.aoTerminar();
-        return;
-      }
-      opcoes.aoEscrever();
-    } else {
-      if (!errouNestaTentativa) errosSeguidos += 1;
-      errouNestaTentativa = true;
-      opcoes.aoErrar();
-    }
-    agenda.depois(ESPERA_DO_VEREDITO, trocarLetra);
+    if (!regras.atual || !oJuiz()) return;
+    const { veredito, esperar } = regras.verificar();
+    if (veredito === 'fim') opcoes.aoTerminar();
+    else if (veredito === 'acerto') opcoes.aoEscrever();
+    else if (veredito === 'erro') opcoes.aoErrar();
+    // One clear per wait: a second check in it judges and sounds again, but wipes nothing more.
+    if (esperar) agenda.depois(ESPERA_DO_VEREDITO, trocarLetra);
   }
 
   return { executar, verificaSeVenceu, getLetraAtual };

@@ -5,6 +5,7 @@ import { Botoes } from '../comum/botoes.ts';
 import { CAIXAS } from '../comum/layout.ts';
 import type { JogoDasVogais } from '../comum/telas.ts';
 import { EscreverMaoLivre } from './escrever-mao-livre.ts';
+import { VereditoDaFase3 } from './veredito.ts';
 
 export function Fase3(jogo: JogoDasVogais, escopo: Escopo): Tela {
   const { camadas, efeitos, agenda } = escopo;
@@ -21,6 +22,7 @@ export function Fase3(jogo: JogoDasVogais, escopo: Escopo): Tela {
   letraAtual.canvas.raio = '10%';
   letraAtual.canvas.fundo = { cor: '#cccccc' };
   letraAtual.canvas.sombra = '#6d6d6d 0 0 5px 5px';
+  const veredito = VereditoDaFase3(jogo, camadas, { verificar: btnVerificarResposta, efeitos });
   // The board's pending verdict timers are the scope's: they go with the screen.
   const escrever = EscreverMaoLivre(jogo, {
     quadro: quadro.canvas,
@@ -28,9 +30,17 @@ export function Fase3(jogo: JogoDasVogais, escopo: Escopo): Tela {
     efeitos,
     agenda,
     // The verdicts' sounds play to their end, past the screen too.
-    aoEscrever: () => jogo.sons.get('fase3_letra_correta')?.play(),
-    aoErrar: () => jogo.sons.get('fase3_letra_incorreta')?.play(),
+    aoEscrever: () => {
+      jogo.sons.get('fase3_letra_correta')?.play();
+      veredito.mostrar(true);
+    },
+    aoErrar: () => {
+      jogo.sons.get('fase3_letra_incorreta')?.play();
+      veredito.mostrar(false);
+    },
     aoTerminar: () => jogo.trocarTela('Fase3_ganhou'),
+    aoNovaTentativa: veredito.esconder,
+    aoFimDaEspera: veredito.fimDaEspera,
   });
 
   function reiniciar(): void {

@@ -1,6 +1,13 @@
-// The pale vowel a child may trace over after missing twice: school print, stroke by stroke.
+// The blue vowel a child may trace over after missing twice: school print, stroke by stroke, each
+// with its start dot, its number and its arrow.
 
-type Ponto = readonly [x: number, y: number];
+import {
+  comprimento,
+  desenharMarcas,
+  emPixels,
+  marcasDaGuia,
+  type Ponto,
+} from './marcas-da-guia.ts';
 
 export interface FormaDaGuia {
   /** Width over height of the letter. */
@@ -10,11 +17,18 @@ export interface FormaDaGuia {
 }
 
 /**
- * Light periwinkle: 2.5 : 1 against the white board, so it still reads in sunlight, and black
- * ink over it keeps 8 : 1. Its blue is full, as white's is: a pixel is ink only with blue at 0,
- * and the blue of every pixel, smoothed stroke edges included, comes out as on a white board.
+ * Periwinkle at 3.8 : 1 on the white board (a graphic that carries meaning asks 3 : 1), and
+ * black ink over it keeps 5.5 : 1. Its blue is full, as white's is: a pixel is ink only when
+ * black, which needs blue at 0, and the blue of every pixel, smoothed ink edges included, comes
+ * out as on a white board, so the guide never changes what the recognition reads.
  */
-export const COR_DA_GUIA = '#82a0ff';
+export const COR_DA_GUIA = '#5a78ff';
+
+/** The guide's voice comes after the vowel's request, which lasts about 2 s. */
+export const ESPERA_DA_VOZ_DA_GUIA = 2200;
+/** At its first showing a pen draws the whole guide in this time, a step every 40 ms. */
+export const DURACAO_DA_PENA = 2400;
+export const PASSO_DA_PENA = 40;
 
 /** The guide's height as a share of the board's. */
 const ALTURA_DA_GUIA = 0.7;
@@ -26,12 +40,16 @@ function arco(de: number, ate: number, n: number, cy = 0.5, ry = 0.5): Ponto[] {
   });
 }
 
+/** In the order a Brazilian pre-school teaches print capitals: from the top, left to right. */
 export const FORMAS_DA_GUIA: Readonly<Record<string, FormaDaGuia>> = {
   a: {
     proporcao: 0.8,
     tracos: [
       [
+        [0.5, 0],
         [0, 1],
+      ],
+      [
         [0.5, 0],
         [1, 1],
       ],
@@ -110,31 +128,74 @@ export function caixaDaGuia(
   };
 }
 
+/** The length of the guide's strokes in surface pixels, which the pen covers as it draws. */
+export function comprimentoDaGuia(
+  letra: string,
+  superficie: { width: number; height: number },
+  caneta: number,
+): number {
+  const forma = FORMAS_DA_GUIA[letra.toLowerCase()];
+  if (!forma) return 0;
+  const caixa = caixaDaGuia(
+    forma,
+    { largura: superficie.width, altura: superficie.height },
+    caneta,
+  );
+  return forma.tracos.reduce((s, t) => s + comprimento(t.map((p) => emPixels(caixa, p))), 0);
+}
+
+/** The polyline cut at `distancia` along it. */
+function ate(pontos: readonly Ponto[], distancia: number): Ponto[] {
+  const saida: Ponto[] = [pontos[0]];
+  let resta = distancia;
+  for (let i = 1; i < pontos.length && resta > 0; i += 1) {
+    const [ax, ay] = pontos[i - 1];
+    const [bx, by] = pontos[i];
+    const d = Math.hypot(bx - ax, by - ay);
+    const t = d === 0 ? 1 : Math.min(1, resta / d);
+    saida.push([ax + (bx - ax) * t, ay + (by - ay) * t]);
+    resta -= d;
+  }
+  return saida;
+}
+
 /**
- * Draws the vowel's guide on the surface of `ctx`, at most `caneta` pixels thick. It leaves the
- * context's settings and an empty path, so a stroke still under way goes on in ink alone.
+ * Draws the vowel's guide on the surface of `ctx`, at most `caneta` pixels thick; `progresso`, 0
+ * to 1, is how far along its strokes the pen has come (a stroke's marks show as the pen reaches
+ * it). It paints by darkening, so a child's black ink under it stays black, and through paths of
+ * its own, so a stroke still under way goes on as it was. The context's settings are kept.
  */
-export function desenharGuia(ctx: CanvasRenderingContext2D, letra: string, caneta: number): void {
+export function desenharGuia(
+  ctx: CanvasRenderingContext2D,
+  letra: string,
+  caneta: number,
+  progresso = 1,
+): void {
   const forma = FORMAS_DA_GUIA[letra.toLowerCase()];
   const { width, height } = ctx.canvas;
   if (!forma || width === 0 || height === 0) return;
   const caixa = caixaDaGuia(forma, { largura: width, altura: height }, caneta);
+  const marcas = marcasDaGuia(forma, caixa, { largura: width, altura: height });
+  let resta = progresso * comprimentoDaGuia(letra, ctx.canvas, caneta);
 
   ctx.save();
-  ctx.strokeStyle = COR_DA_GUIA;
-  ctx.lineWidth = caixa.espessura;
+  ctx.globalCompositeOperation = 'darken';
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
-  for (const traco of forma.tracos) {
-    ctx.beginPath();
-    traco.forEach(([x, y], i) => {
-      const px = caixa.esquerda + x * caixa.largura;
-      const py = caixa.topo + y * caixa.altura;
-      if (i === 0) ctx.moveTo(px, py);
-      else ctx.lineTo(px, py);
-    });
-    ctx.stroke();
-  }
+  forma.tracos.forEach((traco, i) => {
+    if (resta <= 0 && i > 0) return;
+    const pontos = traco.map((p) => emPixels(caixa, p));
+    const caminho = new Path2D();
+    ate(pontos, resta).forEach(([x, y], k) =>
+      k === 0 ? caminho.moveTo(x, y) : caminho.lineTo(x, y),
+    );
+    ctx.strokeStyle = COR_DA_GUIA;
+    ctx.lineWidth = caixa.espessura;
+    ctx.stroke(caminho);
+    const m = marcas[i];
+    const feito = resta;
+    resta -= comprimento(pontos);
+    desenharMarcas(ctx, m, i + 1, feito >= comprimento(pontos) / 3);
+  });
   ctx.restore();
-  ctx.beginPath();
 }

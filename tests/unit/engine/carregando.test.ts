@@ -7,9 +7,9 @@ import { Arquivos } from '../../../src/game/comum/arquivos.ts';
 import { PlataformaFalsa, type ContextoFalso } from '../../apoio/plataforma-falsa.ts';
 
 describe('Arquivos', () => {
-  it('lists 39 pictures then 32 sounds, each once, at the path its key makes', () => {
+  it('lists 44 pictures then 33 sounds, each once, at the path its key makes', () => {
     const { imagens, sons } = Arquivos();
-    expect([imagens.size, sons.size]).toEqual([39, 32]);
+    expect([imagens.size, sons.size]).toEqual([44, 33]);
     for (const [k, caminho] of imagens) expect(caminho).toBe(`imagens/${k}.png`);
     for (const [k, caminho] of sons) expect(caminho).toBe(`sons/${k}.ogg`);
     expect([...imagens.keys()].slice(0, 4)).toEqual([
@@ -88,35 +88,35 @@ describe('Carregando', () => {
   it('starts the pictures in the first draw and the sounds in the task after, before any completion', () => {
     const { carregando, pedidos, jogo, p } = carregamento();
     carregando.renderizar();
-    expect(pedidos).toHaveLength(39);
+    expect(pedidos).toHaveLength(44);
     expect(jogo.sons.size).toBe(0);
     p.rodarTarefas();
-    expect(pedidos).toHaveLength(71);
+    expect(pedidos).toHaveLength(77);
     expect(pedidos[0]).toBe('imagens/icone.png');
-    expect(pedidos[39]).toBe('sons/trilha_sonora_1.ogg');
-    expect([jogo.imagens.size, jogo.sons.size]).toEqual([39, 32]);
+    expect(pedidos[44]).toBe('sons/trilha_sonora_1.ogg');
+    expect([jogo.imagens.size, jogo.sons.size]).toEqual([44, 33]);
     expect(p.palco.camadas()).toHaveLength(3);
   });
 
-  it('shows 1, 3, 4, 6, 7, 8, 10 and 11 % for the first eight completions, the fill from the eighth', () => {
+  it('shows 1, 3, 4, 5, 6, 8, 9, 10 and 12 % for the first nine completions, the fill from the ninth', () => {
     const { tela, completar, p } = carregamento();
     tela.renderizar();
     const vistos: [string | undefined, number | undefined][] = [];
-    for (let i = 0; i < 8; i++) {
+    for (let i = 0; i < 9; i++) {
       completar[i]();
       vistos.push([ultimoTexto(p), larguraDoPreenchimento(p)]);
     }
     expect(vistos).toEqual(
-      [1, 3, 4, 6, 7, 8, 10, 11].map((n) => [`Carregando... (${n}%)`, n === 11 ? 10 : 0]),
+      [1, 3, 4, 5, 6, 8, 9, 10, 12].map((n) => [`Carregando... (${n}%)`, n === 12 ? 20 : 0]),
     );
   });
 
   it('hands over exactly once, in the completion that reaches the total, and removes its layers', () => {
     const { tela, completar, jogo, p, principais } = carregamento();
     tela.renderizar();
-    completar.slice(0, 70).forEach((c) => c());
+    completar.slice(0, 76).forEach((c) => c());
     expect(principais()).toBe(0);
-    completar[70]();
+    completar[76]();
     expect(principais()).toBe(1);
     expect(jogo.conteudo.get('menu')).toBe(1);
     expect(p.palco.camadas()).toHaveLength(0);
@@ -132,9 +132,16 @@ describe('Carregando', () => {
     expect(principais()).toBe(1);
   });
 
+  // Sounds load after every picture, in the catalogue's order.
+  const { imagens, sons } = Arquivos();
+  const caminhosDosSons = [...sons.values()];
   it.each([
-    { i: 39, arquivo: 'sons/trilha_sonora_1.ogg', caso: 'the first sound' },
-    { i: 70, arquivo: 'sons/fase3_final.ogg', caso: 'the last sound, after every other completed' },
+    { i: imagens.size, arquivo: caminhosDosSons[0], caso: 'the first sound' },
+    {
+      i: imagens.size + sons.size - 1,
+      arquivo: caminhosDosSons.at(-1),
+      caso: 'the last sound, after every other completed',
+    },
   ])('counts $caso failing, so the game still starts', ({ i, arquivo }) => {
     const { tela, completar, falhar, p, principais } = carregamento();
     tela.renderizar();

@@ -25,6 +25,8 @@ const LIMITES: [RegExp, number, number][] = [
   [/^fase2_riscando_fora$/, 0.5, 7],
   [/^fase3_letra_(correta|incorreta)$/, 0.5, 4],
   [/^fase3_letra_[aeiou]$/, 0.5, 4],
+  // Said once, as the guide first shows: over before a child has traced a letter.
+  [/^fase3_guia$/, 1, 7],
   [/^fase1_letra_[aeiou]$/, 0.3, 1.5],
 ];
 
@@ -70,9 +72,9 @@ describe('the sound files', () => {
     });
   });
 
-  it('all 32 together take at most 1.5 MB', () => {
+  it('all 33 together take at most 1.5 MB', () => {
     const total = chavesDeSons.reduce((s, k) => s + statSync(arquivo(k)).size, 0);
-    expect(chavesDeSons).toHaveLength(32);
+    expect(chavesDeSons).toHaveLength(33);
     expect(total).toBeLessThanOrEqual(1.5 * 1024 * 1024);
   });
 });

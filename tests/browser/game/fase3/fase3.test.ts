@@ -181,23 +181,28 @@ describe('writing on Fase3', () => {
     await pagina.context().close();
   });
 
-  it('two checks after a miss start two timers: the board is cleared 4 s after each, the vowel stays', async () => {
+  it('two quick checks after a miss clear the board once; the next drawing stays until its own check', async () => {
     const { pagina, linhas, rabisco, verificar } = await abrirFase3();
-    await marcarSom(pagina, 'fase3_letra_a');
     expect(await verificar()).toBe('Errou! vogalSolicitada = A vogalReconhecida = U');
+    await marcarSom(pagina, 'fase3_letra_incorreta');
     await pagina.clock.runFor(1000);
     await rabisco();
-    // The drawing as it stands is verified again.
+    // The drawing as it stands is judged again, and its sound plays again.
     expect(await verificar()).toMatch(/^Errou! vogalSolicitada = A /);
-    await pagina.clock.runFor(3000);
-    expect(await estadoDoQuadro(pagina)).toMatchObject({ limpo: true, classe: 'flash-bang' });
-    await rabisco();
-    await pagina.clock.runFor(999);
+    expect(await tocouDesdeAMarca(pagina, 'fase3_letra_incorreta')).toBe(true);
+    await pagina.clock.runFor(2999);
     expect(await estadoDoQuadro(pagina)).toMatchObject({ limpo: false });
     await pagina.clock.runFor(1);
-    expect(await estadoDoQuadro(pagina)).toMatchObject({ limpo: true });
+    expect(await estadoDoQuadro(pagina)).toMatchObject({ limpo: true, classe: 'flash-bang' });
+    // The next try: no second clear comes for it, however long the child takes.
+    await rabisco();
+    await pagina.clock.runFor(8000);
+    expect(await estadoDoQuadro(pagina)).toMatchObject({ limpo: false });
+    expect(await verificar()).toMatch(/^Errou! vogalSolicitada = A /);
+    await pagina.clock.runFor(4000);
+    // Cleared: the second miss in a row brings the guide, which is no ink.
+    expect(await estadoDoQuadro(pagina)).toMatchObject({ pretos: 0 });
     expect(pedidas(linhas)).toEqual(['A']);
-    expect(await tocouDesdeAMarca(pagina, 'fase3_letra_a')).toBe(false);
     await pagina.context().close();
   });
 

@@ -10,7 +10,8 @@ import {
   type Traco,
   type Vogal,
 } from '../../../apoio/escrita.ts';
-import { tocarEm } from '../../../apoio/jogo.ts';
+import { pausarRelogio } from '../../../apoio/espiar.ts';
+import { abrirJogo, tocarEm } from '../../../apoio/jogo.ts';
 import { abrirNavegador } from '../../../apoio/navegador.ts';
 import { marcarSom, tocouDesdeAMarca } from '../../../apoio/som-tocado.ts';
 import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
@@ -18,6 +19,9 @@ import { esperarEntradas, redimensionar } from '../../../apoio/esperas.ts';
 import { camadasNoPalco } from '../../../apoio/telas.ts';
 import { lerLogDaFase3 } from '../../../apoio/log-da-fase3.ts';
 import { abrirFase3 as abrirFase3Pausada } from '../../../apoio/fase3-aberta.ts';
+import { COR_DA_GUIA, DURACAO_DA_PENA } from '../../../../src/game/fase3/guia-da-vogal.ts';
+import { COR_DAS_MARCAS } from '../../../../src/game/fase3/marcas-da-guia.ts';
+import { larguraDoTraco } from '../../../../src/game/fase3/escrever-mao-livre.ts';
 
 let navegador: Browser;
 beforeAll(async () => {
@@ -138,12 +142,26 @@ describe('the guide', () => {
     expect(await tocouDesdeAMarca(pagina, 'fase3_letra_a')).toBe(false);
 
     expect(await verificar()).toMatchObject({ vazio: true, incorreta: true });
+    await marcarSom(pagina, 'fase3_guia');
     await pagina.clock.runFor(4000);
-    // The third try: the pale A on the board, and the A asked for aloud again.
+    // The third try: the A asked for aloud again, and a pen drawing the blue A from dot 1.
+    expect(await tocouDesdeAMarca(pagina, 'fase3_letra_a')).toBe(true);
+    const vistas = [await marcasNoQuadro(pagina)];
+    for (const ms of [DURACAO_DA_PENA / 2, DURACAO_DA_PENA / 2]) {
+      await pagina.clock.runFor(ms);
+      vistas.push(await marcasNoQuadro(pagina));
+    }
+    const [inicio, meio, fim] = vistas;
+    expect(inicio.guia).toBe(0);
+    expect(inicio.marcas).toBeGreaterThan(0);
+    expect(meio.guia).toBeGreaterThan(1000);
+    expect(fim.guia).toBeGreaterThan(meio.guia);
+    expect(fim.marcas).toBeGreaterThan(meio.marcas);
+    // The guide's own voice, after the vowel's request.
+    expect(await tocouDesdeAMarca(pagina, 'fase3_guia')).toBe(true);
     const comGuia = await estadoDoQuadro(pagina);
     expect(comGuia).toMatchObject({ limpo: false, pretos: 0 });
-    expect(comGuia?.daGuia).toBeGreaterThan(5000);
-    expect(await tocouDesdeAMarca(pagina, 'fase3_letra_a')).toBe(true);
+    expect(comGuia?.daGuia).toBe(fim.guia);
     expect(await guiaCentrada(pagina)).toBe(true);
 
     // The guide alone is no ink; traced over, the same strokes give the same matrix.
@@ -155,15 +173,22 @@ describe('the guide', () => {
       veredito: primeira.veredito,
     });
     await marcarSom(pagina, 'fase3_letra_a');
+    await marcarSom(pagina, 'fase3_guia');
     await pagina.clock.runFor(4000);
-    expect(await estadoDoQuadro(pagina)).toMatchObject({ daGuia: comGuia?.daGuia, pretos: 0 });
+    // Later tries show the whole guide at once, in silence (the pen's many passes leave its
+    // smoothed edges a little fuller).
+    const inteira = await estadoDoQuadro(pagina);
+    expect(inteira).toMatchObject({ pretos: 0 });
+    expect(inteira?.daGuia).toBeGreaterThan(0.95 * fim.guia);
+    await pagina.clock.runFor(DURACAO_DA_PENA);
     expect(await tocouDesdeAMarca(pagina, 'fase3_letra_a')).toBe(false);
+    expect(await tocouDesdeAMarca(pagina, 'fase3_guia')).toBe(false);
 
     await escrever(errada);
     await tocarEm(pagina, REINICIAR);
     await expect
       .poll(() => estadoDoQuadro(pagina))
-      .toMatchObject({ daGuia: comGuia?.daGuia, pretos: 0 });
+      .toMatchObject({ daGuia: inteira?.daGuia, pretos: 0 });
     await redimensionar(pagina, 1024, 768);
     const redesenhada = await estadoDoQuadro(pagina);
     expect(redesenhada).toMatchObject({ altura: 614, pretos: 0 });
@@ -175,6 +200,31 @@ describe('the guide', () => {
     await pagina.clock.runFor(4000);
     expect(pedidas(linhas)).toHaveLength(2);
     expect(await estadoDoQuadro(pagina)).toMatchObject({ limpo: true, daGuia: 0 });
+    await pagina.context().close();
+  });
+
+  it('under reduced motion the guide, dots and arrows show whole at once; its voice still comes', async () => {
+    const jogo = await abrirJogo(navegador, {
+      tela: 'Fase3',
+      semente: 3,
+      antes: (p) => p.emulateMedia({ reducedMotion: 'reduce' }),
+    });
+    const { pagina, linhas } = jogo;
+    await pausarRelogio(pagina);
+    await esperarEntradas(pagina);
+    await expect.poll(() => pedidas(linhas).length).toBe(1);
+    await marcarSom(pagina, 'fase3_guia');
+    for (let i = 0; i < 2; i += 1) {
+      await tocarEm(pagina, VERIFICAR);
+      await expect.poll(() => linhas.filter((l) => l.startsWith('Errou! ')).length).toBe(i + 1);
+      await pagina.clock.runFor(4000);
+    }
+    const logo = await marcasNoQuadro(pagina);
+    await pagina.clock.runFor(DURACAO_DA_PENA);
+    expect(await marcasNoQuadro(pagina)).toEqual(logo);
+    expect(logo.guia).toBeGreaterThan(5000);
+    expect(logo.marcas).toBeGreaterThan(0);
+    expect(await tocouDesdeAMarca(pagina, 'fase3_guia')).toBe(true);
     await pagina.context().close();
   });
 
@@ -198,19 +248,50 @@ describe('the guide', () => {
   });
 });
 
-/** The guide's ink box is centred on the board, to a pixel or two. */
-async function guiaCentrada(pagina: Page): Promise<boolean> {
-  return pagina.evaluate(() => {
+/** Pixels of exactly the guide's colour and of its marks' (dots, numbers, arrows) on the board. */
+async function marcasNoQuadro(pagina: Page): Promise<{ guia: number; marcas: number }> {
+  const cores = [COR_DA_GUIA, COR_DAS_MARCAS].map((c) =>
+    [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16)),
+  );
+  return pagina.evaluate((cores) => {
     const c = [...document.querySelectorAll('canvas')].find((e) => e.style.borderRadius === '5px');
-    const d = c?.getContext('2d')?.getImageData(0, 0, c.width, c.height).data;
-    if (!c || !d) return false;
-    let [x0, y0, x1, y1] = [c.width, c.height, -1, -1];
-    for (let i = 0; i < d.length; i += 4) {
-      if (d[i] === 255 && d[i + 1] === 255) continue;
-      const x = (i / 4) % c.width;
-      const y = Math.floor(i / 4 / c.width);
-      [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
-    }
-    return Math.abs(x0 + x1 - c.width + 1) <= 2 && Math.abs(y0 + y1 - c.height + 1) <= 2;
-  });
+    const d = c?.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? [];
+    const [guia, marcas] = cores.map(([r, g, b]) => {
+      let n = 0;
+      for (let i = 0; i < d.length; i += 4) if (d[i] === r && d[i + 1] === g && d[i + 2] === b) n++;
+      return n;
+    });
+    return { guia, marcas };
+  }, cores);
+}
+
+/**
+ * The guide's strokes are centred on the board: across to a pixel or two; down to a pen's width,
+ * since the start dots cover the strokes' round ends where they begin.
+ */
+async function guiaCentrada(pagina: Page): Promise<boolean> {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(COR_DA_GUIA.slice(i, i + 2), 16));
+  const caixa = await pagina.evaluate(
+    ([r, g, b]) => {
+      const c = [...document.querySelectorAll('canvas')].find(
+        (e) => e.style.borderRadius === '5px',
+      );
+      const d = c?.getContext('2d')?.getImageData(0, 0, c.width, c.height).data;
+      if (!c || !d) return undefined;
+      let [x0, y0, x1, y1] = [c.width, c.height, -1, -1];
+      for (let i = 0; i < d.length; i += 4) {
+        if (d[i] !== r || d[i + 1] !== g || d[i + 2] !== b) continue;
+        const x = (i / 4) % c.width;
+        const y = Math.floor(i / 4 / c.width);
+        [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
+      }
+      return { x0, y0, x1, y1, largura: c.width, altura: c.height };
+    },
+    [r, g, b],
+  );
+  if (!caixa) return false;
+  const { x0, y0, x1, y1, largura, altura } = caixa;
+  return (
+    Math.abs(x0 + x1 - largura + 1) <= 2 && Math.abs(y0 + y1 - altura + 1) <= larguraDoTraco(altura)
+  );
 }

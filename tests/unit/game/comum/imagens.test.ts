@@ -145,6 +145,11 @@ const CAIXAS_DAS_IMAGENS: Record<string, Caixa> = {
   fase3_btn_reiniciar: CAIXAS.reiniciar,
   fase3_btn_verificar: CAIXAS.proximo,
   fase3_btn_proxima: CAIXAS.proximo,
+  fase3_btn_verificar_espera: CAIXAS.proximo,
+  fase3_acertou_imagem: CAIXAS.veredito,
+  fase3_errou_imagem: CAIXAS.veredito,
+  fase3_moldura_acerto: CAIXAS.molduraDaLetra,
+  fase3_moldura_erro: CAIXAS.molduraDaLetra,
   retornaraomenu_btn_menu: CAIXAS.sairAoMenu,
   retornaraomenu_btn_retornar: CAIXAS.voltar,
 };

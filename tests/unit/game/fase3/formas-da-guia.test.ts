@@ -1,5 +1,5 @@
 // The pale guide vowels of phase 3: each one's strokes make its letter, and all of them are drawn.
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   caixaDaGuia,
   COR_DA_GUIA,
@@ -31,12 +31,17 @@ describe('each vowel guide', () => {
     ]);
   });
 
-  it('"a": two slants meeting at the top and a bar across', () => {
-    const [pernas, barra] = FORMAS_DA_GUIA.a!.tracos;
-    expect(pernas).toEqual([
-      [0, 1],
-      [0.5, 0],
-      [1, 1],
+  it('"a": two slants down from the top, then a bar across', () => {
+    const [esquerda, direita, barra] = FORMAS_DA_GUIA.a!.tracos;
+    expect([esquerda, direita]).toEqual([
+      [
+        [0.5, 0],
+        [0, 1],
+      ],
+      [
+        [0.5, 0],
+        [1, 1],
+      ],
     ]);
     expect(barra!.map(([, y]) => y)).toEqual([0.62, 0.62]);
     expect(barra![0]![0]).toBeLessThan(0.5);
@@ -98,62 +103,95 @@ describe('each vowel guide', () => {
   });
 });
 
-/** A context that records the path calls, on a 400 by 300 surface. */
+/** A stand-in for the browser's own path: the guide draws through paths of its own. */
+class CaminhoGravado {
+  readonly pontos: Ponto[] = [];
+  moveTo(x: number, y: number) {
+    this.pontos.push([x, y]);
+  }
+  lineTo(x: number, y: number) {
+    this.pontos.push([x, y]);
+  }
+  arc() {}
+  closePath() {}
+}
+
+/** A context that records its strokes (style, width, the path's points), on a 400 by 300 surface. */
 function contextoGravador() {
   const chamadas: string[] = [];
-  const pontos: Ponto[] = [];
+  const tracados: { estilo: string; largura: number; pontos: Ponto[] }[] = [];
   const ctx = {
     canvas: { width: 400, height: 300 },
     strokeStyle: '',
+    fillStyle: '',
     lineWidth: 1,
+    lineCap: '',
+    lineJoin: '',
+    font: '',
+    textAlign: '',
+    textBaseline: '',
+    globalCompositeOperation: '',
     save: () => chamadas.push('save'),
     restore: () => chamadas.push('restore'),
     beginPath: () => chamadas.push('beginPath'),
-    moveTo: (x: number, y: number) => (chamadas.push('moveTo'), pontos.push([x, y])),
-    lineTo: (x: number, y: number) => (chamadas.push('lineTo'), pontos.push([x, y])),
-    lineCap: '',
-    lineJoin: '',
-    stroke() {
-      chamadas.push(`stroke ${ctx.strokeStyle} ${ctx.lineWidth} ${ctx.lineCap} ${ctx.lineJoin}`);
+    moveTo: () => chamadas.push('moveTo'),
+    lineTo: () => chamadas.push('lineTo'),
+    fill: () => chamadas.push('fill'),
+    fillText: () => chamadas.push('fillText'),
+    stroke(caminho?: CaminhoGravado) {
+      chamadas.push(`stroke ${ctx.strokeStyle} ${ctx.lineCap} ${ctx.lineJoin}`);
+      tracados.push({
+        estilo: ctx.strokeStyle,
+        largura: ctx.lineWidth,
+        pontos: caminho?.pontos ?? [],
+      });
     },
   };
-  return { ctx, chamadas, pontos };
+  return { ctx, chamadas, tracados };
 }
 
 describe('desenharGuia', () => {
+  beforeEach(() => vi.stubGlobal('Path2D', CaminhoGravado));
+  afterEach(() => vi.unstubAllGlobals());
+
+  const daGuia = (t: { estilo: string }) => t.estilo === COR_DA_GUIA;
+
   it.each(['A', 'E', 'I', 'O', 'U'])(
     'draws every stroke of "%s" in the guide colour on the board',
     (letra) => {
-      const { ctx, chamadas, pontos } = contextoGravador();
+      const { ctx, chamadas, tracados } = contextoGravador();
       desenharGuia(ctx as unknown as CanvasRenderingContext2D, letra, 40);
       const tracos = FORMAS_DA_GUIA[letra.toLowerCase()]!.tracos;
-      expect(chamadas.filter((c) => c === 'moveTo')).toHaveLength(tracos.length);
       const { espessura } = caixaDaGuia(
         FORMAS_DA_GUIA[letra.toLowerCase()]!,
         { largura: 400, altura: 300 },
         40,
       );
-      expect(chamadas.filter((c) => c.startsWith('stroke'))).toEqual(
-        tracos.map(() => `stroke ${COR_DA_GUIA} ${espessura} round round`),
+      const guia = tracados.filter(daGuia);
+      expect(guia.map((t) => [t.largura, t.pontos.length])).toEqual(
+        tracos.map((t) => [espessura, t.length]),
       );
-      expect(pontos).toHaveLength(tracos.flat().length);
-      for (const [x, y] of pontos) {
+      for (const [x, y] of guia.flatMap((t) => t.pontos)) {
         expect(x).toBeGreaterThanOrEqual(0);
         expect(x).toBeLessThanOrEqual(400);
         expect(y).toBeGreaterThanOrEqual(0);
         expect(y).toBeLessThanOrEqual(300);
       }
-      // The child's stroke under way goes on in ink: settings restored, path emptied.
-      expect(chamadas.slice(-2)).toEqual(['restore', 'beginPath']);
+      // The child's stroke under way goes on in ink: the context's own path is never touched,
+      // and its settings come back.
+      expect(chamadas.filter((c) => ['beginPath', 'moveTo', 'lineTo'].includes(c))).toEqual([]);
+      expect(chamadas.at(-1)).toBe('restore');
     },
   );
 
   it('lays "I" down the middle of the board, 70 % of its height', () => {
-    const { ctx, pontos } = contextoGravador();
+    const { ctx, tracados } = contextoGravador();
     desenharGuia(ctx as unknown as CanvasRenderingContext2D, 'I', 40);
-    expect(pontos).toEqual([
-      [200, 45],
-      [200, 255],
+    expect(tracados.filter(daGuia).map((t) => t.pontos)).toEqual([
+      [
+        [200, 45],
+        [200, 255],
+      ],
     ]);
   });
 

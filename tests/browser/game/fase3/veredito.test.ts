@@ -1,0 +1,143 @@
+// Phase 3's verdict seen, not heard: pictures beside the board after a hit and a miss, gone at the next try.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  caixaDoQuadro,
+  escreverComMouse,
+  escreverComToque,
+  escreverVogal,
+  estadoDoQuadro,
+  type Traco,
+  type Vogal,
+} from '../../../apoio/escrita.ts';
+import { pausarRelogioAgora } from '../../../apoio/espiar.ts';
+import { esperarEntradas } from '../../../apoio/esperas.ts';
+import { abrirJogo, tocarEm } from '../../../apoio/jogo.ts';
+import { emPixels } from '../../../apoio/palco.ts';
+import { camadasNoPalco, janelaDe } from '../../../apoio/telas.ts';
+import { abrirNavegador } from '../../../apoio/navegador.ts';
+import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
+
+let navegador: Browser;
+beforeAll(async () => {
+  navegador = await abrirNavegador();
+});
+afterAll(async () => navegador?.close());
+
+/** Set to a folder to keep the whole window at each moment, for a person to look at. */
+const CAPTURAS = process.env.CAPTURAS_DA_FASE3;
+
+const pedidas = (linhas: string[]) =>
+  linhas.filter((l) => l.startsWith('LetraSolicitada = ')).map((l) => l.slice(-1) as Vogal);
+const vereditos = (linhas: string[]) => linhas.filter((l) => /^(Acertou|Errou)! /.test(l));
+
+/** The window's pixels in a box, CSS animations held still so that equal pictures compare equal. */
+async function recorte(pagina: Page, caixa: Caixa): Promise<Buffer> {
+  const { esquerda: x, topo: y, largura: w, altura: h } = emPixels(janelaDe(pagina), caixa);
+  return pagina.screenshot({ clip: { x, y, width: w, height: h }, animations: 'disabled' });
+}
+
+async function capturar(pagina: Page, nome: string): Promise<void> {
+  if (!CAPTURAS) return;
+  mkdirSync(CAPTURAS, { recursive: true });
+  const { width, height } = pagina.viewportSize() ?? { width: 0, height: 0 };
+  await pagina.screenshot({ path: join(CAPTURAS, `${width}x${height}-${nome}.png`) });
+}
+
+/** Where a child looks for the verdict: the owl's place and the ring round the letter. */
+const ONDE_SE_OLHA: Caixa[] = [CAIXAS.veredito, CAIXAS.molduraDaLetra];
+
+describe('the verdict without sound', () => {
+  it.each([
+    { largura: 844, altura: 390, toque: true },
+    { largura: 1280, altura: 800, toque: true },
+    { largura: 1920, altura: 1080, toque: false },
+  ])(
+    'at $largura x $altura (touch $toque): a miss and a hit look different beside the board, the check button rests, all gone at the next try',
+    async ({ largura, altura, toque }) => {
+      const { pagina, linhas } = await abrirJogo(navegador, {
+        tela: 'Fase3',
+        semente: 3,
+        largura,
+        altura,
+        toque,
+      });
+      await pausarRelogioAgora(pagina, 1000);
+      await esperarEntradas(pagina);
+      await expect.poll(() => pedidas(linhas)).toEqual(['A']);
+      const quadro = caixaDoQuadro({ width: largura, height: altura });
+      const escrever = (tracos: readonly Traco[]) =>
+        toque ? escreverComToque(pagina, tracos) : escreverComMouse(pagina, tracos);
+      const verificar = async () => {
+        const n = vereditos(linhas).length;
+        await tocarEm(pagina, CAIXAS.proximo, toque);
+        await expect.poll(() => vereditos(linhas).length).toBe(n + 1);
+        return vereditos(linhas)[n];
+      };
+      const olhar = () => Promise.all(ONDE_SE_OLHA.map((c) => recorte(pagina, c)));
+      const botao = () => recorte(pagina, CAIXAS.proximo);
+      const camadasAntes = (await camadasNoPalco(pagina)).length;
+      const antes = await olhar();
+      const botaoDePe = await botao();
+      await capturar(pagina, '0-pedindo');
+
+      expect(await verificar()).toMatch(/^Errou! vogalSolicitada = A /);
+      await capturar(pagina, '1-errou');
+      const errou = await olhar();
+      errou.forEach((r, i) => expect(r.equals(antes[i])).toBe(false));
+      expect((await botao()).equals(botaoDePe)).toBe(false);
+      // The pictures lie beside the board: the child may go on drawing there during the wait.
+      const novas = (await camadasNoPalco(pagina)).slice(camadasAntes);
+      expect(novas).toHaveLength(2);
+      for (const c of novas) expect(c.esquerda + c.largura).toBeLessThanOrEqual(quadro.esquerda);
+      await escrever(escreverVogal('O', quadro, 0.02, 7));
+      expect((await estadoDoQuadro(pagina))?.pretos).toBeGreaterThan(0);
+
+      await pagina.clock.runFor(4000);
+      await capturar(pagina, '2-de-novo');
+      (await olhar()).forEach((r, i) => expect(r.equals(antes[i])).toBe(true));
+      expect((await botao()).equals(botaoDePe)).toBe(true);
+
+      await escrever(escreverVogal('A', quadro, 0.02, 3));
+      expect(await verificar()).toBe('Acertou! vogalSolicitada = A vogalReconhecida = A');
+      await capturar(pagina, '3-acertou');
+      const acertou = await olhar();
+      acertou.forEach((r, i) => {
+        expect(r.equals(errou[i])).toBe(false);
+        expect(r.equals(antes[i])).toBe(false);
+      });
+      expect((await botao()).equals(botaoDePe)).toBe(false);
+
+      await pagina.clock.runFor(4000);
+      await expect.poll(() => pedidas(linhas)).toHaveLength(2);
+      await capturar(pagina, '4-proxima');
+      // The panel shows the next vowel now; the owl's place is as it was before any check.
+      expect((await recorte(pagina, CAIXAS.veredito)).equals(antes[0])).toBe(true);
+      expect((await botao()).equals(botaoDePe)).toBe(true);
+      await pagina.context().close();
+    },
+  );
+
+  it('a restart during the wait after a hit starts the next try at once: the verdict goes, the button rests to the end', async () => {
+    const { pagina, linhas } = await abrirJogo(navegador, { tela: 'Fase3', semente: 3 });
+    await pausarRelogioAgora(pagina, 1000);
+    await esperarEntradas(pagina);
+    await expect.poll(() => pedidas(linhas)).toEqual(['A']);
+    const quadro = caixaDoQuadro({ width: 1280, height: 720 });
+    const antes = await recorte(pagina, CAIXAS.veredito);
+    const botaoDePe = await recorte(pagina, CAIXAS.proximo);
+    await escreverComMouse(pagina, escreverVogal('A', quadro, 0.02, 3));
+    await tocarEm(pagina, CAIXAS.proximo);
+    await expect.poll(() => vereditos(linhas)).toHaveLength(1);
+    await pagina.clock.runFor(1000);
+    await tocarEm(pagina, CAIXAS.reiniciar);
+    await expect.poll(() => pedidas(linhas)).toHaveLength(2);
+    expect((await recorte(pagina, CAIXAS.veredito)).equals(antes)).toBe(true);
+    expect((await recorte(pagina, CAIXAS.proximo)).equals(botaoDePe)).toBe(false);
+    await pagina.clock.runFor(3000);
+    expect((await recorte(pagina, CAIXAS.proximo)).equals(botaoDePe)).toBe(true);
+    await pagina.context().close();
+  });
+});
