@@ -14,6 +14,7 @@ import { Fase3_ganhou } from '../src/game/fase3/fase3-ganhou.ts';
 import { Intro } from '../src/game/intro.ts';
 import { Menu } from '../src/game/menu.ts';
 import { Sobre } from '../src/game/sobre.ts';
+import { Adultos } from '../src/game/adultos/adultos.ts';
 
 type TelaDoJogo = ConstrutorDeTela<JogoDasVogais>;
 
@@ -30,6 +31,7 @@ const TELAS: Record<string, TelaDoJogo> = {
   Fase3,
   Fase3_ganhou,
   Creditos,
+  Adultos,
 };
 
 /** The screen of this name, or undefined. */

@@ -1,11 +1,11 @@
-// Start screen: switches the music on for the run and hands over to the title menu at once.
+// Start screen: the music flag and volumes as kept on this device, then the title menu at once.
 import type { Tela } from '../engine/jogo.ts';
 import type { JogoDasVogais } from './comum/arquivos.ts';
-import { ligarMusica } from './comum/musica.ts';
+import { aplicarAjustesGuardados } from './adultos/ajustes.ts';
 import { Menu } from './menu.ts';
 
 export function Principal(jogo: JogoDasVogais): Tela {
-  ligarMusica(jogo, true);
+  aplicarAjustesGuardados(jogo);
   return {
     renderizar() {
       jogo.trocarTela(Menu);

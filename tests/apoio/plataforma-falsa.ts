@@ -160,6 +160,7 @@ export function PlataformaFalsa(
       cancelar: (id) => void timers.delete(id),
       repetir: (ms, a) => agendar(ms, a, Math.max(1, ms)),
       pararRepeticao: (id) => void timers.delete(id),
+      agora: () => agora,
     },
     criarSuperficie: (l, a) => superficieFalsa(l, a),
     carregarImagem(caminho, aoCompletar): ImagemDaPlataforma {

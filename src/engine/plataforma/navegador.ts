@@ -1,5 +1,6 @@
 // The real platform: the browser window, its DOM stage, canvas, timers, Web Audio and console.
 import { Aparelho } from './aparelho.ts';
+import { Armazenamento } from './armazenamento.ts';
 import { CamadaDom } from './camada-dom.ts';
 import { MesaDeSom } from './som-web-audio.ts';
 import { postarTarefa, TarefaDeFundo } from './tarefa-de-fundo.ts';
@@ -101,6 +102,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
       repetir: (ms, acao) => janela.setInterval(acao, ms),
       pararRepeticao: (id) => janela.clearInterval(id),
       emSegundoPlano,
+      agora: () => Date.now(),
     },
     criarSuperficie(largura, altura) {
       const s = documento.createElement('canvas');
@@ -136,6 +138,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
     },
     aleatorio: opcoes.aleatorio ?? (() => Math.random()),
     log: opcoes.log ?? ((texto) => console.log(texto)),
+    armazenamento: Armazenamento(janela),
   };
 }
 

@@ -8,6 +8,7 @@ import type { ChaveDeImagem, ChaveDeSom, JogoDasVogais } from '../comum/arquivos
 import { Botoes } from '../comum/botoes.ts';
 import { Fase1_ganhou } from './fase1-ganhou.ts';
 import { CAIXAS, ESCONDIDAS, MINIATURAS, type Caixa } from '../comum/layout.ts';
+import { diarioDe } from '../adultos/diario.ts';
 
 type Bandeira =
   | 'letraEncontradaA'
@@ -103,9 +104,11 @@ export function Fase1(jogo: JogoDasVogais): Tela {
   const efeitos = EfeitosGraficos(plataforma);
   const agenda = Agenda(plataforma.relogio);
   const abertura = jogo.sons.get('fase1_abertura');
+  const anotarAchada = diarioDe(jogo).fase1(APRESENTACAO_MS);
 
   function tocarNaLetra({ letra, min, esc }: (typeof pecas)[number]): void {
     jogo.sons.get(letra.som)?.play();
+    anotarAchada(letra.som);
     min.canvas.opacidade = 1;
     efeitos.Agreccives.FlashBang(min.canvas);
     esc.canvas.mostrada = false;

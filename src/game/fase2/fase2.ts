@@ -9,6 +9,7 @@ import { Fase2_acertou } from './fase2-acertou.ts';
 import { Fase2_ganhou } from './fase2-ganhou.ts';
 import { Fase2_riscandoFora } from './fase2-riscando-fora.ts';
 import { CAIXAS } from '../comum/layout.ts';
+import { diarioDe } from '../adultos/diario.ts';
 
 export interface Fase2 extends Tela {
   destruir(): void;
@@ -25,11 +26,15 @@ export function Fase2(jogo: JogoDasVogais): Fase2 {
   const quadro = camadas.retangulo();
   const linha = camadas.retangulo('#0066ff', '');
   // The board judges; what a written letter, a stroke off the letter and the last letter lead to is here.
-  const pontilhado = EscreverNoPontilhado(quadro.canvas, plataforma, {
-    aoEscrever: () => Fase2_acertou(jogo).renderizar(),
-    aoSairDaLetra: () => Fase2_riscandoFora(jogo).renderizar(),
-    aoTerminar: () => jogo.trocarTela(Fase2_ganhou),
-  });
+  const pontilhado = EscreverNoPontilhado(
+    quadro.canvas,
+    plataforma,
+    diarioDe(jogo).fase2({
+      aoEscrever: () => Fase2_acertou(jogo).renderizar(),
+      aoSairDaLetra: () => Fase2_riscandoFora(jogo).renderizar(),
+      aoTerminar: () => jogo.trocarTela(Fase2_ganhou),
+    }),
+  );
   const efeitos = EfeitosGraficos(plataforma);
 
   function reiniciar(): void {

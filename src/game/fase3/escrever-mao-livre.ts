@@ -11,6 +11,7 @@ import type { ChaveDeSom, JogoDasVogais } from '../comum/arquivos.ts';
 import { CAIXAS } from '../comum/layout.ts';
 import { Caneta, indiceSorteado } from '../comum/quadro-de-escrita.ts';
 import { desenharGuia } from './guia-da-vogal.ts';
+import { diarioDe } from '../adultos/diario.ts';
 
 export interface EscreverMaoLivre {
   /** Styles and clears the board; asks for a vowel when none is current. */
@@ -245,7 +246,16 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
     if (!atual) return;
     const julgador = oJuiz();
     if (!julgador) return;
-    const acertou = julgador.julgar(atual, ondeHaTinta(contexto()));
+    const onde = ondeHaTinta(contexto());
+    const acertou = julgador.julgar(atual, onde);
+    diarioDe(jogo).escreveu({
+      vogal: atual.letra,
+      acertou,
+      guia: guiaMostrada,
+      repetida: errouNestaTentativa,
+      quadro: quadro.superficie,
+      onde,
+    });
     if (acertou) {
       atual = undefined;
       if (restantes.length === 0) {

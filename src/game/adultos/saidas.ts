@@ -1,0 +1,23 @@
+// Every hand-over of the grown-ups' corner, in one place: where it leads and where a jump starts.
+import type { JogoDasVogais } from '../comum/arquivos.ts';
+import { Fase1 } from '../fase1/fase1.ts';
+import { Fase2_apresentacao } from '../fase2/fase2-apresentacao.ts';
+import { Fase3_apresentacao } from '../fase3/fase3-apresentacao.ts';
+import { Intro } from '../intro.ts';
+import { Menu } from '../menu.ts';
+import { Sobre } from '../sobre.ts';
+import { Adultos } from './adultos.ts';
+import { diarioDe } from './diario.ts';
+
+/** The steps a grown-up can start the game at, each as reached by playing. */
+export const PASSOS = ['Intro', 'Fase1', 'Fase2_apresentacao', 'Fase3_apresentacao'] as const;
+export type Passo = (typeof PASSOS)[number];
+export type Destino = Passo | 'Menu' | 'Sobre' | 'Adultos';
+
+const TELAS = { Intro, Fase1, Fase2_apresentacao, Fase3_apresentacao, Menu, Sobre, Adultos };
+
+export function irPara(jogo: JogoDasVogais, destino: Destino): void {
+  // A jump is a play of its own in the journal.
+  if ((PASSOS as readonly string[]).includes(destino)) diarioDe(jogo).novaPartida();
+  jogo.trocarTela(TELAS[destino]);
+}
