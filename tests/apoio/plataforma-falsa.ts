@@ -8,6 +8,7 @@ import type {
   SomDaPlataforma,
   Superficie,
 } from '../../src/engine/plataforma/tipos.ts';
+import type { Armazenamento } from '../../src/engine/plataforma/armazenamento.ts';
 import { aleatorioComSemente } from './semente.ts';
 
 export interface CamadaFalsa extends Camada {
@@ -38,7 +39,13 @@ export type ContextoFalso = CanvasRenderingContext2D & { textos: string[] };
 
 function contextoMudo(canvas: unknown): CanvasRenderingContext2D {
   const textos: string[] = [];
-  const alvo: Record<string, unknown> = { canvas, textos, fillText: (t: string) => textos.push(t) };
+  const alvo: Record<string, unknown> = {
+    canvas,
+    textos,
+    fillText: (t: string) => textos.push(t),
+    measureText: () => ({ width: 0 }),
+    createLinearGradient: () => ({ addColorStop() {} }),
+  };
   return new Proxy(alvo, {
     get: (o, k: string) => (k in o ? o[k] : () => undefined),
     set: (o, k: string, v) => ((o[k] = v), true),
@@ -56,7 +63,12 @@ function superficieFalsa(largura = 300, altura = 150): Superficie {
 }
 
 export function PlataformaFalsa(
-  opcoes: { largura?: number; altura?: number; semente?: number } = {},
+  opcoes: {
+    largura?: number;
+    altura?: number;
+    semente?: number;
+    armazenamento?: Armazenamento;
+  } = {},
 ): PlataformaFalsa {
   let largura = opcoes.largura ?? 1280;
   let altura = opcoes.altura ?? 720;
@@ -194,6 +206,7 @@ export function PlataformaFalsa(
     },
     aparelho: { pedirGiro: () => undefined, telaCheiaAoPrimeiroToque: () => undefined },
     aleatorio,
+    armazenamento: opcoes.armazenamento,
     log: (t) => void linhas.push(t),
     get registrosDeAnimacao() {
       return registros;

@@ -1,10 +1,10 @@
 // The browser's own storage of this origin: the only door to localStorage, and it never throws.
 export interface Armazenamento {
-  /** False once the browser refused to keep anything (private mode, storage full or blocked). */
+  /** False when the browser refused a first write (private mode, storage full or blocked). */
   readonly disponivel: boolean;
   /** The text kept under the key, or undefined when none is kept or the browser refuses. */
   ler(chave: string): string | undefined;
-  /** True when the browser kept it. */
+  /** True when the browser kept it; false when it refused this one (full, say). */
   gravar(chave: string, texto: string): boolean;
   apagar(chave: string): void;
 }
@@ -21,7 +21,6 @@ export function Armazenamento(janela: Window): Armazenamento {
     try {
       return acao(janela.localStorage);
     } catch {
-      disponivel = false;
       return undefined;
     }
   }

@@ -10,7 +10,7 @@ import { aplicarVolumes, gravarAjustes, lerAjustes, NIVEIS, type Ajustes } from 
 import { CAIXAS_DOS_ADULTOS as C, DIGITO_DA_TECLA, TECLAS } from './caixas.ts';
 import { ComoFoi } from './como-foi-tela.ts';
 import { diarioDe } from './diario.ts';
-import { NOMES_DOS_DIGITOS, Portao, sortearDesafio } from './portao.ts';
+import { fecharPortao, NOMES_DOS_DIGITOS, Portao, sortearDesafio } from './portao.ts';
 import { cartao, COR, escrever, pilula, pintar, retanguloRedondo, type Desenho } from './pincel.ts';
 import { irPara, type Passo } from './saidas.ts';
 
@@ -65,7 +65,10 @@ export function Adultos(jogo: JogoDasVogais): Tela {
 
   function tocarTecla(digito: number): void {
     const resposta = portao.tocar(digito);
-    if (resposta === 'fechado') return irPara(jogo, 'Sobre');
+    if (resposta === 'fechado') {
+      fecharPortao(jogo);
+      return irPara(jogo, 'Sobre');
+    }
     if (resposta === 'aberto') {
       plataforma.log('canto dos adultos');
       camadasDoPortao.remover();
@@ -97,7 +100,7 @@ export function Adultos(jogo: JogoDasVogais): Tela {
       const r = h * 0.045;
       portao.desafio.forEach((_, i) => {
         ctx.beginPath();
-        ctx.arc(w / 2 + (i - 1.5) * r * 3, h * 0.84, r, 0, 2 * Math.PI);
+        ctx.arc(w / 2 + (i - (portao.desafio.length - 1) / 2) * r * 3, h * 0.84, r, 0, 2 * Math.PI);
         ctx.fillStyle = i < portao.certos ? COR.acerto : COR.apagado;
         ctx.fill();
       });

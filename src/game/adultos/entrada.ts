@@ -3,6 +3,7 @@ import type { Camadas } from '../../engine/camadas.ts';
 import type { JogoDasVogais } from '../comum/arquivos.ts';
 import { CAIXAS_DOS_ADULTOS } from './caixas.ts';
 import { pilula, pintar } from './pincel.ts';
+import { portaoFechado } from './portao.ts';
 import { irPara } from './saidas.ts';
 
 export function EntradaDosAdultos(jogo: JogoDasVogais, camadas: Camadas): { renderizar(): void } {
@@ -17,7 +18,9 @@ export function EntradaDosAdultos(jogo: JogoDasVogais, camadas: Camadas): { rend
         CAIXAS_DOS_ADULTOS.entrada,
         pilula('branco', 'Para os adultos'),
       );
-      botao.canvas.aoTocar(() => irPara(jogo, 'Adultos'));
+      botao.canvas.aoTocar(() => {
+        if (!portaoFechado(jogo)) irPara(jogo, 'Adultos');
+      });
     },
   };
 }

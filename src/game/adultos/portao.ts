@@ -1,5 +1,6 @@
-// The grown-ups' gate: four digits asked by their written names, tapped in order on a keypad.
-// A pre-reader cannot read the names, and the first wrong key closes the gate.
+// The grown-ups' gate: five digits asked by their written names, tapped in order on a keypad.
+// A pre-reader cannot read the names; the first wrong key closes the gate for a while.
+import type { JogoDasVogais } from '../comum/arquivos.ts';
 
 export const NOMES_DOS_DIGITOS = [
   'zero',
@@ -14,7 +15,9 @@ export const NOMES_DOS_DIGITOS = [
   'nove',
 ] as const;
 
-export const DIGITOS_DO_PORTAO = 4;
+export const DIGITOS_DO_PORTAO = 5;
+/** After a wrong key the way in does nothing this long: a child tapping at random gets few tries. */
+export const PORTAO_FECHADO_MS = 10_000;
 
 export type Resposta = 'segue' | 'aberto' | 'fechado';
 
@@ -26,7 +29,7 @@ export interface Portao {
   tocar(digito: number): Resposta;
 }
 
-/** Four different digits, drawn from `aleatorio` (uniform in [0, 1)). */
+/** Different digits, drawn from `aleatorio` (uniform in [0, 1)). */
 export function sortearDesafio(aleatorio: () => number): number[] {
   const livres = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
   return Array.from(
@@ -51,4 +54,15 @@ export function Portao(desafio: readonly number[]): Portao {
       return fim ?? 'segue';
     },
   };
+}
+
+const FECHADO_ATE = 'portaoDosAdultosFechadoAte';
+
+export function fecharPortao(jogo: JogoDasVogais): void {
+  jogo.conteudo.set(FECHADO_ATE, (jogo.plataforma.relogio.agora?.() ?? 0) + PORTAO_FECHADO_MS);
+}
+
+export function portaoFechado(jogo: JogoDasVogais): boolean {
+  const ate = jogo.conteudo.get(FECHADO_ATE);
+  return typeof ate === 'number' && (jogo.plataforma.relogio.agora?.() ?? 0) < ate;
 }
