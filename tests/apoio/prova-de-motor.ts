@@ -14,6 +14,7 @@ import {
 } from './cenario.ts';
 import { GRAVADOR, hospedarComGravador, somMudo, type MotorAberto } from './motores.ts';
 import { TELAS, mesmaCamada } from './partida.ts';
+import { provarOCantoNoMotor } from './adultos-no-motor.ts';
 import { palcoNaPagina } from './telas.ts';
 
 type Abrir = (largura: number, altura: number, env: Record<string, string>) => Promise<MotorAberto>;
@@ -152,4 +153,10 @@ export function provarNoMotor(
     semFalhas(await registro(c), 'offline');
     expect(host.pedidos.length).toBe(pedidosAntes);
   }, 400_000);
+
+  // Offline still, from the copy the first test left: the installed game keeps its settings too.
+  it('the grown-ups’ corner: its sound settings kept across a reload, offline', async () => {
+    await provarOCantoNoMotor(motor!, `${host.origem}/`);
+    semFalhas(await registro(motor!.condutor), 'canto dos adultos');
+  }, 120_000);
 }

@@ -7,7 +7,7 @@ import type { JogoDasVogais } from '../comum/arquivos.ts';
 import type { Caixa } from '../comum/layout.ts';
 import { ligarMusica, musicaLigada } from '../comum/musica.ts';
 import { aplicarVolumes, gravarAjustes, lerAjustes, NIVEIS, type Ajustes } from './ajustes.ts';
-import { CAIXAS_DOS_ADULTOS as C, DIGITO_DA_TECLA, TECLAS } from './caixas.ts';
+import { CAIXAS_DOS_ADULTOS as C, DIGITO_DA_TECLA, INICIO_DAS_BARRAS, TECLAS } from './caixas.ts';
 import { ComoFoi } from './como-foi-tela.ts';
 import { diarioDe } from './diario.ts';
 import { fecharPortao, NOMES_DOS_DIGITOS, Portao, sortearDesafio } from './portao.ts';
@@ -25,7 +25,7 @@ const SALTOS: readonly { passo: Passo; caixa: Caixa; palavra: string }[] = [
 function niveis(nome: string, nivel: number, cor: string): Desenho {
   return (ctx, w, h) => {
     escrever(ctx, nome, 0, h / 2, { tamanho: h * 0.4, largura: w * 0.3 });
-    const inicio = w * 0.34;
+    const inicio = w * INICIO_DAS_BARRAS;
     const passo = (w - inicio) / NIVEIS.length;
     NIVEIS.forEach((n, i) => {
       const alto = h * (0.3 + (0.6 * (i + 1)) / NIVEIS.length);
@@ -167,8 +167,9 @@ function Canto(jogo: JogoDasVogais, camadas: Camadas, agenda: Agenda) {
   function aoNivel(elemento: ElementoRetangulo, aoEscolher: (nivel: number) => void) {
     elemento.canvas.aoPonteiro({
       pressionar(x) {
-        const inicio = elemento.x + elemento.w * 0.34;
-        const i = Math.floor(((x - inicio) / (elemento.w - elemento.w * 0.34)) * NIVEIS.length);
+        const inicio = elemento.x + elemento.w * INICIO_DAS_BARRAS;
+        const largura = elemento.w * (1 - INICIO_DAS_BARRAS);
+        const i = Math.floor(((x - inicio) / largura) * NIVEIS.length);
         if (i >= 0 && i < NIVEIS.length) aoEscolher(NIVEIS[i]!);
       },
       mover() {},
@@ -209,5 +210,6 @@ function Canto(jogo: JogoDasVogais, camadas: Camadas, agenda: Agenda) {
   }
 
   comoFoi.avisar(ajustesGuardados && diarioDe(jogo).guardado);
+  if (!ajustesGuardados) plataforma.log('como foi: nada fica guardado');
   return { renderizar };
 }

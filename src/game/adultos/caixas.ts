@@ -39,3 +39,12 @@ export const CAIXAS_DOS_ADULTOS = {
   seguinte: [87, 87.5, 10, 9],
   nota: [50, 87.5, 36, 9],
 } as const satisfies Record<string, Caixa>;
+
+/** Where a level row's bars begin, as a share of its width; its name stands before them. */
+export const INICIO_DAS_BARRAS = 0.34;
+
+/** The box of bar `n` (0 first) of a level row of `niveis` bars. */
+export function caixaDaBarra(linha: Caixa, n: number, niveis: number): Caixa {
+  const passo = (linha[2] * (1 - INICIO_DAS_BARRAS)) / niveis;
+  return [linha[0] + linha[2] * INICIO_DAS_BARRAS + passo * n, linha[1], passo, linha[3]];
+}

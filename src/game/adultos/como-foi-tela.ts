@@ -4,13 +4,13 @@ import type { Camadas } from '../../engine/camadas.ts';
 import type { JogoDasVogais } from '../comum/arquivos.ts';
 import { VOGAIS, type Vogal } from '../comum/layout.ts';
 import { CAIXAS_DOS_ADULTOS as C } from './caixas.ts';
-import { desenharLinhaDeDesenhos, desenharPartida } from './como-foi.ts';
+import { desenharLegenda, desenharLinhaDeDesenhos, desenharPartida } from './como-foi.ts';
 import { diarioDe } from './diario.ts';
 import { cartao, COR, escrever, pilula, pintar } from './pincel.ts';
 
 /** The smallest a play's card or a row of drawings is drawn, in window pixels. */
 const ALTURA_DA_PARTIDA = 190;
-const ALTURA_DOS_DESENHOS = 68;
+const ALTURA_DOS_DESENHOS = 60;
 /** How long "Esquecer tudo" waits for its second tap. */
 const CONFIRMACAO_MS = 5000;
 
@@ -78,13 +78,7 @@ export function ComoFoi(jogo: JogoDasVogais, camadas: Camadas, agenda: Agenda): 
       if (vistas.length === 0) return vazio(ctx, w, corpo, 'Nenhuma partida ainda neste aparelho.');
       const alto = corpo / porPagina;
       vistas.forEach((p, i) => desenharPartida(ctx, p, { x: 0, y: i * alto + 2, w, h: alto - 6 }));
-      legendar(
-        ctx,
-        w,
-        h - legenda / 2,
-        legenda,
-        '● saiu da letra  ● na letra  ✓ acertou  ✗ errou  ▪ com a letra-guia',
-      );
+      desenharLegenda(ctx, { x: 0, y: h - legenda, w, h: legenda });
       return;
     }
     const vogais = VOGAIS.filter((v) => desenhos.some((d) => d.vogal === v));

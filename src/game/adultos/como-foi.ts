@@ -58,11 +58,13 @@ function nada(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h:
   });
 }
 
+type Marca = (x: number, y: number, r: number) => void;
+
 /** A row of marks: each a dot of its colour, and what does not fit as "+n". */
 function marcas(
   ctx: CanvasRenderingContext2D,
   caixa: { x: number; y: number; w: number; h: number },
-  lista: readonly ((x: number, y: number, r: number) => void)[],
+  lista: readonly Marca[],
 ): void {
   const r = Math.min(
     caixa.h * 0.3,
@@ -100,21 +102,19 @@ function celulaDaFase1(ctx: CanvasRenderingContext2D, c: Celula, partida: Partid
   });
 }
 
+/** A try ends off the letter (a red dot) or with the letter covered (a green tick). */
 function celulaDaFase2(ctx: CanvasRenderingContext2D, c: Celula, partida: Partida, v: Vogal) {
   const coberta = partida.cobertas.find((x) => x.vogal === v);
   if (!coberta) return nada(ctx, c.x, c.y, c.w, c.h);
-  const fora = Math.min(coberta.fora, coberta.tracos);
-  const lista = [
-    ...Array.from(
-      { length: fora },
-      () => (x: number, y: number, r: number) => bolinha(ctx, x, y, r, COR.erro),
-    ),
-    ...Array.from(
-      { length: coberta.tracos - fora },
-      () => (x: number, y: number, r: number) => bolinha(ctx, x, y, r, COR.acerto),
-    ),
-  ];
-  if (coberta.coberta) lista.push((x, y, r) => visto(ctx, x, y, r * 1.3, COR.acerto));
+  const lista: Marca[] = Array.from(
+    { length: coberta.fora },
+    () => (x, y, r) => bolinha(ctx, x, y, r, COR.erro),
+  );
+  lista.push(
+    coberta.coberta
+      ? (x, y, r) => visto(ctx, x, y, r * 1.3, COR.acerto)
+      : (x, y, r) => bolinha(ctx, x, y, r, COR.apagado),
+  );
   marcas(ctx, c, lista);
 }
 
@@ -168,7 +168,7 @@ export function desenharPartida(
   ctx.strokeStyle = COR.bordaDoCartao;
   ctx.stroke();
   const linha = h / 5;
-  const rotulo = w * 0.2;
+  const rotulo = w * 0.22;
   const coluna = (w - rotulo - w * 0.02) / VOGAIS.length;
   escrever(ctx, `Partida de ${quando(partida.inicio)}`, x + w * 0.03, y + linha * 0.55, {
     tamanho: linha * 0.45,
@@ -224,7 +224,7 @@ export function desenharGrade(
   const y0 = caixa.y + (caixa.h - lado * GRADE.linhas) / 2;
   for (let l = 0; l < GRADE.linhas; l++)
     for (let c = 0; c < GRADE.colunas; c++) {
-      ctx.fillStyle = grade.charAt(l * GRADE.colunas + c) === '1' ? cor : '#F1ECE4';
+      ctx.fillStyle = grade.charAt(l * GRADE.colunas + c) === '1' ? cor : '#E8DFD2';
       ctx.fillRect(x0 + c * lado + 0.5, y0 + l * lado + 0.5, lado - 1, lado - 1);
     }
 }
@@ -268,5 +268,41 @@ export function desenharLinhaDeDesenhos(
     });
     if (d.acertou) visto(ctx, xl + r * 1.2, topo + lado * 0.75, r, COR.acerto);
     else xis(ctx, xl + r * 1.2, topo + lado * 0.75, r, COR.erro);
+  });
+}
+
+/** What each mark means, drawn with the marks themselves. */
+export function desenharLegenda(ctx: CanvasRenderingContext2D, caixa: Celula): void {
+  const itens: readonly [Marca, string][] = [
+    [
+      (x, y, r) => {
+        retanguloRedondo(ctx, x - r * 1.6, y - r, r * 3.2, r * 2, r);
+        ctx.fillStyle = COR.acerto;
+        ctx.fill();
+      },
+      'segundos até achar',
+    ],
+    [(x, y, r) => bolinha(ctx, x, y, r, COR.erro), 'saiu da letra'],
+    [(x, y, r) => xis(ctx, x, y, r * 1.2, COR.erro), 'errou'],
+    [(x, y, r) => visto(ctx, x, y, r * 1.3, COR.acerto), 'conseguiu'],
+    [
+      (x, y, r) => {
+        retanguloRedondo(ctx, x - r, y - r, 2 * r, 2 * r, r * 0.3);
+        ctx.fillStyle = COR.guia;
+        ctx.fill();
+      },
+      'com a letra-guia',
+    ],
+  ];
+  const cada = caixa.w / itens.length;
+  const r = Math.min(caixa.h * 0.3, cada * 0.06);
+  itens.forEach(([marca, texto], i) => {
+    const x = caixa.x + cada * i + r * 2;
+    marca(x, caixa.y + caixa.h / 2, r);
+    escrever(ctx, texto, x + r * 2.2, caixa.y + caixa.h / 2, {
+      tamanho: caixa.h * 0.5,
+      cor: COR.tintaSuave,
+      largura: cada - r * 4.6,
+    });
   });
 }
