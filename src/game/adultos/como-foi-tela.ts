@@ -6,7 +6,7 @@ import { VOGAIS, type Vogal } from '../comum/layout.ts';
 import { CAIXAS_DOS_ADULTOS as C } from './caixas.ts';
 import { desenharLegenda, desenharLinhaDeDesenhos, desenharPartida } from './como-foi.ts';
 import { diarioDe } from './diario.ts';
-import { cartao, COR, escrever, pilula, pintar } from './pincel.ts';
+import { cartao, COR, escrever, pilula, pintar, tamanhoQueCabe } from './pincel.ts';
 
 /** The smallest a play's card or a row of drawings is drawn, in window pixels. */
 const ALTURA_DA_PARTIDA = 190;
@@ -156,15 +156,15 @@ export function ComoFoi(jogo: JogoDasVogais, camadas: Camadas, agenda: Agenda): 
       const linhas = guardado
         ? [`Página ${pagina + 1} de ${paginas}`, 'Guardado só neste aparelho; nada é enviado.']
         : [
-            'Este navegador não deixa guardar nada aqui (modo privado ou memória cheia):',
-            'os ajustes e o "Como foi" valem só até fechar o jogo.',
+            'Este navegador não guarda nada aqui (modo privado ou memória cheia):',
+            'os ajustes e o “Como foi” valem só até fechar o jogo.',
           ];
+      const tamanho = tamanhoQueCabe(ctx, linhas, h * 0.3, w);
       linhas.forEach((t, i) =>
         escrever(ctx, t, w / 2, h * (0.3 + 0.4 * i), {
-          tamanho: h * 0.3,
+          tamanho,
           cor: guardado ? COR.tintaSuave : COR.erro,
           alinhamento: 'center',
-          largura: w,
         }),
       );
     });

@@ -3,13 +3,13 @@
 import { VOGAIS, type Vogal } from '../comum/layout.ts';
 import type { Desenho, Partida } from './diario.ts';
 import { celula, GRADE, type Tinta } from './foto-do-quadro.ts';
-import { COR, escrever, retanguloRedondo } from './pincel.ts';
+import { COR, escrever, FONTE, retanguloRedondo } from './pincel.ts';
 
 /** Quick, slow and very slow finds in phase 1, in seconds. */
 const ACHOU_RAPIDO = 20;
 const ACHOU_DEVAGAR = 60;
 /** Dots or marks drawn in one cell before the rest is a number. */
-const MARCAS_POR_CELULA = 6;
+const MARCAS_POR_CELULA = 4;
 
 const doisDigitos = (n: number) => String(n).padStart(2, '0');
 
@@ -66,10 +66,8 @@ function marcas(
   caixa: { x: number; y: number; w: number; h: number },
   lista: readonly Marca[],
 ): void {
-  const r = Math.min(
-    caixa.h * 0.3,
-    caixa.w / (2.4 * Math.min(lista.length, MARCAS_POR_CELULA) + 2),
-  );
+  // One size for every cell, however many marks it holds.
+  const r = Math.min(caixa.h * 0.28, caixa.w / (2.4 * MARCAS_POR_CELULA + 1));
   const cabem = Math.min(lista.length, MARCAS_POR_CELULA);
   const y = caixa.y + caixa.h / 2;
   lista.slice(0, cabem).forEach((marca, i) => marca(caixa.x + r * 1.2 + i * r * 2.4, y, r));
@@ -170,8 +168,13 @@ export function desenharPartida(
   const linha = h / 5;
   const rotulo = w * 0.22;
   const coluna = (w - rotulo - w * 0.02) / VOGAIS.length;
-  escrever(ctx, `Partida de ${quando(partida.inicio)}`, x + w * 0.03, y + linha * 0.55, {
-    tamanho: linha * 0.45,
+  escrever(ctx, 'Partida de', x + w * 0.03, y + linha * 0.35, {
+    tamanho: linha * 0.32,
+    cor: COR.tintaSuave,
+    largura: rotulo * 0.95,
+  });
+  escrever(ctx, quando(partida.inicio), x + w * 0.03, y + linha * 0.75, {
+    tamanho: linha * 0.38,
     largura: rotulo * 0.95,
   });
   VOGAIS.forEach((v, i) =>
@@ -280,7 +283,7 @@ export function desenharLegenda(ctx: CanvasRenderingContext2D, caixa: Celula): v
         ctx.fillStyle = COR.acerto;
         ctx.fill();
       },
-      'segundos até achar',
+      'segundos para achar',
     ],
     [(x, y, r) => bolinha(ctx, x, y, r, COR.erro), 'saiu da letra'],
     [(x, y, r) => xis(ctx, x, y, r * 1.2, COR.erro), 'errou'],
@@ -294,15 +297,18 @@ export function desenharLegenda(ctx: CanvasRenderingContext2D, caixa: Celula): v
       'com a letra-guia',
     ],
   ];
-  const cada = caixa.w / itens.length;
-  const r = Math.min(caixa.h * 0.3, cada * 0.06);
+  // Side by side at one size, shrunk together when they do not fit the width.
+  let tamanho = caixa.h * 0.5;
+  ctx.font = `bold ${tamanho}px ${FONTE}`;
+  const larguras = itens.map(([, t]) => ctx.measureText(t).width);
+  const total = larguras.reduce((a, b) => a + b, 0) + itens.length * tamanho * 3;
+  const escala = Math.min(1, caixa.w / total);
+  tamanho *= escala;
+  const r = tamanho * 0.4;
+  let x = caixa.x + (caixa.w - total * escala) / 2;
   itens.forEach(([marca, texto], i) => {
-    const x = caixa.x + cada * i + r * 2;
-    marca(x, caixa.y + caixa.h / 2, r);
-    escrever(ctx, texto, x + r * 2.2, caixa.y + caixa.h / 2, {
-      tamanho: caixa.h * 0.5,
-      cor: COR.tintaSuave,
-      largura: cada - r * 4.6,
-    });
+    marca(x + r * 1.6, caixa.y + caixa.h / 2, r);
+    escrever(ctx, texto, x + r * 3.6, caixa.y + caixa.h / 2, { tamanho, cor: COR.tintaSuave });
+    x += larguras[i]! * escala + tamanho * 3;
   });
 }

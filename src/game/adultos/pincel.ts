@@ -98,6 +98,18 @@ export function escrever(
   ctx.fillText(texto, x, y);
 }
 
+/** The largest size up to `tamanho` at which every one of the texts fits in `largura`. */
+export function tamanhoQueCabe(
+  ctx: CanvasRenderingContext2D,
+  textos: readonly string[],
+  tamanho: number,
+  largura: number,
+): number {
+  ctx.font = `bold ${tamanho}px ${FONTE}`;
+  const maior = Math.max(...textos.map((t) => ctx.measureText(t).width));
+  return maior > largura ? (tamanho * largura) / maior : tamanho;
+}
+
 /** A pill as the game's buttons are: an edge below, a gradient, a shine, one word. */
 export function pilula(estilo: EstiloDoBotao, palavra: string, escolhida = false): Desenho {
   return (ctx, w, h) => {

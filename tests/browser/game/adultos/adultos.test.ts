@@ -1,6 +1,6 @@
 // The grown-ups' corner in Chromium: its gate, the jumps with their sound, settings across a
 // reload, "Como foi" of a played session, and a browser that refuses its storage.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { NIVEIS } from '../../../../src/game/adultos/ajustes.ts';
@@ -155,7 +155,9 @@ it('"Como foi" after a played session: each vowel of the three phases and each w
   mkdirSync(FOTOS, { recursive: true });
   const { pagina, linhas } = await abridor.abrir(undefined);
   await jogarAteOsCreditos(pagina, { toque: false, tropecos: true });
-  const registro: Registro = JSON.parse((await guardado(pagina, 'diario'))!);
+  const texto = (await guardado(pagina, 'diario'))!;
+  writeFileSync(`${FOTOS}/diario.json`, texto);
+  const registro: Registro = JSON.parse(texto);
   expect(registro.partidas).toHaveLength(1);
   const [partida] = registro.partidas;
   const porVogal = <T extends { vogal: string }>(l: readonly T[]) => l.map((x) => x.vogal).sort();
