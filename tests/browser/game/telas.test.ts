@@ -5,6 +5,7 @@ import { estadoDoSom, tocarEm } from '../../apoio/jogo.ts';
 import { abrirNavegador } from '../../apoio/navegador.ts';
 import { camadaEm, lerPalco, marcarAnimacoes, terminarAnimacoes } from '../../apoio/telas.ts';
 import { CAIXAS, type Caixa } from '../../../src/game/comum/layout.ts';
+import { CAIXAS_DOS_ADULTOS } from '../../../src/game/adultos/caixas.ts';
 import { Abridor, linhasDeTrilha, redimensionar } from '../../apoio/telas-abrir.ts';
 
 let navegador: Browser;
@@ -74,6 +75,7 @@ describe('the title menu', () => {
         [CAIXAS.telaInteira, ''],
         [CAIXAS.som, 'enter-right-bounce'],
         [CAIXAS.menu, 'enter-left-bounce'],
+        [CAIXAS_DOS_ADULTOS.entrada, ''],
       ]),
     );
     expect(await tocando(pagina, 'trilha_sonora_1')).toBe(true);
