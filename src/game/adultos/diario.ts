@@ -4,7 +4,7 @@ import type { Regiao } from '../../recognition/pic.ts';
 import type { JogoDasVogais } from '../comum/arquivos.ts';
 import { VOGAIS, type Vogal } from '../comum/layout.ts';
 import type { AvisosDoPontilhado } from '../fase2/escrever-no-pontilhado.ts';
-import { fotografar, type Foto } from './foto-do-quadro.ts';
+import { Fotografo, type Foto } from './foto-do-quadro.ts';
 
 export interface Achada {
   readonly vogal: Vogal;
@@ -141,12 +141,14 @@ export function Diario(plataforma: Plataforma): Diario {
   let guardado = armazenamento?.disponivel ?? false;
   let gravacaoPendente = false;
 
+  const emSegundoPlano = plataforma.relogio.emSegundoPlano ?? plataforma.relogio.logo;
+  const fotografo = Fotografo(plataforma);
+
   // Off the tap that reported: the board's check must not wait for the storage.
   function gravar(): void {
     if (gravacaoPendente || !armazenamento) return;
     gravacaoPendente = true;
-    const agendar = plataforma.relogio.emSegundoPlano ?? plataforma.relogio.logo;
-    agendar(() => {
+    emSegundoPlano(() => {
       gravacaoPendente = false;
       guardado = armazenamento.gravar(
         CHAVE,
@@ -216,12 +218,21 @@ export function Diario(plataforma: Plataforma): Diario {
       if (!relato.repetida) e.tentativas += 1;
       e.acertou = relato.acertou;
       e.guia = relato.guia;
-      const foto = relato.quadro && fotografar(relato.quadro, relato.onde, plataforma);
-      if (foto && !relato.repetida) {
-        const desenho = { vogal, quando: agora(), acertou: relato.acertou, ...foto };
-        desenhos = limitarDesenhos([desenho, ...desenhos]);
-      }
       gravar();
+      const { quadro, onde, acertou } = relato;
+      if (!quadro || relato.repetida) return;
+      // The board is copied now, before a next drawing replaces it; the picture is made of the
+      // copy past the paint that answers the check: reading and shrinking it cost the tap as
+      // much as the verdict itself.
+      const copia = fotografo.copiar(quadro, onde);
+      if (!copia) return;
+      const quando = agora();
+      emSegundoPlano(() => {
+        const foto = fotografo.fotografar(copia);
+        if (!foto) return;
+        desenhos = limitarDesenhos([{ vogal, quando, acertou, ...foto }, ...desenhos]);
+        gravar();
+      });
     },
     esquecer() {
       partidas = [];

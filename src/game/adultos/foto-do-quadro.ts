@@ -41,49 +41,75 @@ export function celula(tinta: Tinta, coluna: number, linha: number): boolean {
   return ((n >> (3 - (i & 3))) & 1) === 1;
 }
 
-let dados: DadosRNA | undefined;
-
 /** The perceptron's answer as the game's test takes it: the last output that fires. */
-export function vogalLida(matriz: readonly (readonly number[])[]): Vogal | '' {
-  dados ??= DadosRNA();
+export function vogalLida(dados: DadosRNA, matriz: readonly (readonly number[])[]): Vogal | '' {
   const entradas = matriz.flat();
   let lida: Vogal | '' = '';
   VOGAIS.forEach((v, k) => {
     const y = resposta(
-      entradaLiquida(entradas, dados!.getPesos(), dados!.getBias(), k),
-      dados!.getLimiar(),
+      entradaLiquida(entradas, dados.getPesos(), dados.getBias(), k),
+      dados.getLimiar(),
     );
     if (y === 1) lida = v;
   });
   return lida;
 }
 
-/** The drawing within `onde` (where the pen has been); undefined when the board holds no ink. */
-export function fotografar(
+export interface Fotografo {
+  /**
+   * The board within `onde` (where the pen has been), copied as it is now: cheap enough for the
+   * tap that checks; undefined when the region is empty.
+   */
+  copiar(superficie: Superficie, onde: Regiao): Superficie | undefined;
+  /** The picture of a copy, later; undefined when it holds no ink. */
+  fotografar(copia: Superficie): Foto | undefined;
+}
+
+export function Fotografo(plataforma: Pick<Plataforma, 'criarSuperficie'>): Fotografo {
+  // Built at the first picture, as the board's own judge builds its tables.
+  let dados: DadosRNA | undefined;
+  return {
+    copiar(superficie, onde) {
+      const x0 = Math.max(0, Math.floor(onde.coluna));
+      const y0 = Math.max(0, Math.floor(onde.linha));
+      const x1 = Math.min(superficie.width, Math.ceil(onde.coluna + onde.largura));
+      const y1 = Math.min(superficie.height, Math.ceil(onde.linha + onde.altura));
+      if (x1 <= x0 || y1 <= y0) return undefined;
+      const copia = plataforma.criarSuperficie(x1 - x0, y1 - y0);
+      copia
+        .getContext('2d')
+        ?.drawImage(superficie, x0, y0, x1 - x0, y1 - y0, 0, 0, x1 - x0, y1 - y0);
+      return copia;
+    },
+    fotografar(copia) {
+      const tinta = lerTinta(copia, plataforma);
+      if (!tinta) return undefined;
+      // The same pixels as the judge read in the board, so the same grid.
+      const matriz = PIC(copia, plataforma).getMatriz();
+      const grade = matriz.map((l) => l.map((v) => (v === 1 ? '1' : '0')).join('')).join('');
+      return { tinta, grade, lida: vogalLida((dados ??= DadosRNA()), matriz) };
+    },
+  };
+}
+
+/** The ink of the whole surface, shrunk; undefined when there is none. */
+function lerTinta(
   superficie: Superficie,
-  onde: Regiao,
   plataforma: Pick<Plataforma, 'criarSuperficie'>,
-): Foto | undefined {
-  const x0 = Math.max(0, Math.floor(onde.coluna));
-  const y0 = Math.max(0, Math.floor(onde.linha));
-  const x1 = Math.min(superficie.width, Math.ceil(onde.coluna + onde.largura));
-  const y1 = Math.min(superficie.height, Math.ceil(onde.linha + onde.altura));
-  if (x1 <= x0 || y1 <= y0) return undefined;
-  const escala = Math.min(1, LADO_DA_TINTA / Math.max(x1 - x0, y1 - y0));
-  const largura = Math.max(1, Math.round((x1 - x0) * escala));
-  const altura = Math.max(1, Math.round((y1 - y0) * escala));
+): Tinta | undefined {
+  const escala = Math.min(1, LADO_DA_TINTA / Math.max(superficie.width, superficie.height));
+  const largura = Math.max(1, Math.round(superficie.width * escala));
+  const altura = Math.max(1, Math.round(superficie.height * escala));
   const pequena = plataforma.criarSuperficie(largura, altura);
   const ctx = pequena.getContext('2d');
   if (!ctx) return undefined;
-  ctx.drawImage(superficie, x0, y0, x1 - x0, y1 - y0, 0, 0, largura, altura);
+  ctx.drawImage(superficie, 0, 0, largura, altura);
   const { data } = ctx.getImageData(0, 0, largura, altura);
   const celulas: boolean[] = [];
   for (let i = 0; i < largura * altura; i++)
     celulas.push(data[i * 4 + 3]! > ESCURO && data[i * 4]! < ESCURO);
   if (!celulas.includes(true)) return undefined;
-  const matriz = PIC(superficie, plataforma).getMatriz(onde);
-  const grade = matriz.map((linha) => linha.map((v) => (v === 1 ? '1' : '0')).join('')).join('');
-  return { tinta: { largura, altura, bits: empacotar(celulas) }, grade, lida: vogalLida(matriz) };
+  return { largura, altura, bits: empacotar(celulas) };
 }
 
 export const GRADE = { colunas: COLUNAS_DA_MATRIZ, linhas: LINHAS_DA_MATRIZ } as const;

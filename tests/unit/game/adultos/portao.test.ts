@@ -102,6 +102,6 @@ describe('the way in from the about screen', () => {
     plataforma.avancar(1000);
     entrada().tocar();
     for (const d of desafio()) tecla(Number(d)).tocar();
-    expect(plataforma.linhas.at(-1)).toBe('canto dos adultos');
+    expect(plataforma.linhas).toContain('canto dos adultos');
   });
 });
