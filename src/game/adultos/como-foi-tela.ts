@@ -87,7 +87,7 @@ export function ComoFoi(jogo: JogoDasVogais, camadas: Camadas, agenda: Agenda): 
     pagina = Math.min(pagina, paginas - 1);
     const vistas: Vogal[] = vogais.slice(pagina * porPagina, (pagina + 1) * porPagina);
     if (vistas.length === 0) return vazio(ctx, w, corpo, 'Nenhum desenho da fase 3 ainda.');
-    const alto = Math.min(corpo / porPagina, ALTURA_DOS_DESENHOS * 1.6);
+    const alto = Math.min(corpo / vistas.length, ALTURA_DOS_DESENHOS * 2.2);
     vistas.forEach((v, i) =>
       desenharLinhaDeDesenhos(
         ctx,

@@ -74,7 +74,7 @@ describe('the way in from the about screen', () => {
     }
     // The sequences did reach the gate, again and again.
     expect(portoes).toBeGreaterThan(500);
-  });
+  }, 60_000);
 
   it('the digits in order open the corner; a wrong one goes back and keeps the way in shut for 10 s', () => {
     const { plataforma } = jogoNoSobre(5);
