@@ -13,7 +13,7 @@ import {
 import type { Registro } from '../../../../src/game/adultos/diario.ts';
 import { COR } from '../../../../src/game/adultos/pincel.ts';
 import { CAIXAS, VOGAIS, type Caixa } from '../../../../src/game/comum/layout.ts';
-import { estadoDoSom, tocarEm } from '../../../apoio/jogo.ts';
+import { esperarFimDoCarregamento, estadoDoSom, tocarEm } from '../../../apoio/jogo.ts';
 import { abrirNavegador, errosDaPagina } from '../../../apoio/navegador.ts';
 import { conferirPalco, jogarAteOsCreditos, TELAS } from '../../../apoio/partida.ts';
 import { esperarEntradas } from '../../../apoio/espiar.ts';
@@ -141,6 +141,7 @@ it('the sound settings survive a reload: the game starts by them', async () => {
     volumeVoz: 0.6,
   });
   await pagina.goto(pagina.url().replace(/\?.*$/, ''));
+  await esperarFimDoCarregamento(pagina);
   await conferirPalco(pagina, TELAS.Menu.camadas, 'Menu');
   expect((await estadoDoSom(pagina, 'trilha_sonora_1'))?.tocando).toBe(false);
   expect((await estadoDoSom(pagina, 'fase1_letra_a'))?.volume).toBeCloseTo(0.6);
