@@ -37,6 +37,9 @@ export default tseslint.config(
           'requestAnimationFrame',
           'cancelAnimationFrame',
           'AudioContext',
+          'localStorage',
+          'sessionStorage',
+          'indexedDB',
         ].map((name) => ({
           name,
           message: 'Só a plataforma (src/engine/plataforma/) fala com o navegador.',

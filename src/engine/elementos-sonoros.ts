@@ -14,6 +14,8 @@ export interface Ogg {
   diminuirVolume(): void;
   setTempoAtual(segundos: number): void;
   setVolume(nivel: number): void;
+  /** A factor on every volume asked of this sound (the player's own volume); 1 unless set. */
+  setGanho(ganho: number): void;
   getTempoTotal(): number;
   getTempoDeReproducao(): number;
 }
@@ -21,6 +23,8 @@ export interface Ogg {
 export function ElementosSonoros(plataforma: Plataforma): { ogg: Ogg } {
   let status = false;
   let audio: SomDaPlataforma | undefined;
+  let nivel = 1;
+  let ganho = 1;
   // Whole tenths, so that ten steps of 0.1 land exactly on the bounds.
   const passo = (v: number, d: number) => Math.max(0, Math.min(1, Math.round(v * 10 + d) / 10));
 
@@ -60,8 +64,13 @@ export function ElementosSonoros(plataforma: Plataforma): { ogg: Ogg } {
     setTempoAtual(segundos) {
       if (audio) audio.posicao = segundos;
     },
-    setVolume(nivel) {
-      if (audio) audio.volume = nivel;
+    setVolume(n) {
+      nivel = n;
+      if (audio) audio.volume = nivel * ganho;
+    },
+    setGanho(g) {
+      ganho = g;
+      if (audio) audio.volume = nivel * ganho;
     },
     getTempoTotal() {
       const d = audio ? audio.duracao : NaN;

@@ -1,10 +1,10 @@
-// Start screen: switches the music on for the run and hands over to the title menu at once.
+// Start screen: the music flag and volumes as kept on this device, then the title menu at once.
 import type { Tela } from '../engine/jogo.ts';
-import { ligarMusica } from './comum/musica.ts';
 import type { JogoDasVogais } from './comum/telas.ts';
+import { aplicarAjustesGuardados } from './adultos/ajustes.ts';
 
 export function Principal(jogo: JogoDasVogais): Tela {
-  ligarMusica(jogo, true);
+  aplicarAjustesGuardados(jogo);
   return {
     renderizar() {
       jogo.trocarTela('Menu');

@@ -12,6 +12,7 @@ import { Fase3 } from './fase3/fase3.ts';
 import { Intro } from './intro.ts';
 import { Menu } from './menu.ts';
 import { Sobre } from './sobre.ts';
+import { Adultos } from './adultos/adultos.ts';
 
 const fase = (construir: DefinicaoDaTela['construir']): DefinicaoDaTela => ({
   construir,
@@ -33,4 +34,6 @@ export const TELAS: Readonly<Record<NomeDaTela, DefinicaoDaTela>> = {
   Fase3: fase(Fase3),
   Fase3_ganhou: fase(Fase3_ganhou),
   Creditos: { construir: Creditos, trilha: 'sorteada', volume: 0.5, menu: 'direto' },
+  // The grown-ups' corner plays its own soundtrack and has its own way out, no shared buttons.
+  Adultos: { construir: Adultos, trilha: 'trilha_sonora_1', volume: 0.5, menu: 'nenhum' },
 };

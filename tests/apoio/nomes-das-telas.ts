@@ -1,9 +1,17 @@
 // Every screen of the game by the name the development entry knows it by, with the background
 // picture that tells it on the stage; the registry's names, so a screen left out does not compile.
 import type { ChaveDeImagem } from '../../src/game/comum/arquivos.ts';
-import { NOMES_DAS_TELAS, type NomeDaTela } from '../../src/game/comum/telas.ts';
+import {
+  NOMES_DAS_TELAS as DO_REGISTRO,
+  type NomeDaTela as DoRegistro,
+} from '../../src/game/comum/telas.ts';
 
-export { NOMES_DAS_TELAS, type NomeDaTela };
+/**
+ * The child's screens: every screen of the registry but the grown-ups' corner, which has no
+ * background picture to tell it by (it is drawn) and is reached only behind its gate.
+ */
+export type NomeDaTela = Exclude<DoRegistro, 'Adultos'>;
+export const NOMES_DAS_TELAS = DO_REGISTRO.filter((t): t is NomeDaTela => t !== 'Adultos');
 
 export const FUNDOS_DAS_TELAS = {
   Menu: 'menu_background',

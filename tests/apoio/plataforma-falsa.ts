@@ -8,6 +8,7 @@ import type {
   SomDaPlataforma,
   Superficie,
 } from '../../src/engine/plataforma/tipos.ts';
+import type { Armazenamento } from '../../src/engine/plataforma/armazenamento.ts';
 import { aleatorioComSemente } from './semente.ts';
 
 export interface CamadaFalsa extends Camada {
@@ -62,6 +63,7 @@ function contextoMudo(canvas: unknown): CanvasRenderingContext2D {
       height: a,
       data: new Uint8ClampedArray(Math.max(0, l * a * 4)),
     }),
+    createLinearGradient: () => ({ addColorStop() {} }),
   };
   return new Proxy(alvo, {
     get: (o, k: string) => (k in o ? o[k] : () => undefined),
@@ -80,7 +82,12 @@ function superficieFalsa(largura = 300, altura = 150): Superficie {
 }
 
 export function PlataformaFalsa(
-  opcoes: { largura?: number; altura?: number; semente?: number } = {},
+  opcoes: {
+    largura?: number;
+    altura?: number;
+    semente?: number;
+    armazenamento?: Armazenamento;
+  } = {},
 ): PlataformaFalsa {
   let largura = opcoes.largura ?? 1280;
   let altura = opcoes.altura ?? 720;
@@ -198,6 +205,7 @@ export function PlataformaFalsa(
       cancelar: (id) => void timers.delete(id),
       repetir: (ms, a) => agendar(ms, a, Math.max(1, ms)),
       pararRepeticao: (id) => void timers.delete(id),
+      agora: () => agora,
     },
     criarSuperficie: (l, a) => superficieFalsa(l, a),
     carregarImagem(caminho, aoCompletar): ImagemDaPlataforma {
@@ -244,6 +252,7 @@ export function PlataformaFalsa(
     },
     aparelho: { pedirGiro: () => undefined, telaCheiaAoPrimeiroToque: () => undefined },
     aleatorio,
+    armazenamento: opcoes.armazenamento,
     log: (t) => void linhas.push(t),
     get registrosDeAnimacao() {
       return registros;

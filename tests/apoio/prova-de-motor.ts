@@ -16,6 +16,7 @@ import { GRAVADOR, hospedarComGravador, somMudo, type MotorAberto } from './moto
 import { dormir, esperarAte } from './esperas.ts';
 import { emPixels, mesmaCamada } from './palco.ts';
 import { TELAS } from './partida.ts';
+import { provarOCantoNoMotor } from './adultos-no-motor.ts';
 import { palcoNaPagina } from './telas.ts';
 
 type Abrir = (largura: number, altura: number, env: Record<string, string>) => Promise<MotorAberto>;
@@ -151,4 +152,10 @@ export function provarNoMotor(
     semFalhas(await registro(c), 'offline');
     expect(host.pedidos.length).toBe(pedidosAntes);
   }, 400_000);
+
+  // Offline still, from the copy the first test left: the installed game keeps its settings too.
+  it('the grown-ups’ corner: its sound settings kept across a reload, offline', async () => {
+    await provarOCantoNoMotor(motor!, `${host.origem}/`);
+    semFalhas(await registro(motor!.condutor), 'canto dos adultos');
+  }, 120_000);
 }

@@ -1,5 +1,6 @@
 // The real platform: the browser window, its DOM stage, canvas, timers, Web Audio and console.
 import { Aparelho } from './aparelho.ts';
+import { Armazenamento } from './armazenamento.ts';
 import { CamadaDom } from './camada-dom.ts';
 import { OrdemDoFoco } from './foco.ts';
 import { PreferenciaDeMovimento } from './movimento.ts';
@@ -120,6 +121,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
       repetir: (ms, acao) => janela.setInterval(acao, ms),
       pararRepeticao: (id) => janela.clearInterval(id),
       emSegundoPlano,
+      agora: () => Date.now(),
     },
     criarSuperficie(largura, altura) {
       const s = documento.createElement('canvas');
@@ -155,6 +157,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
     },
     aleatorio: opcoes.aleatorio ?? (() => Math.random()),
     log: opcoes.log ?? ((texto) => console.log(texto)),
+    armazenamento: Armazenamento(janela),
   };
 }
 

@@ -1,4 +1,5 @@
 // What the engine needs of the browser: the only contract between game logic and the platform.
+import type { Armazenamento } from './armazenamento.ts';
 
 /** A pixel surface with a 2D drawing context (a canvas in the browser). */
 export type Superficie = HTMLCanvasElement;
@@ -102,6 +103,8 @@ export interface Relogio {
    * in course; absent where the platform has no such task, and then the work waits until needed.
    */
   emSegundoPlano?(acao: () => void): void;
+  /** The wall clock in milliseconds since 1970; absent where the platform keeps no time. */
+  agora?(): number;
 }
 
 export interface Janela {
@@ -177,4 +180,6 @@ export interface Plataforma {
   carregarSom(caminho: string, aoPoderTocar: () => void, aoFalhar: () => void): SomDaPlataforma;
   aleatorio(): number;
   log(texto: string): void;
+  /** The origin's own storage; absent where the platform keeps nothing. */
+  readonly armazenamento?: Armazenamento;
 }

@@ -17,6 +17,7 @@ export const NOMES_DAS_TELAS = [
   'Fase3',
   'Fase3_ganhou',
   'Creditos',
+  'Adultos',
 ] as const;
 
 export type NomeDaTela = (typeof NOMES_DAS_TELAS)[number];

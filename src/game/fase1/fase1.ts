@@ -6,6 +6,7 @@ import type { ChaveDeImagem, ChaveDeSom } from '../comum/arquivos.ts';
 import { Botoes } from '../comum/botoes.ts';
 import { CAIXAS, ESCONDIDAS, MINIATURAS, VOGAIS, type Caixa } from '../comum/layout.ts';
 import type { JogoDasVogais } from '../comum/telas.ts';
+import { diarioDe } from '../adultos/diario.ts';
 
 type Bandeira = `letraEncontrada${Uppercase<(typeof VOGAIS)[number]>}`;
 
@@ -55,10 +56,12 @@ export function Fase1(jogo: JogoDasVogais, escopo: Escopo): Tela {
   let venceuFase = false;
   const abertura = jogo.sons.get('fase1_abertura');
   escopo.segurar(abertura);
+  const anotarAchada = diarioDe(jogo).fase1(APRESENTACAO_MS);
 
   function tocarNaLetra({ letra, min, esc }: (typeof pecas)[number]): void {
     // Not the scope's: a letter's name is said to its end, even past the screen.
     jogo.sons.get(letra.som)?.play();
+    anotarAchada(letra.som);
     min.canvas.opacidade = 1;
     efeitos.Agreccives.FlashBang(min.canvas);
     esc.canvas.mostrada = false;

@@ -29,6 +29,8 @@ export interface AvisosDoPontilhado {
   aoSairDaLetra(): void;
   /** The last letter was written. */
   aoTerminar(): void;
+  /** Every release on a letter, with that letter and whether it is covered now. */
+  aoTracar?(letra: string, coberta: boolean): void;
 }
 
 const VAZIO = new Uint8ClampedArray(0);
@@ -119,7 +121,9 @@ export function EscreverNoPontilhado(
     const recorte = lerLetra();
     vermelhosDaLetra ??= contarVermelhos(recorte.pixeis);
     const agora = contarVermelhos(lerPixeis(ctx, recorte.caixa));
-    if (!letraEscrita(agora, vermelhosDaLetra, letraAtual.tolerancia)) return;
+    const escrita = letraEscrita(agora, vermelhosDaLetra, letraAtual.tolerancia);
+    avisos.aoTracar?.(letraAtual.letra, escrita);
+    if (!escrita) return;
     letraAtual = undefined;
     escolheLetra();
     if (letras.length === 0 && !letraAtual) {

@@ -7,6 +7,7 @@ import type { JogoDasVogais } from '../comum/telas.ts';
 import { EscreverNoPontilhado } from './escrever-no-pontilhado.ts';
 import { Fase2_acertou } from './fase2-acertou.ts';
 import { Fase2_riscandoFora } from './fase2-riscando-fora.ts';
+import { diarioDe } from '../adultos/diario.ts';
 
 export function Fase2(jogo: JogoDasVogais, escopo: Escopo): Tela {
   const { camadas, efeitos } = escopo;
@@ -17,15 +18,19 @@ export function Fase2(jogo: JogoDasVogais, escopo: Escopo): Tela {
   const linha = camadas.retangulo('#0066ff', '');
   // The board judges; what a written letter, a stroke off the letter and the last letter lead to
   // is here. The notes outlive this screen until their own time is up, as the rules keep them.
-  const pontilhado = EscreverNoPontilhado(quadro.canvas, jogo.plataforma, {
-    aoEscrever: () => Fase2_acertou(jogo, escopo.filho({ sobrevive: true })).renderizar(),
-    aoSairDaLetra: () =>
-      Fase2_riscandoFora(
-        jogo,
-        escopo.filho({ sobrevive: true, aoTerminar: reiniciar }),
-      ).renderizar(),
-    aoTerminar: () => jogo.trocarTela('Fase2_ganhou'),
-  });
+  const pontilhado = EscreverNoPontilhado(
+    quadro.canvas,
+    jogo.plataforma,
+    diarioDe(jogo).fase2({
+      aoEscrever: () => Fase2_acertou(jogo, escopo.filho({ sobrevive: true })).renderizar(),
+      aoSairDaLetra: () =>
+        Fase2_riscandoFora(
+          jogo,
+          escopo.filho({ sobrevive: true, aoTerminar: reiniciar }),
+        ).renderizar(),
+      aoTerminar: () => jogo.trocarTela('Fase2_ganhou'),
+    }),
+  );
 
   /** The same letter again on a board laid out afresh; the restart button is not touched. */
   function reiniciar(): void {

@@ -17,6 +17,7 @@ import {
   desenharGuia,
 } from './guia-da-vogal.ts';
 import { ESPERA_DO_VEREDITO, RegrasDaFase3, type Letra, type LetraPedida } from './regras.ts';
+import { diarioDe } from '../adultos/diario.ts';
 
 export interface EscreverMaoLivre {
   /** Styles and clears the board; asks for a vowel when none is current. */
@@ -165,8 +166,24 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
   const regras = RegrasDaFase3({
     sortear: () => plataforma.aleatorio(),
     // Called only once the board has a surface, so the judge is there.
-    julgar: (letra) => oJuiz()?.julgar(letra, ondeHaTinta(contexto())) ?? false,
+    julgar: (letra) => {
+      const onde = ondeHaTinta(contexto());
+      const acertou = oJuiz()?.julgar(letra, onde) ?? false;
+      diarioDe(jogo).escreveu({
+        vogal: letra.letra,
+        acertou,
+        guia: comGuia,
+        repetida: julgadaNestaTentativa,
+        quadro: quadro.superficie,
+        onde,
+      });
+      julgadaNestaTentativa = true;
+      return acertou;
+    },
   });
+  // For the journal: a second check of the same drawing, and whether the guide is on the board.
+  let julgadaNestaTentativa = false;
+  let comGuia = false;
 
   function limpar(): void {
     const ctx = contexto();
@@ -198,6 +215,8 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
     caneta.ajustar();
 
     const preparo = regras.preparar();
+    julgadaNestaTentativa = false;
+    comGuia = preparo.guia;
     if (preparo.limpar) {
       limpar();
       opcoes.aoNovaTentativa?.();

@@ -5,6 +5,7 @@ import { estadoDoSom, tocarEm } from '../../apoio/jogo.ts';
 import { navegadorDoArquivo } from '../../apoio/navegador.ts';
 import { camadaEm, lerPalco, marcarAnimacoes } from '../../apoio/telas.ts';
 import { CAIXAS, type Caixa } from '../../../src/game/comum/layout.ts';
+import { CAIXAS_DOS_ADULTOS } from '../../../src/game/adultos/caixas.ts';
 import { Abridor, linhasDeTrilha } from '../../apoio/telas-abrir.ts';
 import { redimensionar, terminarEntradas } from '../../apoio/esperas.ts';
 
@@ -71,6 +72,7 @@ describe('the title menu', () => {
         [CAIXAS.telaInteira, ''],
         [CAIXAS.som, 'enter-right-bounce'],
         [CAIXAS.menu, 'enter-left-bounce'],
+        [CAIXAS_DOS_ADULTOS.entrada, ''],
       ]),
     );
     expect(await tocando(pagina, 'trilha_sonora_1')).toBe(true);
