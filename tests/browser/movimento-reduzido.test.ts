@@ -1,6 +1,7 @@
 // Reduced motion: every animation class fades or holds still, live, with the game's own timings.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { esperarEntradas } from '../apoio/espiar.ts';
 import { abrirJogo } from '../apoio/jogo.ts';
 import { abrirNavegador, errosDaPagina } from '../apoio/navegador.ts';
 import { jogarAteOsCreditos } from '../apoio/partida.ts';
@@ -49,15 +50,20 @@ const vistas = (p: Page): Promise<[string, boolean][]> =>
   p.evaluate(() => [...(window as any).__vistas.entries()]);
 
 describe('reduced motion', () => {
-  it('is followed live: the menu dance stops moving at once, the same animations going on, and moves again', async () => {
+  it('is followed live: a running class stops moving at once, the same animation going on, and moves again', async () => {
     const { pagina } = await abrirJogo(navegador, { tela: 'Menu' });
+    // An endless class on the play button, so a slow machine cannot see the dance end first.
+    await esperarEntradas(pagina);
+    await pagina.evaluate(() => {
+      document.querySelector<HTMLElement>('[aria-label="Jogar"]')!.className = 'pulse';
+    });
     const lerTudo = async () => {
       await pagina.evaluate(() => Promise.all(document.getAnimations().map((a) => a.ready)));
       return pagina.evaluate(animacoesNaPagina);
     };
     await pagina.evaluate(() => ((window as any).__antes = document.getAnimations()));
     const antes = await lerTudo();
-    expect(antes.some((a) => a.nome === 'dance' && a.move)).toBe(true);
+    expect(antes.some((a) => a.nome === 'pulse' && a.move)).toBe(true);
     const mesmas = () =>
       pagina.evaluate(() => {
         const antes = (window as any).__antes as Animation[];
