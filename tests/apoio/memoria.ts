@@ -38,7 +38,7 @@ export async function imagensDecodificadas(navegador: Browser): Promise<ImagensD
   let maior: ImagensDecodificadas = { n: 0, bytes: 0 };
   for (const e of eventos.filter((e) => e.ph === 'v')) {
     const imagens = Object.entries(e.args?.dumps?.allocators ?? {}).filter(([nome]) =>
-      /^cc\/image_memory\/[^/]+\/[^/]+\/image_/.test(nome),
+      /^cc\/image_memory\/[^/]+\/[^/]+\/image_[^/]+$/.test(nome),
     );
     const bytes = imagens.reduce((a, [, d]) => a + parseInt(d.attrs?.size?.value ?? '0', 16), 0);
     if (bytes > maior.bytes) maior = { n: imagens.length, bytes };
