@@ -238,9 +238,20 @@ export async function quadrosDoMenu(pagina, cdp, url, ms) {
   if (!marca) throw new Error('o menu não apareceu no rastro');
   const primeiro = eventos.find((e) => e.name === 'DrawFrame' && e.ts > marca.ts);
   if (!primeiro) throw new Error('nenhum quadro mostrou o menu');
+  // The page's own long-task entries end before the microtasks and the canvases' flush that close
+  // a task: the hand-over is timed whole here, from the page's thread in the trace.
+  const entrega = eventos.find(
+    (e) =>
+      e.name === 'RunTask' &&
+      e.pid === marca.pid &&
+      e.tid === marca.tid &&
+      e.ts <= marca.ts &&
+      e.ts + e.dur >= marca.ts,
+  );
   return {
     ...contarQuadros(eventos, primeiro.ts, ms),
     ateMostrar: (primeiro.ts - marca.ts) / 1000,
+    entrega: (entrega?.dur ?? NaN) / 1000,
   };
 }
 

@@ -177,6 +177,17 @@ export async function medir() {
         contra: 'como um toque: construir, estilo, raster',
         ok: r.quadros.ateMostrar < 100,
       });
+      f(
+        '  a tarefa da entrega do menu, inteira (rastro)',
+        ms(Math.round(r.quadros.entrega)),
+        'ms',
+        {
+          alvo: '< 50 ms',
+          contra:
+            'a mesma tarefa que o observador da página mede, com os microtasks e o descarregar das telas que ele não vê',
+          ok: r.quadros.entrega < 50,
+        },
+      );
       f('menu: quadros perdidos nos seus 2 s (compositor)', r.quadros.perdidos, '', {
         alvo: '0',
         contra: `${r.quadros.desenhados} desenhados, ${r.quadros.inicios} pedidos; estilo no fio principal ${r.quadros.estilo.toFixed(0)} ms`,
