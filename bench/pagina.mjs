@@ -1,6 +1,7 @@
 // Measures taken inside the page as the browser itself sees them: taps by Event Timing and our
 // listeners' own time, long tasks, frames from the compositor's trace, the renderer's memory.
 import { readFileSync } from 'node:fs';
+import { imagensDecodificadas } from '../tests/apoio/memoria.ts';
 
 /** In the page before its first script: long tasks, taps, screens, decoded sound and canvases. */
 export function observar() {
@@ -124,7 +125,10 @@ export function observar() {
   };
 }
 
-/** The renderer's memory: resident set of the largest renderer process, JS heap, and the parts we can sum. */
+/**
+ * The renderer's memory: resident set of the largest renderer process, JS heap, the pictures the
+ * compositor keeps decoded, and the parts we can sum.
+ */
 export async function memoria(navegador, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -159,7 +163,7 @@ export async function memoria(navegador, cdp) {
       return { som: { bytes, taxa: window.__som.taxa }, telas, maior, n };
     })()`,
   });
-  return { rss, heap, ...pagina.result.value };
+  return { rss, heap, imagens: await imagensDecodificadas(navegador), ...pagina.result.value };
 }
 
 const CATEGORIAS_DE_QUADROS = [
@@ -234,9 +238,20 @@ export async function quadrosDoMenu(pagina, cdp, url, ms) {
   if (!marca) throw new Error('o menu não apareceu no rastro');
   const primeiro = eventos.find((e) => e.name === 'DrawFrame' && e.ts > marca.ts);
   if (!primeiro) throw new Error('nenhum quadro mostrou o menu');
+  // The page's own long-task entries end before the microtasks and the canvases' flush that close
+  // a task: the hand-over is timed whole here, from the page's thread in the trace.
+  const entrega = eventos.find(
+    (e) =>
+      e.name === 'RunTask' &&
+      e.pid === marca.pid &&
+      e.tid === marca.tid &&
+      e.ts <= marca.ts &&
+      e.ts + e.dur >= marca.ts,
+  );
   return {
     ...contarQuadros(eventos, primeiro.ts, ms),
     ateMostrar: (primeiro.ts - marca.ts) / 1000,
+    entrega: (entrega?.dur ?? NaN) / 1000,
   };
 }
 

@@ -3,7 +3,7 @@ import { iniciarQuarn } from './engine/inicio.ts';
 import { Diagnostico } from '../dev/diagnostico.ts';
 import { PlataformaDoNavegador } from './engine/plataforma/navegador.ts';
 import { registrarCopiaOffline } from './engine/plataforma/offline.ts';
-import { Arquivos } from './game/comum/arquivos.ts';
+import { Arquivos, TAXA_DOS_SONS } from './game/comum/arquivos.ts';
 import { FIGURAS_DO_GIRO } from './game/comum/aviso-de-giro.ts';
 import { ROTULOS } from './game/comum/rotulos.ts';
 import { principalDeDesenvolvimento, telaPeloNome } from '../dev/entrada-de-desenvolvimento.ts';
@@ -15,6 +15,7 @@ const inicial = (import.meta.env.DEV && principalDeDesenvolvimento(location.sear
 const plataforma = PlataformaDoNavegador(window, {
   exporSons: import.meta.env.DEV,
   silencio: 'silencio.wav',
+  taxaDosSons: TAXA_DOS_SONS,
 });
 // Development only, on `?diagnostico`: the stress and leak tests' view of layers and timers.
 const diagnostico =

@@ -29,12 +29,14 @@ self.addEventListener('install', (evento) => {
   );
 });
 
+// The page that installed the copy is left to the network: taken over mid-visit, every later use
+// of a picture it loaded (a screen's background) would be fetched again through the worker, and
+// decoded and kept again by the browser. Its next visit starts under the copy.
 self.addEventListener('activate', (evento) => {
   evento.waitUntil(
     caches
       .keys()
-      .then((nomes) => Promise.all(nomes.filter((n) => n.startsWith('vobiru-') && n !== CACHE).map((n) => caches.delete(n))))
-      .then(() => self.clients.claim()),
+      .then((nomes) => Promise.all(nomes.filter((n) => n.startsWith('vobiru-') && n !== CACHE).map((n) => caches.delete(n)))),
   );
 });
 

@@ -72,7 +72,7 @@ async function umPerfil(servidor, taxa) {
     const primeiraVisita = servidor.pedidos.slice();
     const memMenu = await memoria(navegador, cdp);
 
-    await jogarAteOsCreditos(pagina, { toque: true });
+    await jogarAteOsCreditos(pagina, { toque: true, conferirFundos: false });
     await pagina.clock.runFor(1000);
     await tocarEm(pagina, [...CAIXAS.sobre], true);
     await pagina.clock.runFor(1000);
@@ -177,6 +177,17 @@ export async function medir() {
         contra: 'como um toque: construir, estilo, raster',
         ok: r.quadros.ateMostrar < 100,
       });
+      f(
+        '  a tarefa da entrega do menu, inteira (rastro)',
+        ms(Math.round(r.quadros.entrega)),
+        'ms',
+        {
+          alvo: '< 50 ms',
+          contra:
+            'a mesma tarefa que o observador da página mede, com os microtasks e o descarregar das telas que ele não vê',
+          ok: r.quadros.entrega < 50,
+        },
+      );
       f('menu: quadros perdidos nos seus 2 s (compositor)', r.quadros.perdidos, '', {
         alvo: '0',
         contra: `${r.quadros.desenhados} desenhados, ${r.quadros.inicios} pedidos; estilo no fio principal ${r.quadros.estilo.toFixed(0)} ms`,
@@ -233,12 +244,14 @@ export async function medir() {
           contra: `${soToques.length} toques fora dos quadros; o pior em ${tela(piorToque)}, nosso código ${piorToque.trabalho.toFixed(1)} ms`,
           ok: piorToque.ateAPintura < 100,
         });
-      for (const [nome, m] of [
+      for (const [nome, m, limite] of [
         ['no menu', r.memMenu],
-        ['depois da partida', r.memFim],
+        ['depois da partida', r.memFim, 250],
       ]) {
         f(`memória do renderizador ${nome} (RSS)`, m.rss / 1e6, 'MB', {
-          contra: `heap JS ${(m.heap / 1e6).toFixed(1)} MB; telas ${(m.telas / 1e6).toFixed(1)} MB em ${m.n} (maior ${(m.maior / 1e6).toFixed(1)} MB)`,
+          alvo: limite ? `≤ ${limite} MB` : '',
+          contra: `heap JS ${(m.heap / 1e6).toFixed(1)} MB; telas ${(m.telas / 1e6).toFixed(1)} MB em ${m.n} (maior ${(m.maior / 1e6).toFixed(1)} MB); imagens que o compositor guarda decodificadas ${(m.imagens.bytes / 1e6).toFixed(1)} MB em ${m.imagens.n}`,
+          ok: limite ? m.rss <= limite * 1e6 : undefined,
         });
         f(`  som decodificado em memória ${nome}`, m.som.bytes / 1e6, 'MB', {
           alvo: '< 40 MB',

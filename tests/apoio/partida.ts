@@ -97,6 +97,11 @@ export interface OpcoesDaPartida {
   tropecos?: boolean;
   /** Called at each moment worth a picture, with a short name in the order of play. */
   fotografar?: (nome: string) => Promise<void>;
+  /**
+   * Compares each screen's background with its file (default): the comparison decodes both in
+   * the page, and the browser keeps them, so a measure of the page's memory goes without it.
+   */
+  conferirFundos?: boolean;
 }
 
 /**
@@ -205,8 +210,10 @@ export async function jogarAteOsCreditos(pagina: Page, opcoes: OpcoesDaPartida):
     await esperarAte(() => trilhas() >= trilhasVistas || undefined, `a tela ${nome}`);
     if (trilhas() > trilhasVistas) throw new Error(`${nome}: mais de uma tela construída`);
     await conferirPalco(pagina, TELAS[nome].camadas, nome);
-    const distancia = await distanciaDoFundo(pagina, TELAS[nome].fundo);
-    if (distancia > 12) throw new Error(`${nome}: o fundo não é "${TELAS[nome].fundo}"`);
+    if (opcoes.conferirFundos ?? true) {
+      const distancia = await distanciaDoFundo(pagina, TELAS[nome].fundo);
+      if (distancia > 12) throw new Error(`${nome}: o fundo não é "${TELAS[nome].fundo}"`);
+    }
     semErros(nome);
   };
   /** A presentation or win screen: its next button comes after `espera` ms and leads on. */

@@ -1,7 +1,7 @@
 // Reduced motion: every animation class fades or holds still, live, with the game's own timings.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { esperarEntradas } from '../apoio/espiar.ts';
+import { esperarEntradas } from '../apoio/esperas.ts';
 import { abrirJogo } from '../apoio/jogo.ts';
 import { abrirNavegador, errosDaPagina } from '../apoio/navegador.ts';
 import { jogarAteOsCreditos } from '../apoio/partida.ts';

@@ -24,6 +24,12 @@ export interface OpcoesDoNavegador {
   exporSons?: boolean;
   /** A short silent file of the site, played to nobody, that starts the browser's audio early. */
   silencio?: string;
+  /**
+   * The sound files' own sample rate: the audio context runs at it, so a decoded sound holds no
+   * more samples than its file (at a 44.1 kHz output, half of what it would otherwise), and the
+   * output is resampled once, as it plays.
+   */
+  taxaDosSons?: number;
 }
 
 export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador = {}): Plataforma {
@@ -32,7 +38,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   let redimensionar: (() => void) | undefined;
   let registros = 0;
   let folhaDeAnimacoes: FolhaDeAnimacoes | undefined;
-  const mesa = MesaDeSom(janela, opcoes.silencio);
+  const mesa = MesaDeSom(janela, opcoes.silencio, opcoes.taxaDosSons);
   const emSegundoPlano = TarefaDeFundo(janela);
   const sonsExpostos = new Map<string, SomDaPlataforma>();
   const movimento = PreferenciaDeMovimento(janela);

@@ -32,13 +32,13 @@ function aquecerSaida(janela: Window, silencio: string, pronto: () => void): voi
 }
 
 /** The shared audio context; it starts suspended until the first gesture and sleeps while hidden. */
-export function MesaDeSom(janela: Window, silencio?: string): Mesa {
+export function MesaDeSom(janela: Window, silencio?: string, taxa?: number): Mesa {
   let contexto: AudioContext | undefined;
   const documento = janela.document;
 
   function ctx(): AudioContext {
     if (contexto) return contexto;
-    contexto = new AudioContext();
+    contexto = new AudioContext(taxa ? { sampleRate: taxa } : undefined);
     const acordar = () => {
       if (documento.visibilityState !== 'hidden' && contexto?.state !== 'running') {
         void contexto?.resume().catch(() => undefined);

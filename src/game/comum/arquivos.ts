@@ -97,6 +97,9 @@ export const chavesDeSons: readonly ChaveDeSom[] = CHAVES_DE_SONS;
 /** The soundtracks, trilha_sonora_1 at index 0. */
 export const chavesDeTrilhas: readonly ChaveDeTrilha[] = CHAVES_DE_TRILHAS;
 
+/** Every sound file's sample rate (mono): the audio context runs at it, see `src/main.ts`. */
+export const TAXA_DOS_SONS = 22050;
+
 export function Arquivos(): Catalogo<ChaveDeImagem, ChaveDeSom> {
   return {
     imagens: new Map(chavesDeImagens.map((k) => [k, `imagens/${k}.png`])),

@@ -8,7 +8,11 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { construirProducao } from '../../../apoio/build.ts';
 import { esperarFimDoCarregamento } from '../../../apoio/jogo.ts';
 import { abrirNavegador } from '../../../apoio/navegador.ts';
+import { imagensDecodificadas } from '../../../apoio/memoria.ts';
 import { jogarAteOsCreditos } from '../../../apoio/partida.ts';
+import { esperarEntradas } from '../../../apoio/esperas.ts';
+import { tocarEm } from '../../../apoio/jogo.ts';
+import { CAIXAS } from '../../../../src/game/comum/layout.ts';
 import { servirPasta, type ServidorEstatico } from '../../../apoio/servidor-estatico.ts';
 
 const nomesDosCaches = (p: Page) => p.evaluate(() => caches.keys());
@@ -90,3 +94,31 @@ it('installs every file, starts with the network off, and replaces the whole set
   );
   await contexto.close();
 }, 240_000);
+
+it('a first visit decodes each background once, however often its screen comes back after the copy installs', async () => {
+  // A host of its own: the test above swaps its folder.
+  const outro = await servirPasta(primeira);
+  const contexto = await navegador.newContext({ viewport: { width: 1024, height: 768 } });
+  try {
+    const pagina = await contexto.newPage();
+    await pagina.goto(outro.url);
+    await esperarFimDoCarregamento(pagina);
+    await pagina.evaluate(() => navigator.serviceWorker.ready);
+    const idaEVolta = async () => {
+      for (const caixa of [CAIXAS.sobre, CAIXAS.menu]) {
+        await esperarEntradas(pagina);
+        await tocarEm(pagina, [...caixa]);
+        // The compositor decodes the new background when it first paints it.
+        await pagina.waitForTimeout(300);
+      }
+    };
+    await idaEVolta();
+    const depoisDaPrimeira = await imagensDecodificadas(navegador);
+    expect(depoisDaPrimeira.n).toBeGreaterThan(0);
+    for (let i = 0; i < 3; i++) await idaEVolta();
+    expect(await imagensDecodificadas(navegador)).toEqual(depoisDaPrimeira);
+  } finally {
+    await contexto.close();
+    await outro.fechar();
+  }
+}, 60_000);

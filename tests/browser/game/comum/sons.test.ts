@@ -3,10 +3,10 @@ import { readFileSync, statSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TRILHAS } from '../../../../assets/sounds/trilhas.mjs';
-import { chavesDeSons } from '../../../../src/game/comum/arquivos.ts';
+import { TAXA_DOS_SONS, chavesDeSons } from '../../../../src/game/comum/arquivos.ts';
 import { abrirNavegador, abrirPagina } from '../../../apoio/navegador.ts';
 
-const TAXA = 22050;
+const TAXA = TAXA_DOS_SONS;
 const arquivo = (chave: string) => `public/sons/${chave}.ogg`;
 const trilhas = chavesDeSons.filter((k) => k.startsWith('trilha_sonora_'));
 const falas = chavesDeSons.filter((k) => !k.startsWith('trilha_sonora_'));
