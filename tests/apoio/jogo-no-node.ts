@@ -8,6 +8,7 @@ import { Principal } from '../../src/game/principal.ts';
 import { TELAS } from '../../src/game/telas.ts';
 import { telaDoFundo, type NomeDaTela } from './nomes-das-telas.ts';
 import { PlataformaFalsa, type CamadaFalsa, type SomFalso } from './plataforma-falsa.ts';
+import type { Tela } from '../../src/engine/jogo.ts';
 import { centroEmPixels, emPixels, mesmaCamada, type CamadaNoPalco } from './palco.ts';
 
 /** The one door of the tests' hand-overs: the screen of this name becomes the current one. */
@@ -47,28 +48,34 @@ export interface OpcoesNoNode {
   semente?: number;
 }
 
+/** The game's own start-up on this fake platform, through loading (the pictures, then the sounds). */
+export function comecarNoNode(
+  plataforma: PlataformaFalsa,
+  Inicial: (jogo: JogoDasVogais) => Tela = Principal,
+): JogoDasVogais {
+  let aberto: JogoDasVogais | undefined;
+  iniciarQuarn(plataforma, {
+    Arquivos,
+    telas: TELAS,
+    Principal: (j) => ((aberto = j), Inicial(j)),
+  });
+  plataforma.completarCargas();
+  plataforma.completarCargas();
+  if (!aberto) throw new Error('o jogo não começou');
+  return aberto;
+}
+
 /**
  * The real start-up, through loading, at the title menu or, as `?tela=` does in the browser, at
  * the screen named (with the music on, as the game starts it).
  */
 export function abrirJogoNoNode(tela?: NomeDaTela, opcoes: OpcoesNoNode = {}): JogoNoNode {
   const plataforma = PlataformaFalsa(opcoes);
-  let aberto: JogoDasVogais | undefined;
-  iniciarQuarn(plataforma, {
-    Arquivos,
-    telas: TELAS,
-    Principal: (j) => {
-      aberto = j;
-      if (!tela) return Principal(j);
-      ligarMusica(j, true);
-      return { renderizar: () => abrirTela(j, tela) };
-    },
+  const jogo = comecarNoNode(plataforma, (j) => {
+    if (!tela) return Principal(j);
+    ligarMusica(j, true);
+    return { renderizar: () => abrirTela(j, tela) };
   });
-  // The pictures, then the sounds.
-  plataforma.completarCargas();
-  plataforma.completarCargas();
-  if (!aberto) throw new Error('o jogo não começou');
-  const jogo = aberto;
 
   const camadas = () => plataforma.palco.camadas() as CamadaFalsa[];
   const janela = () => ({

@@ -1,24 +1,13 @@
 // The screen registry on a fake platform: every screen, left for the menu, leaves nothing behind.
 import { describe, expect, it } from 'vitest';
-import { iniciarQuarn } from '../../../src/engine/inicio.ts';
-import { Arquivos } from '../../../src/game/comum/arquivos.ts';
-import { NOMES_DAS_TELAS, type JogoDasVogais } from '../../../src/game/comum/telas.ts';
-import { Principal } from '../../../src/game/principal.ts';
+import { NOMES_DAS_TELAS } from '../../../src/game/comum/telas.ts';
 import { TELAS } from '../../../src/game/telas.ts';
+import { comecarNoNode } from '../../apoio/jogo-no-node.ts';
 import { PlataformaFalsa } from '../../apoio/plataforma-falsa.ts';
 
 function jogoNoMenu() {
   const plataforma = PlataformaFalsa();
-  let jogo: JogoDasVogais | undefined;
-  iniciarQuarn(plataforma, {
-    Arquivos,
-    telas: TELAS,
-    Principal: (j) => ((jogo = j), Principal(j)),
-  });
-  plataforma.completarCargas();
-  plataforma.completarCargas();
-  if (!jogo) throw new Error('o jogo não começou');
-  return { plataforma, jogo };
+  return { plataforma, jogo: comecarNoNode(plataforma) };
 }
 
 describe('the registry', () => {

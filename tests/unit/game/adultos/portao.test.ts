@@ -1,8 +1,5 @@
 // The grown-ups' gate: its rule, and a child's random taps on the about screen never passing it.
 import { describe, expect, it } from 'vitest';
-import { iniciarQuarn } from '../../../../src/engine/inicio.ts';
-import { Arquivos } from '../../../../src/game/comum/arquivos.ts';
-import type { JogoDasVogais } from '../../../../src/game/comum/telas.ts';
 import {
   CAIXAS_DOS_ADULTOS,
   DIGITO_DA_TECLA,
@@ -10,8 +7,7 @@ import {
 } from '../../../../src/game/adultos/caixas.ts';
 import { Portao, sortearDesafio } from '../../../../src/game/adultos/portao.ts';
 import type { Caixa } from '../../../../src/game/comum/layout.ts';
-import { Principal } from '../../../../src/game/principal.ts';
-import { TELAS } from '../../../../src/game/telas.ts';
+import { comecarNoNode } from '../../../apoio/jogo-no-node.ts';
 import { aleatorioComSemente } from '../../../apoio/semente.ts';
 import { PlataformaFalsa, type CamadaFalsa } from '../../../apoio/plataforma-falsa.ts';
 
@@ -45,19 +41,9 @@ describe('Portao', () => {
 /** The real start-up on a fake platform, at the about screen. */
 function jogoNoSobre(semente: number) {
   const plataforma = PlataformaFalsa({ semente });
-  let jogo: JogoDasVogais | undefined;
-  iniciarQuarn(plataforma, {
-    Arquivos,
-    telas: TELAS,
-    Principal: (j) => {
-      jogo = j;
-      return Principal(j);
-    },
-  });
-  plataforma.completarCargas();
-  plataforma.completarCargas();
-  jogo!.trocarTela('Sobre');
-  return { plataforma, jogo: jogo! };
+  const jogo = comecarNoNode(plataforma);
+  jogo.trocarTela('Sobre');
+  return { plataforma, jogo };
 }
 
 describe('the way in from the about screen', () => {

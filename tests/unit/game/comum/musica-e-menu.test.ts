@@ -1,12 +1,9 @@
 // Every screen's shared buttons with the music on, the sound toggle's picture, and the menu taps.
 import { describe, expect, it } from 'vitest';
-import { iniciarQuarn } from '../../../../src/engine/inicio.ts';
 import type { Camada } from '../../../../src/engine/plataforma/tipos.ts';
-import { Arquivos } from '../../../../src/game/comum/arquivos.ts';
-import type { JogoDasVogais, NomeDaTela } from '../../../../src/game/comum/telas.ts';
-import { TELAS as REGISTRO } from '../../../../src/game/telas.ts';
 import { ligarMusica } from '../../../../src/game/comum/musica.ts';
-import { Principal } from '../../../../src/game/principal.ts';
+import { abrirTela, comecarNoNode } from '../../../apoio/jogo-no-node.ts';
+import type { NomeDaTela } from '../../../apoio/nomes-das-telas.ts';
 import { gravarFiguras } from '../../../apoio/palco-gravado.ts';
 import { PlataformaFalsa, type CamadaFalsa } from '../../../apoio/plataforma-falsa.ts';
 
@@ -14,22 +11,11 @@ import { PlataformaFalsa, type CamadaFalsa } from '../../../apoio/plataforma-fal
 function abrir(Tela: NomeDaTela, opcoes: { musica?: boolean } = {}) {
   const plataforma = PlataformaFalsa();
   const palco = gravarFiguras(plataforma);
-  let jogo: JogoDasVogais | undefined;
-  iniciarQuarn(plataforma, {
-    Arquivos,
-    telas: REGISTRO,
-    Principal: (j) => {
-      jogo = j;
-      return Principal(j);
-    },
-  });
-  plataforma.completarCargas();
-  plataforma.completarCargas();
-  if (!jogo) throw new Error('o jogo não começou');
+  const jogo = comecarNoNode(plataforma);
   plataforma.aleatorio = () => 0.5;
   if (opcoes.musica === false) ligarMusica(jogo, false);
-  if (Tela !== 'Menu') jogo.trocarTela(Tela);
-  return { plataforma, jogo: jogo as JogoDasVogais, ...palco };
+  if (Tela !== 'Menu') abrirTela(jogo, Tela);
+  return { plataforma, jogo, ...palco };
 }
 
 type Aberto = ReturnType<typeof abrir>;

@@ -1,11 +1,8 @@
 // The spoken screens: each voice starts from its beginning, and the next button comes when due.
 import { describe, expect, it } from 'vitest';
 import { ElementosSonoros } from '../../../../src/engine/elementos-sonoros.ts';
-import { iniciarQuarn } from '../../../../src/engine/inicio.ts';
-import { Arquivos } from '../../../../src/game/comum/arquivos.ts';
-import type { JogoDasVogais, NomeDaTela } from '../../../../src/game/comum/telas.ts';
-import { TELAS as REGISTRO } from '../../../../src/game/telas.ts';
-import { Principal } from '../../../../src/game/principal.ts';
+import { abrirTela, comecarNoNode } from '../../../apoio/jogo-no-node.ts';
+import type { NomeDaTela } from '../../../apoio/nomes-das-telas.ts';
 import { gravarFiguras } from '../../../apoio/palco-gravado.ts';
 import { PlataformaFalsa } from '../../../apoio/plataforma-falsa.ts';
 
@@ -13,20 +10,9 @@ import { PlataformaFalsa } from '../../../apoio/plataforma-falsa.ts';
 function abrir(Tela: NomeDaTela) {
   const plataforma = PlataformaFalsa();
   const palco = gravarFiguras(plataforma);
-  let jogo: JogoDasVogais | undefined;
-  iniciarQuarn(plataforma, {
-    Arquivos,
-    telas: REGISTRO,
-    Principal: (j) => {
-      jogo = j;
-      return Principal(j);
-    },
-  });
-  plataforma.completarCargas();
-  plataforma.completarCargas();
-  if (!jogo) throw new Error('o jogo não começou');
-  jogo.trocarTela(Tela);
-  return { plataforma, jogo: jogo as JogoDasVogais, ...palco };
+  const jogo = comecarNoNode(plataforma);
+  abrirTela(jogo, Tela);
+  return { plataforma, jogo, ...palco };
 }
 
 const som = (a: ReturnType<typeof abrir>, chave: string) =>

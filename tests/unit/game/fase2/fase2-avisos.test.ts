@@ -1,11 +1,8 @@
 // Phase 2's screen: its restart button and guide line, the notes for a stroke off the letter and for
 // a written one, and the win after the fifth.
 import { describe, expect, it } from 'vitest';
-import { iniciarQuarn } from '../../../../src/engine/inicio.ts';
-import { Arquivos } from '../../../../src/game/comum/arquivos.ts';
-import type { JogoDasVogais, NomeDaTela } from '../../../../src/game/comum/telas.ts';
-import { TELAS as REGISTRO } from '../../../../src/game/telas.ts';
-import { Principal } from '../../../../src/game/principal.ts';
+import { abrirTela, comecarNoNode } from '../../../apoio/jogo-no-node.ts';
+import type { NomeDaTela } from '../../../apoio/nomes-das-telas.ts';
 import { gravarFiguras } from '../../../apoio/palco-gravado.ts';
 import { PlataformaFalsa, type ContextoFalso } from '../../../apoio/plataforma-falsa.ts';
 import { cobrirALetra, ESQUERDA, rasterizador, TOPO } from '../../../apoio/raster-do-pontilhado.ts';
@@ -14,20 +11,9 @@ import { cobrirALetra, ESQUERDA, rasterizador, TOPO } from '../../../apoio/raste
 function abrir(Tela: NomeDaTela) {
   const plataforma = PlataformaFalsa();
   const palco = gravarFiguras(plataforma);
-  let jogo: JogoDasVogais | undefined;
-  iniciarQuarn(plataforma, {
-    Arquivos,
-    telas: REGISTRO,
-    Principal: (j) => {
-      jogo = j;
-      return Principal(j);
-    },
-  });
-  plataforma.completarCargas();
-  plataforma.completarCargas();
-  if (!jogo) throw new Error('o jogo não começou');
-  jogo.trocarTela(Tela);
-  return { plataforma, jogo: jogo as JogoDasVogais, ...palco };
+  const jogo = comecarNoNode(plataforma);
+  abrirTela(jogo, Tela);
+  return { plataforma, jogo, ...palco };
 }
 
 /** The notes' dark veils over the screen. */
