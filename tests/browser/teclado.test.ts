@@ -96,6 +96,9 @@ describe('keyboard and switch access', () => {
       await pagina.keyboard.press(tecla);
       await esperarEntradas(pagina);
       expect(await focado(pagina), 'the focus fell back to the page').toBe(depois);
+      const comAnel = () =>
+        pagina.evaluate(() => document.activeElement?.matches(':focus-visible'));
+      expect(await comAnel(), 'the ring is gone from the button').toBe(true);
       // Pressed again where it is, and the walk goes on from it.
       await pagina.keyboard.press(tecla);
       await esperarEntradas(pagina);
