@@ -26,7 +26,8 @@ export function CamadaDom(
   let ponteiro: EventosPonteiro | undefined;
   let figura: string | undefined;
   // A focused button hidden to be shown again in place (a toggle redrawing itself) gets the focus
-  // back: a browser may drop it from a hidden element, and a keyboard child would start over.
+  // back: Chromium drops it once a hidden element's attributes change (the toggle's name does),
+  // and a keyboard child would have to start over from the page's top.
   let focoAoMostrar = false;
 
   // A touch's later events keep going to the element it began on even once it has left the
