@@ -1,4 +1,4 @@
-// Every picture the build writes: the 39 catalogued keys, the splash, the turn-the-phone card, the
+// Every picture the build writes: the catalogued keys, the splash, the turn-the-phone card, the
 // home-screen icons and the logo.
 import { BOTOES, MINIATURAS, icone } from './pecas.mjs';
 import {
@@ -51,7 +51,11 @@ const FONTES = {
   fase1_ganhou_background: () => ganhouBackground(1),
   fase2_apresentacao_background: fase2ApresentacaoBackground,
   fase2_background: fase2Background,
-  fase2_riscandofora_imagem: fase2RiscandoForaImagem,
+  fase2_riscandofora_imagem: () => fase2RiscandoForaImagem('a'),
+  fase2_riscandofora_imagem_e: () => fase2RiscandoForaImagem('e'),
+  fase2_riscandofora_imagem_i: () => fase2RiscandoForaImagem('i'),
+  fase2_riscandofora_imagem_o: () => fase2RiscandoForaImagem('o'),
+  fase2_riscandofora_imagem_u: () => fase2RiscandoForaImagem('u'),
   fase2_acertou_imagem: fase2AcertouImagem,
   fase2_ganhou_background: () => ganhouBackground(2),
   fase3_apresentacao_background: fase3ApresentacaoBackground,

@@ -80,6 +80,37 @@ describe('keyboard and switch access', () => {
     await pagina.context().close();
   });
 
+  // These buttons hide and show themselves again as they answer: the focus stays with them, so
+  // a keyboard child presses again, or walks on, from where they were.
+  it.each([
+    { tela: 'Sobre', tecla: 'Enter', antes: SOM, depois: 'Música desligada: ligar' },
+    { tela: 'Sobre', tecla: 'Space', antes: SOM, depois: 'Música desligada: ligar' },
+    { tela: 'Fase2', tecla: 'Enter', antes: 'Recomeçar a letra', depois: 'Recomeçar a letra' },
+    { tela: 'Fase3', tecla: 'Space', antes: 'Recomeçar o desenho', depois: 'Recomeçar o desenho' },
+  ] as const)(
+    '$tela: "$antes" keeps the focus through its redraw on $tecla',
+    async ({ tela, tecla, antes, depois }) => {
+      const { pagina } = await abrirJogo(navegador, { tela });
+      await esperarEntradas(pagina);
+      await focar(pagina, antes);
+      await pagina.keyboard.press(tecla);
+      await esperarEntradas(pagina);
+      expect(await focado(pagina), 'the focus fell back to the page').toBe(depois);
+      const comAnel = () =>
+        pagina.evaluate(() => document.activeElement?.matches(':focus-visible'));
+      expect(await comAnel(), 'the ring is gone from the button').toBe(true);
+      // Pressed again where it is, and the walk goes on from it.
+      await pagina.keyboard.press(tecla);
+      await esperarEntradas(pagina);
+      expect(await focado(pagina)).toBe(antes);
+      await pagina.keyboard.press('Shift+Tab');
+      expect(await focado(pagina)).not.toBe(antes);
+      await pagina.keyboard.press('Tab');
+      expect(await focado(pagina)).toBe(antes);
+      await pagina.context().close();
+    },
+  );
+
   it('reaches only the question above its veil, whose answers close it or leave', async () => {
     const { pagina } = await abrirJogo(navegador, { tela: 'Intro' });
     await esperarEntradas(pagina);

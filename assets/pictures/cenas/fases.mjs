@@ -216,7 +216,18 @@ function cartaoNota(w, h, borda) {
   );
 }
 
-export function fase2RiscandoForaImagem() {
+// The stroke of each vowel's note, from a point on the letter (330 high, centred on 700, 330)
+// along it until it slips off to the right, where the dashed ring marks the slip.
+const TRACO_QUE_SAI = {
+  a: 'M 590 470 L 640 330 Q 670 250 720 300 Q 800 380 930 330',
+  e: 'M 625 470 L 625 290 Q 640 220 710 260 Q 800 330 930 330',
+  i: 'M 700 470 L 700 290 Q 712 215 770 260 Q 840 330 930 330',
+  o: 'M 600 430 Q 555 320 610 225 Q 665 160 730 215 Q 800 300 930 330',
+  u: 'M 600 190 L 600 360 Q 612 430 680 405 Q 790 350 930 330',
+};
+
+/** The note for a stroke off the letter, showing the vowel the child is tracing. */
+export function fase2RiscandoForaImagem(v) {
   const w = 1024;
   const h = 576;
   const defs = gradRadial(
@@ -232,11 +243,9 @@ export function fase2RiscandoForaImagem() {
   let s = cartaoNota(w, h, '#FFB38A');
   s += coruja(250, 520, 430, 'ops');
   s += texto('Ops!', 610, 140, 120, { cor: COR_ESCURA.a, contorno: '#fff', larguraContorno: 14 });
-  const cx = 700;
-  const cy = 330;
-  s += letra('a', cx, cy, 330, { cor: '#FF0000' });
-  // The stroke starts on the letter's leg and slips off it to the right.
-  s += `<path d="M 590 470 L 640 330 Q 670 250 720 300 Q 800 380 930 330" stroke="#2D2D2D" stroke-width="34" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
+  // The board's own red, so the picture shows the letter as the child sees it.
+  s += letra(v, 700, 330, 330, { cor: '#FF0000' });
+  s += `<path d="${TRACO_QUE_SAI[v]}" stroke="#2D2D2D" stroke-width="34" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
   s += `<circle cx="932" cy="330" r="40" fill="none" stroke="#FF9A1F" stroke-width="9" stroke-dasharray="6 12"/>`;
   s +=
     brilho(968, 268, 24, '#FF9A1F') +

@@ -2,6 +2,7 @@
 import {
   COR,
   COR_ESCURA,
+  COR_DO_TEXTO,
   documento,
   texto,
   r,
@@ -167,15 +168,15 @@ export function sobreBackground() {
   s += linhaColorida(
     [
       ['O Vobiru ensina as cinco vogais: '],
-      ['A', COR.a],
+      ['A', COR_DO_TEXTO.a],
       [', '],
-      ['E', COR.e],
+      ['E', COR_DO_TEXTO.e],
       [', '],
-      ['I', COR.i],
+      ['I', COR_DO_TEXTO.i],
       [', '],
-      ['O', COR.o],
+      ['O', COR_DO_TEXTO.o],
       [' e '],
-      ['U', COR.u],
+      ['U', COR_DO_TEXTO.u],
       ['.'],
     ],
     x0,

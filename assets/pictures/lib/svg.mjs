@@ -31,6 +31,15 @@ export const COR_ESCURA = {
   u: '#6A35AD',
 };
 
+// A vowel's colour as running text on white and cream: its own hue darkened to 5:1 or more.
+export const COR_DO_TEXTO = {
+  a: '#D50E00',
+  e: COR.laranjaEscuro,
+  i: '#227A31',
+  o: '#0F67D1',
+  u: '#8943DC',
+};
+
 // Lighter tint, for stripes and highlights.
 export const COR_CLARA = {
   a: '#FFB0A8',

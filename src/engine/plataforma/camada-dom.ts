@@ -25,6 +25,10 @@ export function CamadaDom(
   let tocar: (() => void) | undefined;
   let ponteiro: EventosPonteiro | undefined;
   let figura: string | undefined;
+  // A focused button hidden to be shown again in place (a toggle redrawing itself) gets the focus
+  // back: Chromium drops it once a hidden element's attributes change (the toggle's name does),
+  // and a keyboard child would have to start over from the page's top.
+  let focoAoMostrar = false;
 
   // A touch's later events keep going to the element it began on even once it has left the
   // document; a layer off the stage must not act on them.
@@ -129,7 +133,14 @@ export function CamadaDom(
       return estilo.display !== 'none';
     },
     set mostrada(v: boolean) {
+      const documento = elemento.ownerDocument;
+      if (!v && documento.activeElement === elemento) focoAoMostrar = true;
       estilo.display = v ? '' : 'none';
+      if (!v || !focoAoMostrar) return;
+      focoAoMostrar = false;
+      // Only where nothing else took it meanwhile.
+      const atual = documento.activeElement;
+      if (ativo() && (!atual || atual === documento.body)) elemento.focus({ preventScroll: true });
     },
     get opacidade() {
       return estilo.opacity === '' ? undefined : Number(estilo.opacity);

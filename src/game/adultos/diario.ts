@@ -191,9 +191,9 @@ export function Diario(plataforma: Plataforma): Diario {
       let foraPendente = 0;
       return {
         ...avisos,
-        aoSairDaLetra() {
+        aoSairDaLetra(letra) {
           foraPendente += 1;
-          avisos.aoSairDaLetra();
+          avisos.aoSairDaLetra(letra);
         },
         aoTracar(letra, coberta) {
           const vogal = vogalDe(letra);

@@ -29,7 +29,12 @@ const CHAVES_DE_IMAGENS = [
   'fase2_background',
   'fase2_btn_reiniciar',
   'fase2_btn_proxima',
+  // The note of a stroke off the letter, one per vowel: the bare key is the A's.
   'fase2_riscandofora_imagem',
+  'fase2_riscandofora_imagem_e',
+  'fase2_riscandofora_imagem_i',
+  'fase2_riscandofora_imagem_o',
+  'fase2_riscandofora_imagem_u',
   'fase2_acertou_imagem',
   'fase2_ganhou_background',
   'fase3_apresentacao_background',

@@ -25,8 +25,8 @@ export interface EscreverNoPontilhado {
 export interface AvisosDoPontilhado {
   /** A letter was written and the next one is on the board. */
   aoEscrever(): void;
-  /** A stroke left the letter; the pen is up. */
-  aoSairDaLetra(): void;
+  /** A stroke left this letter; the pen is up. */
+  aoSairDaLetra(letra: string): void;
   /** The last letter was written. */
   aoTerminar(): void;
   /** Every release on a letter, with that letter and whether it is covered now. */
@@ -157,7 +157,10 @@ export function EscreverNoPontilhado(
       },
     },
     saiuDaLetra,
-    aoSairDaLetra: avisos.aoSairDaLetra,
+    // Only a letter on the board can be left, so there is always one to name.
+    aoSairDaLetra: () => {
+      if (letraAtual) avisos.aoSairDaLetra(letraAtual.letra);
+    },
     aoSoltar: verificaSeVenceu,
   });
 

@@ -23,10 +23,11 @@ export function Fase2(jogo: JogoDasVogais, escopo: Escopo): Tela {
     jogo.plataforma,
     diarioDe(jogo).fase2({
       aoEscrever: () => Fase2_acertou(jogo, escopo.filho({ sobrevive: true })).renderizar(),
-      aoSairDaLetra: () =>
+      aoSairDaLetra: (letra) =>
         Fase2_riscandoFora(
           jogo,
           escopo.filho({ sobrevive: true, aoTerminar: reiniciar }),
+          letra,
         ).renderizar(),
       aoTerminar: () => jogo.trocarTela('Fase2_ganhou'),
     }),

@@ -7,9 +7,9 @@ import { Arquivos } from '../../../src/game/comum/arquivos.ts';
 import { PlataformaFalsa, type ContextoFalso } from '../../apoio/plataforma-falsa.ts';
 
 describe('Arquivos', () => {
-  it('lists 44 pictures then 33 sounds, each once, at the path its key makes', () => {
+  it('lists 48 pictures then 33 sounds, each once, at the path its key makes', () => {
     const { imagens, sons } = Arquivos();
-    expect([imagens.size, sons.size]).toEqual([44, 33]);
+    expect([imagens.size, sons.size]).toEqual([48, 33]);
     for (const [k, caminho] of imagens) expect(caminho).toBe(`imagens/${k}.png`);
     for (const [k, caminho] of sons) expect(caminho).toBe(`sons/${k}.ogg`);
     expect([...imagens.keys()].slice(0, 4)).toEqual([
@@ -88,17 +88,17 @@ describe('Carregando', () => {
   it('starts the pictures in the first draw and the sounds in the task after, before any completion', () => {
     const { carregando, pedidos, jogo, p } = carregamento();
     carregando.renderizar();
-    expect(pedidos).toHaveLength(44);
+    expect(pedidos).toHaveLength(48);
     expect(jogo.sons.size).toBe(0);
     p.rodarTarefas();
-    expect(pedidos).toHaveLength(77);
+    expect(pedidos).toHaveLength(81);
     expect(pedidos[0]).toBe('imagens/icone.png');
-    expect(pedidos[44]).toBe('sons/trilha_sonora_1.ogg');
-    expect([jogo.imagens.size, jogo.sons.size]).toEqual([44, 33]);
+    expect(pedidos[48]).toBe('sons/trilha_sonora_1.ogg');
+    expect([jogo.imagens.size, jogo.sons.size]).toEqual([48, 33]);
     expect(p.palco.camadas()).toHaveLength(3);
   });
 
-  it('shows 1, 3, 4, 5, 6, 8, 9, 10 and 12 % for the first nine completions, the fill from the ninth', () => {
+  it('shows 1, 2, 4, 5, 6, 7, 9, 10 and 11 % for the first nine completions, the fill from the ninth', () => {
     const { tela, completar, p } = carregamento();
     tela.renderizar();
     const vistos: [string | undefined, number | undefined][] = [];
@@ -107,16 +107,16 @@ describe('Carregando', () => {
       vistos.push([ultimoTexto(p), larguraDoPreenchimento(p)]);
     }
     expect(vistos).toEqual(
-      [1, 3, 4, 5, 6, 8, 9, 10, 12].map((n) => [`Carregando... (${n}%)`, n === 12 ? 20 : 0]),
+      [1, 2, 4, 5, 6, 7, 9, 10, 11].map((n) => [`Carregando... (${n}%)`, n === 11 ? 10 : 0]),
     );
   });
 
   it('hands over exactly once, in the completion that reaches the total, and removes its layers', () => {
     const { tela, completar, jogo, p, principais } = carregamento();
     tela.renderizar();
-    completar.slice(0, 76).forEach((c) => c());
+    completar.slice(0, 80).forEach((c) => c());
     expect(principais()).toBe(0);
-    completar[76]();
+    completar[80]();
     expect(principais()).toBe(1);
     expect(jogo.conteudo.get('menu')).toBe(1);
     expect(p.palco.camadas()).toHaveLength(0);

@@ -42,7 +42,7 @@ describe('Diario', () => {
     achou('fase1_letra_a');
     const fase2 = diario.fase2(avisos);
     fase2.aoTracar!('e', false);
-    fase2.aoSairDaLetra();
+    fase2.aoSairDaLetra('e');
     fase2.aoTracar!('e', false);
     fase2.aoTracar!('e', true);
     diario.escreveu(escrita('i', false));

@@ -5,7 +5,7 @@ import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { chavesDeImagens } from '../../../../src/game/comum/arquivos.ts';
 import { LOGO_QUARN } from '../../../../src/engine/gerado/logo.ts';
-import { COR, COR_ESCURA } from '../../../../assets/pictures/lib/svg.mjs';
+import { COR, COR_DO_TEXTO, COR_ESCURA } from '../../../../assets/pictures/lib/svg.mjs';
 import { creditosBackground, sobreBackground } from '../../../../assets/pictures/cenas/telas.mjs';
 import {
   CAIXAS,
@@ -127,6 +127,15 @@ function medidas(png: Png): { cores: number; desvio: number; visiveis: number } 
   };
 }
 
+// The note of a stroke off the letter, one picture per vowel.
+const NOTAS_DE_SAIR_DA_LETRA = [
+  'fase2_riscandofora_imagem',
+  'fase2_riscandofora_imagem_e',
+  'fase2_riscandofora_imagem_i',
+  'fase2_riscandofora_imagem_o',
+  'fase2_riscandofora_imagem_u',
+] as const;
+
 // The box each picture is drawn in, from the game's layout table; backgrounds fill the window.
 const CAIXAS_DAS_IMAGENS: Record<string, Caixa> = {
   btn_som_play: CAIXAS.som,
@@ -140,7 +149,7 @@ const CAIXAS_DAS_IMAGENS: Record<string, Caixa> = {
   fase1_btn_proxima: CAIXAS.proximo,
   fase2_btn_reiniciar: CAIXAS.reiniciar,
   fase2_btn_proxima: CAIXAS.proximo,
-  fase2_riscandofora_imagem: CAIXAS.aviso,
+  ...Object.fromEntries(NOTAS_DE_SAIR_DA_LETRA.map((k) => [k, CAIXAS.aviso])),
   fase2_acertou_imagem: CAIXAS.aviso,
   fase3_btn_reiniciar: CAIXAS.reiniciar,
   fase3_btn_verificar: CAIXAS.proximo,
@@ -314,7 +323,7 @@ describe('the contrast of the texts in the built pictures', () => {
 
   // Every other text: 4.5:1. Regions leave out the characters' faces, which are no text.
   it.each([
-    ['fase2_riscandofora_imagem', COR_ESCURA.a, [0.45, 0, 1, 0.3]],
+    ...NOTAS_DE_SAIR_DA_LETRA.map((k) => [k, COR_ESCURA.a, [0.45, 0, 1, 0.3]] as const),
     ['fase2_acertou_imagem', COR_ESCURA.i, [0.4, 0.1, 1, 0.5]],
     ['creditos_background', COR.tinta, [0.15, 0.2, 0.85, 0.87]],
     ['creditos_background', COR.tintaSuave, [0.15, 0.2, 0.85, 0.87]],
@@ -323,6 +332,8 @@ describe('the contrast of the texts in the built pictures', () => {
     ['sobre_background', COR.tinta, [0.16, 0.26, 0.8, 0.94]],
     ['sobre_background', COR.tintaSuave, [0.1, 0.26, 0.8, 0.94]],
     ['sobre_background', COR.laranjaEscuro, [0.1, 0.26, 0.8, 0.94]],
+    // The coloured vowels of Sobre's first line, each in its own colour.
+    ...VOGAIS.map((v) => ['sobre_background', COR_DO_TEXTO[v], [0.1, 0.27, 0.8, 0.355]] as const),
   ] as const)('%s: the ink %s stands at 4.5:1 or more', (chave, tinta, regiao) => {
     expect(contrasteDaTinta(ler(chave), tinta, regiao)).toBeGreaterThanOrEqual(4.5);
   });
