@@ -1,4 +1,4 @@
-// Every picture the build writes: the 39 catalogued keys, the splash, the turn-the-phone card, the
+// Every picture the build writes: the catalogued keys, the splash, the turn-the-phone card, the
 // home-screen icons and the logo.
 import { BOTOES, MINIATURAS, icone } from './pecas.mjs';
 import {
@@ -32,6 +32,7 @@ import {
   fase3MolduraErro,
   fase3BtnVerificarEspera,
 } from './cenas/fase3-veredito.mjs';
+import { fase3Pena } from './cenas/fase3-pena.mjs';
 import { logoQuarn } from './cenas/logo.mjs';
 import { girarAparelho, girarAparelhoCelular } from './cenas/girar.mjs';
 import { chavesDeImagens } from '../../src/game/comum/arquivos.ts';
@@ -62,6 +63,7 @@ const FONTES = {
   fase3_moldura_acerto: fase3MolduraAcerto,
   fase3_moldura_erro: fase3MolduraErro,
   fase3_btn_verificar_espera: fase3BtnVerificarEspera,
+  fase3_pena: fase3Pena,
   creditos_background: creditosBackground,
   ...BOTOES,
 };

@@ -38,7 +38,7 @@ async function abrirComCargasRetidas(largura: number, altura: number) {
       else void route.fulfill({ body: PNG, contentType: 'image/png' }); // the window icon
     });
   });
-  await expect.poll(() => retidos.length).toBe(77);
+  await expect.poll(() => retidos.length).toBe(78);
   return { pagina, retidos, linhas };
 }
 
@@ -63,10 +63,10 @@ function caixa(p: Page, i: number) {
   }, i);
 }
 
-it('loads all 77, counts each completion, lays out at 55 % and hands over once', async () => {
+it('loads all 78, counts each completion, lays out at 55 % and hands over once', async () => {
   const { pagina, retidos, linhas } = await abrirComCargasRetidas(1000, 800);
   const urls = new Set(retidos.map((r) => new URL(r.url).pathname));
-  expect(urls.size).toBe(77);
+  expect(urls.size).toBe(78);
   expect([...urls].filter((u) => u.endsWith('.ogg'))).toHaveLength(33);
 
   const estilo = await pagina.evaluate(() => {
@@ -108,7 +108,7 @@ it('loads all 77, counts each completion, lays out at 55 % and hands over once',
   const texto = await caixa(pagina, 4);
   expect([texto.x + texto.w / 2, texto.y + texto.h / 2]).toEqual([500, 740]);
 
-  await soltar(retidos, 42, 77);
+  await soltar(retidos, 42, 78);
   await esperarFimDoCarregamento(pagina);
   expect(linhas).toContain(`falha ao carregar: imagens/${FALTANDO}`);
   expect(await progresso(pagina).then((t) => t.at(-1))).toBe('Carregando... (100%)');
