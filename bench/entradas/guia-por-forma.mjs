@@ -50,23 +50,13 @@ const barras = [
 const FORMAS = {
   A: {
     guia: FORMAS_DA_GUIA.a,
-    'barra a 0.55': {
+    'barra a 0.62': {
       ...FORMAS_DA_GUIA.a,
       tracos: [
         ...FORMAS_DA_GUIA.a.tracos.slice(0, 2),
         [
-          [0.26, 0.55],
-          [0.74, 0.55],
-        ],
-      ],
-    },
-    'barra a 0.7': {
-      ...FORMAS_DA_GUIA.a,
-      tracos: [
-        ...FORMAS_DA_GUIA.a.tracos.slice(0, 2),
-        [
-          [0.17, 0.7],
-          [0.83, 0.7],
+          [0.22, 0.62],
+          [0.78, 0.62],
         ],
       ],
     },

@@ -54,9 +54,10 @@ export const FORMAS_DA_GUIA: Readonly<Record<string, FormaDaGuia>> = {
         [0.5, 0],
         [1, 1],
       ],
+      // Low on the legs: a bar at 0.62 read right a little less often when traced.
       [
-        [0.22, 0.62],
-        [0.78, 0.62],
+        [0.17, 0.7],
+        [0.83, 0.7],
       ],
     ],
   },

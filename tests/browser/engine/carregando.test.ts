@@ -101,14 +101,14 @@ it('loads all 78, counts each completion, lays out at 55 % and hands over once',
     [1, 3, 4, 5, 6, 8, 9, 10].map((n) => `Carregando... (${n}%)`),
   );
 
-  await soltar(retidos, 8, 42);
+  await soltar(retidos, 8, 43);
   await expect.poll(() => progresso(pagina).then((t) => t.at(-1))).toBe('Carregando... (55%)');
   expect(await caixa(pagina, 2)).toEqual({ x: 50, y: 720, w: 900, h: 40 }); // track
   expect(await caixa(pagina, 3)).toEqual({ x: 50, y: 720, w: 450, h: 40 }); // fill
   const texto = await caixa(pagina, 4);
   expect([texto.x + texto.w / 2, texto.y + texto.h / 2]).toEqual([500, 740]);
 
-  await soltar(retidos, 42, 78);
+  await soltar(retidos, 43, 78);
   await esperarFimDoCarregamento(pagina);
   expect(linhas).toContain(`falha ao carregar: imagens/${FALTANDO}`);
   expect(await progresso(pagina).then((t) => t.at(-1))).toBe('Carregando... (100%)');

@@ -13,7 +13,7 @@ import {
   type Vogal,
 } from '../../../apoio/escrita.ts';
 import { pausarRelogioAgora } from '../../../apoio/espiar.ts';
-import { esperarEntradas } from '../../../apoio/esperas.ts';
+import { esperarEntradas, redimensionar } from '../../../apoio/esperas.ts';
 import { abrirJogo, estadoDoSom, tocarEm } from '../../../apoio/jogo.ts';
 import { emPixels } from '../../../apoio/palco.ts';
 import { camadasNoPalco, janelaDe } from '../../../apoio/telas.ts';
@@ -135,38 +135,47 @@ describe('the verdict without sound', () => {
     },
   );
 
-  it('a restart during the wait after a hit starts the next try at once: the verdict goes, the button stands ready, the new drawing stays to its own check', async () => {
-    const { pagina, linhas } = await abrirJogo(navegador, { tela: 'Fase3', semente: 3 });
-    await pausarRelogioAgora(pagina, 1000);
-    await esperarEntradas(pagina);
-    await expect.poll(() => pedidas(linhas)).toEqual(['A']);
-    await desligarOSom(pagina, linhas);
-    await esperarEntradas(pagina);
-    const quadro = caixaDoQuadro({ width: 1280, height: 720 });
-    const antes = await recorte(pagina, CAIXAS.veredito);
-    const botaoDePe = await recorte(pagina, CAIXAS.proximo);
-    await escreverComMouse(pagina, escreverVogal('A', quadro, 0.02, 3));
-    await tocarEm(pagina, CAIXAS.proximo);
-    await expect.poll(() => vereditos(linhas)).toHaveLength(1);
-    await pagina.clock.runFor(1000);
-    await tocarEm(pagina, CAIXAS.reiniciar);
-    await expect.poll(() => pedidas(linhas)).toHaveLength(2);
-    expect((await recorte(pagina, CAIXAS.veredito)).equals(antes)).toBe(true);
-    expect((await recorte(pagina, CAIXAS.proximo)).equals(botaoDePe)).toBe(true);
-    // The next vowel's drawing, begun after the restart: the hit's wait no longer wipes it.
-    await escreverComMouse(pagina, escreverVogal('O', quadro, 0.02, 7));
-    await pagina.clock.runFor(3000);
-    expect((await estadoDoQuadro(pagina))?.pretos).toBeGreaterThan(0);
-    await pagina.clock.runFor(5000);
-    expect((await estadoDoQuadro(pagina))?.pretos).toBeGreaterThan(0);
-    expect(pedidas(linhas)).toHaveLength(2);
-    // Its own check rests the button and clears it 4 s later, once.
-    await tocarEm(pagina, CAIXAS.proximo);
-    await expect.poll(() => vereditos(linhas)).toHaveLength(2);
-    expect((await recorte(pagina, CAIXAS.proximo)).equals(botaoDePe)).toBe(false);
-    await pagina.clock.runFor(4000);
-    expect((await estadoDoQuadro(pagina))?.pretos).toBe(0);
-    expect((await recorte(pagina, CAIXAS.proximo)).equals(botaoDePe)).toBe(true);
-    await pagina.context().close();
-  });
+  it.each(['reiniciar', 'redimensionar'] as const)(
+    '%s during the wait after a hit starts the next try at once: the verdict goes, the button stands ready, the new drawing stays to its own check',
+    async (gesto) => {
+      const { pagina, linhas } = await abrirJogo(navegador, { tela: 'Fase3', semente: 3 });
+      await pausarRelogioAgora(pagina, 1000);
+      await esperarEntradas(pagina);
+      await expect.poll(() => pedidas(linhas)).toEqual(['A']);
+      await desligarOSom(pagina, linhas);
+      await esperarEntradas(pagina);
+      const quadro = caixaDoQuadro({ width: 1280, height: 720 });
+      const antes = await recorte(pagina, CAIXAS.veredito);
+      const botaoDePe = await recorte(pagina, CAIXAS.proximo);
+      await escreverComMouse(pagina, escreverVogal('A', quadro, 0.02, 3));
+      await tocarEm(pagina, CAIXAS.proximo);
+      await expect.poll(() => vereditos(linhas)).toHaveLength(1);
+      await pagina.clock.runFor(1000);
+      if (gesto === 'reiniciar') {
+        await tocarEm(pagina, CAIXAS.reiniciar);
+      } else {
+        // A tablet turned and turned back: the pictures compare at the size they were taken.
+        await redimensionar(pagina, 1024, 768);
+        await redimensionar(pagina, 1280, 720);
+      }
+      await expect.poll(() => pedidas(linhas)).toHaveLength(2);
+      expect((await recorte(pagina, CAIXAS.veredito)).equals(antes)).toBe(true);
+      expect((await recorte(pagina, CAIXAS.proximo)).equals(botaoDePe)).toBe(true);
+      // The next vowel's drawing, begun at once: the hit's wait no longer wipes it.
+      await escreverComMouse(pagina, escreverVogal('O', quadro, 0.02, 7));
+      await pagina.clock.runFor(3000);
+      expect((await estadoDoQuadro(pagina))?.pretos).toBeGreaterThan(0);
+      await pagina.clock.runFor(5000);
+      expect((await estadoDoQuadro(pagina))?.pretos).toBeGreaterThan(0);
+      expect(pedidas(linhas)).toHaveLength(2);
+      // Its own check rests the button and clears the board 4 s later.
+      await tocarEm(pagina, CAIXAS.proximo);
+      await expect.poll(() => vereditos(linhas)).toHaveLength(2);
+      expect((await recorte(pagina, CAIXAS.proximo)).equals(botaoDePe)).toBe(false);
+      await pagina.clock.runFor(4000);
+      expect((await estadoDoQuadro(pagina))?.pretos).toBe(0);
+      expect((await recorte(pagina, CAIXAS.proximo)).equals(botaoDePe)).toBe(true);
+      await pagina.context().close();
+    },
+  );
 });

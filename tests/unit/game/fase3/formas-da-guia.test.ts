@@ -43,7 +43,7 @@ describe('each vowel guide', () => {
         [1, 1],
       ],
     ]);
-    expect(barra!.map(([, y]) => y)).toEqual([0.62, 0.62]);
+    expect(barra!.map(([, y]) => y)).toEqual([0.7, 0.7]);
     expect(barra![0]![0]).toBeLessThan(0.5);
     expect(barra![1]![0]).toBeGreaterThan(0.5);
   });
