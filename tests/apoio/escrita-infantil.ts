@@ -1,4 +1,4 @@
-// Vowels as children really write them, free or traced over the guide: common forms, unequal proportions, tilt, and a finger that bows and wavers.
+// Vowels as children write them, free or traced over the guide: their forms, tilt, a wavering finger.
 import { larguraDoTraco } from '../../src/game/fase3/escrever-mao-livre.ts';
 import {
   caixaDaGuia,
