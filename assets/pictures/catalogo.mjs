@@ -32,6 +32,7 @@ import {
   fase3MolduraErro,
   fase3BtnVerificarEspera,
 } from './cenas/fase3-veredito.mjs';
+import { fase3Pena } from './cenas/fase3-pena.mjs';
 import { logoQuarn } from './cenas/logo.mjs';
 import { girarAparelho, girarAparelhoCelular } from './cenas/girar.mjs';
 import { chavesDeImagens } from '../../src/game/comum/arquivos.ts';
@@ -66,6 +67,7 @@ const FONTES = {
   fase3_moldura_acerto: fase3MolduraAcerto,
   fase3_moldura_erro: fase3MolduraErro,
   fase3_btn_verificar_espera: fase3BtnVerificarEspera,
+  fase3_pena: fase3Pena,
   creditos_background: creditosBackground,
   ...BOTOES,
 };

@@ -54,7 +54,7 @@ export async function medir() {
     const razao = ate / piso;
     return [
       figura('bytes transferidos até o menu', total / 1e6, 'MB'),
-      figura('  imagens (48 PNG)', porTipo.imagens / 1e6, 'MB'),
+      figura('  imagens (49 PNG)', porTipo.imagens / 1e6, 'MB'),
       figura('  sons (33 Ogg)', porTipo.sons / 1e6, 'MB'),
       figura('  código (página, JS, CSS, manifesto)', porTipo.codigo / 1e6, 'MB'),
       figura('pedidos (repetidos)', `${urls.size} (${repetidos})`, '', {

@@ -1,6 +1,10 @@
-// Vowels as children really write them: common forms, unequal proportions, tilt and a shaky hand.
+// Vowels as children write them, free or traced over the guide: their forms, tilt, a wavering finger.
 import { larguraDoTraco } from '../../src/game/fase3/escrever-mao-livre.ts';
-import { caixaDaGuia, FORMAS_DA_GUIA } from '../../src/game/fase3/guia-da-vogal.ts';
+import {
+  caixaDaGuia,
+  FORMAS_DA_GUIA,
+  type FormaDaGuia,
+} from '../../src/game/fase3/guia-da-vogal.ts';
 import {
   amostrar,
   arco,
@@ -155,17 +159,90 @@ const FORMAS: Record<Vogal, ((r: () => number) => Forma)[]> = {
   ],
 };
 
-/** A hand that drifts slowly and shakes a little: two sines of random phase plus a jitter. */
-function mao(r: () => number, amplitude: number) {
-  const fases = [r(), r(), r(), r()].map((f) => f * 2 * Math.PI);
-  let t = 0;
-  return ([x, y]: Ponto): Ponto => {
-    t += 1;
-    const deriva = (k: number) =>
-      Math.sin(t / 9 + fases[k]) + 0.5 * Math.sin(t / 3.7 + fases[k + 2]);
-    const tremor = () => (r() * 2 - 1) * 0.3;
-    return [x + amplitude * (deriva(0) + tremor()), y + amplitude * (deriva(1) + tremor())];
-  };
+/**
+ * How a child's finger strays from the line it follows, in shares of the board's height (a
+ * finger strays as far on a small letter as on a big one): the whole tracing off by up to
+ * `deslocamento`, each stroke bowed at its middle by up to `arco`, a slow wave across the line
+ * of up to `tremor` (a few waves per stroke, one every `ONDA` of the board's height), and each
+ * end of a stroke run on, or stopped short, by up to `passar`.
+ */
+export interface Mao {
+  readonly tremor: number;
+  readonly arco: number;
+  readonly deslocamento: number;
+  readonly passar: number;
+}
+
+/** The two hands that trace over the guide; a free try strays by the messy hand's wave. */
+export const MAOS = {
+  // On the 576 pixels of the board at 1280 x 720: 4, 4, 4 and 8 pixels.
+  limpa: { tremor: 0.007, arco: 0.007, deslocamento: 0.007, passar: 0.014 },
+  // 12, 20, 6 and 20 pixels there.
+  tremida: { tremor: 0.021, arco: 0.035, deslocamento: 0.0105, passar: 0.035 },
+} as const satisfies Record<string, Mao>;
+
+/** Wavelengths of the finger's wave, in shares of the board's height: 120 to 240 pixels there. */
+export const ONDA = { de: 0.21, ate: 0.42 };
+
+/** A stroke's length in pixels. */
+const comprimento = (pontos: readonly Ponto[]) =>
+  pontos.slice(1).reduce((s, p, i) => s + Math.hypot(p[0] - pontos[i][0], p[1] - pontos[i][1]), 0);
+
+/** A stroke run on (or cut short, for a negative `d`) by `d` pixels along its end direction. */
+function passarDaPonta(pontos: readonly Ponto[], d: number, noFim: boolean): Ponto[] {
+  const lista = noFim ? [...pontos] : [...pontos].reverse();
+  if (lista.length >= 2 && d !== 0) {
+    const [ax, ay] = lista.at(-2)!;
+    const [bx, by] = lista.at(-1)!;
+    const l = Math.hypot(bx - ax, by - ay) || 1;
+    const ponta: Ponto = [bx + ((bx - ax) / l) * d, by + ((by - ay) / l) * d];
+    // Stopping short takes the last point back along the stroke's last stretch.
+    if (d > 0 || -d < l) lista[d > 0 ? lista.length : lista.length - 1] = ponta;
+  }
+  return noFim ? lista : lista.reverse();
+}
+
+/**
+ * One stroke as the finger goes along it: every point pushed across the line by the bow and
+ * the wave, never more than `limite` pixels (infinite where the child follows no band).
+ */
+function desviar(
+  r: () => number,
+  pontos: readonly Ponto[],
+  // `quadro` is the board's height in pixels.
+  {
+    arco,
+    tremor,
+    quadro,
+    limite,
+  }: { arco: number; tremor: number; quadro: number; limite: number },
+): Ponto[] {
+  const total = comprimento(pontos) || 1;
+  const curva = (r() * 2 - 1) * arco;
+  const ondas = [0, 1].map(() => ({
+    comprimento: quadro * (ONDA.de + (ONDA.ate - ONDA.de) * r()),
+    fase: r() * 2 * Math.PI,
+  }));
+  let s = 0;
+  const desvios = pontos.map((p, k) => {
+    if (k > 0) s += Math.hypot(p[0] - pontos[k - 1][0], p[1] - pontos[k - 1][1]);
+    const onda = ondas.reduce(
+      (soma, o, i) =>
+        soma + (i === 0 ? 0.7 : 0.3) * Math.sin((2 * Math.PI * s) / o.comprimento + o.fase),
+      0,
+    );
+    return curva * Math.sin((Math.PI * s) / total) + tremor * onda;
+  });
+  // A child who sees the blue under her finger turns back before she leaves it.
+  const maior = Math.max(...desvios.map(Math.abs));
+  const escala = maior > limite ? limite / maior : 1;
+  return pontos.map(([x, y], k) => {
+    const [ax, ay] = pontos[Math.max(0, k - 1)];
+    const [bx, by] = pontos[Math.min(pontos.length - 1, k + 1)];
+    const l = Math.hypot(bx - ax, by - ay) || 1;
+    const d = desvios[k] * escala;
+    return [x - ((by - ay) / l) * d, y + ((bx - ax) / l) * d];
+  });
 }
 
 /**
@@ -190,39 +267,70 @@ export function tentativaLivre(
   const folgaY = quadro.altura - altura - 2 * margem;
   const esquerda = quadro.esquerda + margem + folgaX * (0.25 + 0.5 * r());
   const topo = quadro.topo + margem + folgaY * (0.25 + 0.5 * r());
-  const desvio = mao(r, 0.03 * altura);
+  const h = quadro.altura;
+  const mao = { arco: 0, tremor: MAOS.tremida.tremor * h, quadro: h, limite: Infinity };
   return forma.map((traco) =>
-    amostrar(
-      traco.map(([x, y]): Ponto => [
-        esquerda + (x + inclinacao * (0.5 - y)) * largura,
-        topo + y * altura,
-      ]),
-      passo,
-    ).map(desvio),
+    desviar(
+      r,
+      amostrar(
+        traco.map(([x, y]): Ponto => [
+          esquerda + (x + inclinacao * (0.5 - y)) * largura,
+          topo + y * altura,
+        ]),
+        passo,
+      ),
+      mao,
+    ),
   );
 }
 
 /**
- * A child's try traced over the guide drawn by the board: the guide's own strokes and place,
- * followed by a shaky hand that drifts up to a few percent of the letter's height.
+ * A child's tracing of `forma` where the guide lays it on the board at `quadro`: the guide's own
+ * strokes in its order, strayed from as `mao` strays, the finger's middle always inside the
+ * painted band (half its width off the guide's line at most), ends included.
  */
+export function tracadoSobreAGuia(
+  forma: FormaDaGuia,
+  quadro: CaixaEmPixeis,
+  mao: Mao,
+  semente: number,
+  passo = 6,
+): Traco[] {
+  const r = aleatorioComSemente(semente);
+  const guia = caixaDaGuia(forma, quadro, larguraDoTraco(quadro.altura));
+  const { largura, altura, espessura } = guia;
+  const h = quadro.altura;
+  const banda = espessura / 2;
+  const angulo = r() * 2 * Math.PI;
+  const fora = r() * Math.min(mao.deslocamento * h, banda);
+  const [ox, oy] = [fora * Math.cos(angulo), fora * Math.sin(angulo)];
+  const esquerda = quadro.esquerda + guia.esquerda + ox;
+  const topo = quadro.topo + guia.topo + oy;
+  const ponta = () => (r() * 2 - 1) * Math.min(mao.passar * h, banda);
+  return forma.tracos.map((traco) => {
+    let pontos = traco.map(([x, y]): Ponto => [esquerda + x * largura, topo + y * altura]);
+    pontos = passarDaPonta(passarDaPonta(pontos, ponta(), false), ponta(), true);
+    return desviar(r, amostrar(pontos, passo), {
+      arco: mao.arco * h,
+      tremor: mao.tremor * h,
+      quadro: h,
+      limite: banda - fora,
+    });
+  });
+}
+
+/** A messy tracing over the guide the board draws for `vogal`. */
 export function tentativaSobreAGuia(
   vogal: Vogal,
   quadro: CaixaEmPixeis,
   semente: number,
   passo = 6,
 ): Traco[] {
-  const r = aleatorioComSemente(semente);
-  const forma = FORMAS_DA_GUIA[vogal.toLowerCase()];
-  const guia = caixaDaGuia(forma, quadro, larguraDoTraco(quadro.altura));
-  const { largura, altura } = guia;
-  const esquerda = quadro.esquerda + guia.esquerda;
-  const topo = quadro.topo + guia.topo;
-  const desvio = mao(r, 0.03 * altura);
-  return forma.tracos.map((traco) =>
-    amostrar(
-      traco.map(([x, y]): Ponto => [esquerda + x * largura, topo + y * altura]),
-      passo,
-    ).map(desvio),
+  return tracadoSobreAGuia(
+    FORMAS_DA_GUIA[vogal.toLowerCase()],
+    quadro,
+    MAOS.tremida,
+    semente,
+    passo,
   );
 }

@@ -48,6 +48,7 @@ const CHAVES_DE_IMAGENS = [
   'fase3_moldura_acerto',
   'fase3_moldura_erro',
   'fase3_btn_verificar_espera',
+  'fase3_pena',
   'creditos_background',
   'retornaraomenu_btn_menu',
   'retornaraomenu_btn_retornar',

@@ -28,6 +28,8 @@ export const CAIXAS = {
   // the background's owl.
   molduraDaLetra: [0.8, 28, 17.4, 29],
   veredito: [1, 60, 18, 39.5],
+  // The size of the pencil that draws phase 3's guide (square at 1280 x 720); it moves.
+  pena: [0, 0, 6, 10.67],
   // The picture in the middle of phase 2's notes.
   aviso: [30, 30, 40, 40],
 } as const satisfies Record<string, Caixa>;

@@ -15,7 +15,9 @@ import {
   ESPERA_DA_VOZ_DA_GUIA,
   PASSO_DA_PENA,
   desenharGuia,
+  pontaDaGuia,
 } from './guia-da-vogal.ts';
+import type { PenaDaGuia } from './pena-da-guia.ts';
 import { ESPERA_DO_VEREDITO, RegrasDaFase3, type Letra, type LetraPedida } from './regras.ts';
 import { diarioDe } from '../adultos/diario.ts';
 
@@ -45,6 +47,8 @@ export interface OpcoesDoQuadro {
   aoNovaTentativa?(): void;
   /** The wait after a check is over; the board clears next. */
   aoFimDaEspera?(): void;
+  /** The pencil seen drawing the guide at its first showing. */
+  pena?: PenaDaGuia;
 }
 
 /** The board's stroke width for a surface of this height; 0 below 13 pixels. */
@@ -214,6 +218,7 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
     }
     caneta.ajustar();
 
+    opcoes.pena?.esconder();
     const preparo = regras.preparar();
     julgadaNestaTentativa = false;
     comGuia = preparo.guia;
@@ -221,6 +226,7 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
       limpar();
       opcoes.aoNovaTentativa?.();
     }
+    if (preparo.esperaAbsorvida) opcoes.aoFimDaEspera?.();
     desenhoDaGuia += 1;
     const atual = regras.atual;
     if (preparo.guia && atual && ctx) {
@@ -251,16 +257,26 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
     }
     const desenho = desenhoDaGuia;
     const passos = Math.ceil(DURACAO_DA_PENA / PASSO_DA_PENA);
+    const pena = (progresso: number) => {
+      const ponto = pontaDaGuia(atual.letra, ctx.canvas, caneta, progresso);
+      if (ponto) opcoes.pena?.mostrar(ponto, ctx.canvas);
+    };
     desenharGuia(ctx, atual.letra, caneta, 0);
+    pena(0);
     for (let k = 1; k <= passos; k += 1) {
       agenda.depois(k * PASSO_DA_PENA, () => {
-        if (desenho === desenhoDaGuia) desenharGuia(ctx, atual.letra, caneta, k / passos);
+        if (desenho !== desenhoDaGuia) return;
+        desenharGuia(ctx, atual.letra, caneta, k / passos);
+        // Lifted once the letter is whole.
+        if (k < passos) pena(k / passos);
+        else opcoes.pena?.esconder();
       });
     }
   }
 
-  function trocarLetra(): void {
-    regras.fimDaEspera();
+  function trocarLetra(espera: number): void {
+    // A restart or a resize in the wait has cleared the board already: the try now is the child's.
+    if (!regras.fimDaEspera(espera)) return;
     opcoes.aoFimDaEspera?.();
     quadro.mostrada = false;
     efeitos.Agreccives.FlashBang(quadro);
@@ -270,12 +286,12 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
 
   function verificaSeVenceu(): void {
     if (!regras.atual || !oJuiz()) return;
-    const { veredito, esperar } = regras.verificar();
+    const { veredito, espera } = regras.verificar();
     if (veredito === 'fim') opcoes.aoTerminar();
     else if (veredito === 'acerto') opcoes.aoEscrever();
     else if (veredito === 'erro') opcoes.aoErrar();
     // One clear per wait: a second check in it judges and sounds again, but wipes nothing more.
-    if (esperar) agenda.depois(ESPERA_DO_VEREDITO, trocarLetra);
+    if (espera !== undefined) agenda.depois(ESPERA_DO_VEREDITO, () => trocarLetra(espera));
   }
 
   return { executar, verificaSeVenceu, getLetraAtual };

@@ -5,6 +5,7 @@ import { Botoes } from '../comum/botoes.ts';
 import { CAIXAS } from '../comum/layout.ts';
 import type { JogoDasVogais } from '../comum/telas.ts';
 import { EscreverMaoLivre } from './escrever-mao-livre.ts';
+import { PenaDaGuia } from './pena-da-guia.ts';
 import { VereditoDaFase3 } from './veredito.ts';
 
 export function Fase3(jogo: JogoDasVogais, escopo: Escopo): Tela {
@@ -41,6 +42,7 @@ export function Fase3(jogo: JogoDasVogais, escopo: Escopo): Tela {
     aoTerminar: () => jogo.trocarTela('Fase3_ganhou'),
     aoNovaTentativa: veredito.esconder,
     aoFimDaEspera: veredito.fimDaEspera,
+    pena: PenaDaGuia(camadas.imagem(jogo.imagens.get('fase3_pena'))),
   });
 
   function reiniciar(): void {

@@ -2,6 +2,7 @@
 // with its start dot, its number and its arrow.
 
 import {
+  aoLongo,
   comprimento,
   desenharMarcas,
   emPixels,
@@ -53,9 +54,10 @@ export const FORMAS_DA_GUIA: Readonly<Record<string, FormaDaGuia>> = {
         [0.5, 0],
         [1, 1],
       ],
+      // Low on the legs: a bar at 0.62 read right a little less often when traced.
       [
-        [0.22, 0.62],
-        [0.78, 0.62],
+        [0.17, 0.7],
+        [0.83, 0.7],
       ],
     ],
   },
@@ -80,17 +82,27 @@ export const FORMAS_DA_GUIA: Readonly<Record<string, FormaDaGuia>> = {
       ],
     ],
   },
+  // With the bars Brazilian print also teaches, top to bottom: a traced single stem wobbles
+  // across the whole of its crop, while between the bars it stays in the middle columns.
   i: {
-    proporcao: 0,
+    proporcao: 0.3,
     tracos: [
+      [
+        [0, 0],
+        [1, 0],
+      ],
       [
         [0.5, 0],
         [0.5, 1],
       ],
+      [
+        [0, 1],
+        [1, 1],
+      ],
     ],
   },
-  // Anticlockwise from the top, as a child is taught to close the loop.
-  o: { proporcao: 0.8, tracos: [arco(-Math.PI / 2, -2.5 * Math.PI, 48)] },
+  // Anticlockwise from the top, as a child is taught, and on past the start to close the loop.
+  o: { proporcao: 0.8, tracos: [arco(-Math.PI / 2, -2.625 * Math.PI, 51)] },
   u: {
     proporcao: 0.75,
     tracos: [[[0, 0], ...arco(Math.PI, 0, 24, 0.6, 0.4), [1, 0]]],
@@ -142,6 +154,29 @@ export function comprimentoDaGuia(
     caneta,
   );
   return forma.tracos.reduce((s, t) => s + comprimento(t.map((p) => emPixels(caixa, p))), 0);
+}
+
+/** Where the pen is, in surface pixels, when it has come `progresso` (0 to 1) along the strokes. */
+export function pontaDaGuia(
+  letra: string,
+  superficie: { width: number; height: number },
+  caneta: number,
+  progresso: number,
+): Ponto | undefined {
+  const forma = FORMAS_DA_GUIA[letra.toLowerCase()];
+  if (!forma) return undefined;
+  const caixa = caixaDaGuia(
+    forma,
+    { largura: superficie.width, altura: superficie.height },
+    caneta,
+  );
+  let resta = progresso * comprimentoDaGuia(letra, superficie, caneta);
+  const tracos = forma.tracos.map((t) => t.map((p) => emPixels(caixa, p)));
+  for (const pontos of tracos) {
+    if (resta <= comprimento(pontos)) return aoLongo(pontos, Math.max(0, resta)).ponto;
+    resta -= comprimento(pontos);
+  }
+  return tracos.at(-1)?.at(-1);
 }
 
 /** The polyline cut at `distancia` along it. */

@@ -29,6 +29,11 @@ export interface Preparo {
   readonly guia: boolean;
   /** The guide's first showing for this vowel: it is asked for again aloud. */
   readonly guiaNova: boolean;
+  /**
+   * A wait was pending and this clear takes its place: its time then clears nothing, so the
+   * try begun now is never wiped, and the check button stands ready again.
+   */
+  readonly esperaAbsorvida: boolean;
 }
 
 /** 'ignorada' while no vowel is current: the wait after a hit. */
@@ -36,8 +41,8 @@ export type Veredito = 'acerto' | 'erro' | 'fim' | 'ignorada';
 
 export interface Verificacao {
   readonly veredito: Veredito;
-  /** Start the wait; false while one is pending, so the board is cleared once per wait. */
-  readonly esperar: boolean;
+  /** The wait this check starts, by number; none while one is pending: one clear per wait. */
+  readonly espera?: number;
 }
 
 export interface RegrasDaFase3 {
@@ -46,8 +51,11 @@ export interface RegrasDaFase3 {
   readonly esperando: boolean;
   preparar(): Preparo;
   verificar(): Verificacao;
-  /** The wait's time is up; the board then prepares again. */
-  fimDaEspera(): void;
+  /**
+   * The time of wait `espera` is up: true when it is the pending one, and the board then clears
+   * and prepares again; false for a wait a restart or a resize absorbed.
+   */
+  fimDaEspera(espera: number): boolean;
 }
 
 export interface OpcoesDasRegras {
@@ -69,7 +77,9 @@ export function RegrasDaFase3({ sortear, julgar }: OpcoesDasRegras): RegrasDaFas
   // A second check of the same drawing is the same try: it counts as one miss.
   let errouNestaTentativa = false;
   let guiaMostrada = false;
-  let esperando = false;
+  // The pending wait's number, and how many were started.
+  let pendente: number | undefined;
+  let esperas = 0;
 
   function guia(): Pick<Preparo, 'guia' | 'guiaNova'> {
     if (errosSeguidos < ERROS_ATE_A_GUIA) return { guia: false, guiaNova: false };
@@ -83,33 +93,41 @@ export function RegrasDaFase3({ sortear, julgar }: OpcoesDasRegras): RegrasDaFas
       return atual;
     },
     get esperando() {
-      return esperando;
+      return pendente !== undefined;
     },
     preparar() {
-      if (!atual && restantes.length === 0) return { limpar: false, guia: false, guiaNova: false };
+      if (!atual && restantes.length === 0)
+        return { limpar: false, guia: false, guiaNova: false, esperaAbsorvida: false };
       errouNestaTentativa = false;
-      if (atual) return { limpar: true, ...guia() };
+      // This clear is the wait's: a later one would wipe the try begun now.
+      const esperaAbsorvida = pendente !== undefined;
+      pendente = undefined;
+      if (atual) return { limpar: true, ...guia(), esperaAbsorvida };
       errosSeguidos = 0;
       guiaMostrada = false;
       atual = restantes.splice(indiceSorteado(sortear(), restantes.length), 1)[0]!;
-      return { limpar: true, pedida: atual, guia: false, guiaNova: false };
+      return { limpar: true, pedida: atual, guia: false, guiaNova: false, esperaAbsorvida };
     },
     verificar() {
-      if (!atual) return { veredito: 'ignorada', esperar: false };
-      const esperar = !esperando;
-      if (julgar(atual)) {
+      if (!atual) return { veredito: 'ignorada' };
+      const acertou = julgar(atual);
+      if (acertou) {
         atual = undefined;
-        if (restantes.length === 0) return { veredito: 'fim', esperar: false };
-        esperando = true;
-        return { veredito: 'acerto', esperar };
+        if (restantes.length === 0) return { veredito: 'fim' };
+      } else {
+        if (!errouNestaTentativa) errosSeguidos += 1;
+        errouNestaTentativa = true;
       }
-      if (!errouNestaTentativa) errosSeguidos += 1;
-      errouNestaTentativa = true;
-      esperando = true;
-      return { veredito: 'erro', esperar };
+      const veredito = acertou ? 'acerto' : 'erro';
+      if (pendente !== undefined) return { veredito };
+      esperas += 1;
+      pendente = esperas;
+      return { veredito, espera: pendente };
     },
-    fimDaEspera() {
-      esperando = false;
+    fimDaEspera(espera) {
+      if (espera !== pendente) return false;
+      pendente = undefined;
+      return true;
     },
   };
 }

@@ -38,7 +38,7 @@ async function abrirComCargasRetidas(largura: number, altura: number) {
       else void route.fulfill({ body: PNG, contentType: 'image/png' }); // the window icon
     });
   });
-  await expect.poll(() => retidos.length).toBe(81);
+  await expect.poll(() => retidos.length).toBe(82);
   return { pagina, retidos, linhas };
 }
 
@@ -63,10 +63,10 @@ function caixa(p: Page, i: number) {
   }, i);
 }
 
-it('loads all 81, counts each completion, lays out at 56 % and hands over once', async () => {
+it('loads all 82, counts each completion, lays out at 55 % and hands over once', async () => {
   const { pagina, retidos, linhas } = await abrirComCargasRetidas(1000, 800);
   const urls = new Set(retidos.map((r) => new URL(r.url).pathname));
-  expect(urls.size).toBe(81);
+  expect(urls.size).toBe(82);
   expect([...urls].filter((u) => u.endsWith('.ogg'))).toHaveLength(33);
 
   const estilo = await pagina.evaluate(() => {
@@ -102,13 +102,13 @@ it('loads all 81, counts each completion, lays out at 56 % and hands over once',
   );
 
   await soltar(retidos, 8, 45);
-  await expect.poll(() => progresso(pagina).then((t) => t.at(-1))).toBe('Carregando... (56%)');
+  await expect.poll(() => progresso(pagina).then((t) => t.at(-1))).toBe('Carregando... (55%)');
   expect(await caixa(pagina, 2)).toEqual({ x: 50, y: 720, w: 900, h: 40 }); // track
-  expect(await caixa(pagina, 3)).toEqual({ x: 50, y: 720, w: 460, h: 40 }); // fill
+  expect(await caixa(pagina, 3)).toEqual({ x: 50, y: 720, w: 450, h: 40 }); // fill
   const texto = await caixa(pagina, 4);
   expect([texto.x + texto.w / 2, texto.y + texto.h / 2]).toEqual([500, 740]);
 
-  await soltar(retidos, 45, 81);
+  await soltar(retidos, 45, 82);
   await esperarFimDoCarregamento(pagina);
   expect(linhas).toContain(`falha ao carregar: imagens/${FALTANDO}`);
   expect(await progresso(pagina).then((t) => t.at(-1))).toBe('Carregando... (100%)');

@@ -7,9 +7,9 @@ import { Arquivos } from '../../../src/game/comum/arquivos.ts';
 import { PlataformaFalsa, type ContextoFalso } from '../../apoio/plataforma-falsa.ts';
 
 describe('Arquivos', () => {
-  it('lists 48 pictures then 33 sounds, each once, at the path its key makes', () => {
+  it('lists 49 pictures then 33 sounds, each once, at the path its key makes', () => {
     const { imagens, sons } = Arquivos();
-    expect([imagens.size, sons.size]).toEqual([48, 33]);
+    expect([imagens.size, sons.size]).toEqual([49, 33]);
     for (const [k, caminho] of imagens) expect(caminho).toBe(`imagens/${k}.png`);
     for (const [k, caminho] of sons) expect(caminho).toBe(`sons/${k}.ogg`);
     expect([...imagens.keys()].slice(0, 4)).toEqual([
@@ -88,13 +88,13 @@ describe('Carregando', () => {
   it('starts the pictures in the first draw and the sounds in the task after, before any completion', () => {
     const { carregando, pedidos, jogo, p } = carregamento();
     carregando.renderizar();
-    expect(pedidos).toHaveLength(48);
+    expect(pedidos).toHaveLength(49);
     expect(jogo.sons.size).toBe(0);
     p.rodarTarefas();
-    expect(pedidos).toHaveLength(81);
+    expect(pedidos).toHaveLength(82);
     expect(pedidos[0]).toBe('imagens/icone.png');
-    expect(pedidos[48]).toBe('sons/trilha_sonora_1.ogg');
-    expect([jogo.imagens.size, jogo.sons.size]).toEqual([48, 33]);
+    expect(pedidos[49]).toBe('sons/trilha_sonora_1.ogg');
+    expect([jogo.imagens.size, jogo.sons.size]).toEqual([49, 33]);
     expect(p.palco.camadas()).toHaveLength(3);
   });
 
@@ -114,9 +114,9 @@ describe('Carregando', () => {
   it('hands over exactly once, in the completion that reaches the total, and removes its layers', () => {
     const { tela, completar, jogo, p, principais } = carregamento();
     tela.renderizar();
-    completar.slice(0, 80).forEach((c) => c());
+    completar.slice(0, 81).forEach((c) => c());
     expect(principais()).toBe(0);
-    completar[80]();
+    completar[81]();
     expect(principais()).toBe(1);
     expect(jogo.conteudo.get('menu')).toBe(1);
     expect(p.palco.camadas()).toHaveLength(0);

@@ -68,7 +68,7 @@ it('installs every file, starts with the network off, and replaces the whole set
     .toBe(esperados.length);
   const [cacheAntigo] = await nomesDosCaches(pagina);
 
-  // Offline: the page, the code and all 81 files come from the copy, and the game plays through.
+  // Offline: the page, the code and all 82 files come from the copy, and the game plays through.
   await contexto.setOffline(true);
   await pagina.reload();
   await esperarFimDoCarregamento(pagina);

@@ -16,11 +16,13 @@ import { abrirNavegador } from '../../../apoio/navegador.ts';
 import { marcarSom, tocouDesdeAMarca } from '../../../apoio/som-tocado.ts';
 import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
 import { esperarEntradas, redimensionar } from '../../../apoio/esperas.ts';
-import { camadasNoPalco } from '../../../apoio/telas.ts';
+import { camadasNoPalco, janelaDe } from '../../../apoio/telas.ts';
+import { emPixels } from '../../../apoio/palco.ts';
 import { lerLogDaFase3 } from '../../../apoio/log-da-fase3.ts';
 import { abrirFase3 as abrirFase3Pausada } from '../../../apoio/fase3-aberta.ts';
 import { COR_DA_GUIA, DURACAO_DA_PENA } from '../../../../src/game/fase3/guia-da-vogal.ts';
 import { COR_DAS_MARCAS } from '../../../../src/game/fase3/marcas-da-guia.ts';
+import { CLASSE_DA_PENA, PONTA_DA_PENA } from '../../../../src/game/fase3/pena-da-guia.ts';
 import { larguraDoTraco } from '../../../../src/game/fase3/escrever-mao-livre.ts';
 
 let navegador: Browser;
@@ -147,11 +149,28 @@ describe('the guide', () => {
     // The third try: the A asked for aloud again, and a pen drawing the blue A from dot 1.
     expect(await tocouDesdeAMarca(pagina, 'fase3_letra_a')).toBe(true);
     const vistas = [await marcasNoQuadro(pagina)];
+    const penas = [await penaNoPalco(pagina)];
     for (const ms of [DURACAO_DA_PENA / 2, DURACAO_DA_PENA / 2]) {
       await pagina.clock.runFor(ms);
       vistas.push(await marcasNoQuadro(pagina));
+      penas.push(await penaNoPalco(pagina));
     }
     const [inicio, meio, fim] = vistas;
+    // The pencil's tip on dot 1 (the top of the A), then further along; lifted at the end, and
+    // a touch on it all the while reaches the board.
+    const [noInicio, noMeio, noFim] = penas;
+    const {
+      esquerda: qx,
+      topo: qy,
+      largura: qw,
+      altura: qh,
+    } = emPixels(janelaDe(pagina), CAIXAS.quadro);
+    expect(noInicio).toMatchObject({ mostrada: true, passa: true });
+    expect(noInicio!.ponta[0]).toBeCloseTo(qx + qw / 2, -1);
+    expect(noInicio!.ponta[1]).toBeCloseTo(qy + 0.15 * qh, -1);
+    expect(noMeio).toMatchObject({ mostrada: true, passa: true });
+    expect(noMeio!.ponta).not.toEqual(noInicio!.ponta);
+    expect(noFim).toMatchObject({ mostrada: false });
     expect(inicio.guia).toBe(0);
     expect(inicio.marcas).toBeGreaterThan(0);
     expect(meio.guia).toBeGreaterThan(1000);
@@ -220,7 +239,10 @@ describe('the guide', () => {
       await pagina.clock.runFor(4000);
     }
     const logo = await marcasNoQuadro(pagina);
-    await pagina.clock.runFor(DURACAO_DA_PENA);
+    expect(await penaNoPalco(pagina)).toBeUndefined();
+    await pagina.clock.runFor(DURACAO_DA_PENA / 2);
+    expect(await penaNoPalco(pagina)).toBeUndefined();
+    await pagina.clock.runFor(DURACAO_DA_PENA / 2);
     expect(await marcasNoQuadro(pagina)).toEqual(logo);
     expect(logo.guia).toBeGreaterThan(5000);
     expect(logo.marcas).toBeGreaterThan(0);
@@ -249,6 +271,22 @@ describe('the guide', () => {
 });
 
 /** Pixels of exactly the guide's colour and of its marks' (dots, numbers, arrows) on the board. */
+/** The pencil's layer: shown or not, its tip in window pixels, and whether a touch passes it. */
+async function penaNoPalco(pagina: Page) {
+  const pena = (await camadasNoPalco(pagina)).find((c) => c.classe === CLASSE_DA_PENA);
+  if (!pena) return undefined;
+  const ponta = [
+    pena.esquerda + PONTA_DA_PENA.x * pena.largura,
+    pena.topo + PONTA_DA_PENA.y * pena.altura,
+  ];
+  const meio = [pena.esquerda + pena.largura / 2, pena.topo + pena.altura / 2];
+  const passa = await pagina.evaluate(
+    ([x, y, classe]) => document.elementFromPoint(x as number, y as number)?.className !== classe,
+    [meio[0], meio[1], CLASSE_DA_PENA] as const,
+  );
+  return { mostrada: pena.mostrada, ponta, passa };
+}
+
 async function marcasNoQuadro(pagina: Page): Promise<{ guia: number; marcas: number }> {
   const cores = [COR_DA_GUIA, COR_DAS_MARCAS].map((c) =>
     [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16)),

@@ -1,4 +1,4 @@
-// Phase 3's verdict seen, not heard: pictures beside the board after a hit and a miss, gone at the next try.
+// Phase 3's verdict seen, not heard: on a muted browser with the game's sound off, pictures beside the board after a hit and a miss, gone at the next try.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -13,14 +13,15 @@ import {
   type Vogal,
 } from '../../../apoio/escrita.ts';
 import { pausarRelogioAgora } from '../../../apoio/espiar.ts';
-import { esperarEntradas } from '../../../apoio/esperas.ts';
-import { abrirJogo, tocarEm } from '../../../apoio/jogo.ts';
+import { esperarEntradas, redimensionar } from '../../../apoio/esperas.ts';
+import { abrirJogo, estadoDoSom, tocarEm } from '../../../apoio/jogo.ts';
 import { emPixels } from '../../../apoio/palco.ts';
 import { camadasNoPalco, janelaDe } from '../../../apoio/telas.ts';
 import { abrirNavegador } from '../../../apoio/navegador.ts';
 import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
 
 let navegador: Browser;
+// Playwright starts Chromium with --mute-audio: as on a muted tablet, nothing the game plays is heard.
 beforeAll(async () => {
   navegador = await abrirNavegador();
 });
@@ -46,6 +47,18 @@ async function capturar(pagina: Page, nome: string): Promise<void> {
   await pagina.screenshot({ path: join(CAPTURAS, `${width}x${height}-${nome}.png`) });
 }
 
+/** Turns the game's own sound off, as a parent on a bus would: its soundtrack stops. */
+async function desligarOSom(pagina: Page, linhas: string[], toque = false): Promise<void> {
+  const trilha = linhas
+    .filter((l) => l.startsWith('trilha atual = '))
+    .at(-1)
+    ?.slice(15);
+  expect(trilha).toBeDefined();
+  expect((await estadoDoSom(pagina, trilha!))?.tocando).toBe(true);
+  await tocarEm(pagina, CAIXAS.som, toque);
+  await expect.poll(async () => (await estadoDoSom(pagina, trilha!))?.tocando).toBe(false);
+}
+
 /** Where a child looks for the verdict: the owl's place and the ring round the letter. */
 const ONDE_SE_OLHA: Caixa[] = [CAIXAS.veredito, CAIXAS.molduraDaLetra];
 
@@ -67,6 +80,8 @@ describe('the verdict without sound', () => {
       await pausarRelogioAgora(pagina, 1000);
       await esperarEntradas(pagina);
       await expect.poll(() => pedidas(linhas)).toEqual(['A']);
+      await desligarOSom(pagina, linhas, toque);
+      await esperarEntradas(pagina);
       const quadro = caixaDoQuadro({ width: largura, height: altura });
       const escrever = (tracos: readonly Traco[]) =>
         toque ? escreverComToque(pagina, tracos) : escreverComMouse(pagina, tracos);
@@ -120,24 +135,47 @@ describe('the verdict without sound', () => {
     },
   );
 
-  it('a restart during the wait after a hit starts the next try at once: the verdict goes, the button rests to the end', async () => {
-    const { pagina, linhas } = await abrirJogo(navegador, { tela: 'Fase3', semente: 3 });
-    await pausarRelogioAgora(pagina, 1000);
-    await esperarEntradas(pagina);
-    await expect.poll(() => pedidas(linhas)).toEqual(['A']);
-    const quadro = caixaDoQuadro({ width: 1280, height: 720 });
-    const antes = await recorte(pagina, CAIXAS.veredito);
-    const botaoDePe = await recorte(pagina, CAIXAS.proximo);
-    await escreverComMouse(pagina, escreverVogal('A', quadro, 0.02, 3));
-    await tocarEm(pagina, CAIXAS.proximo);
-    await expect.poll(() => vereditos(linhas)).toHaveLength(1);
-    await pagina.clock.runFor(1000);
-    await tocarEm(pagina, CAIXAS.reiniciar);
-    await expect.poll(() => pedidas(linhas)).toHaveLength(2);
-    expect((await recorte(pagina, CAIXAS.veredito)).equals(antes)).toBe(true);
-    expect((await recorte(pagina, CAIXAS.proximo)).equals(botaoDePe)).toBe(false);
-    await pagina.clock.runFor(3000);
-    expect((await recorte(pagina, CAIXAS.proximo)).equals(botaoDePe)).toBe(true);
-    await pagina.context().close();
-  });
+  it.each(['reiniciar', 'redimensionar'] as const)(
+    '%s during the wait after a hit starts the next try at once: the verdict goes, the button stands ready, the new drawing stays to its own check',
+    async (gesto) => {
+      const { pagina, linhas } = await abrirJogo(navegador, { tela: 'Fase3', semente: 3 });
+      await pausarRelogioAgora(pagina, 1000);
+      await esperarEntradas(pagina);
+      await expect.poll(() => pedidas(linhas)).toEqual(['A']);
+      await desligarOSom(pagina, linhas);
+      await esperarEntradas(pagina);
+      const quadro = caixaDoQuadro({ width: 1280, height: 720 });
+      const antes = await recorte(pagina, CAIXAS.veredito);
+      const botaoDePe = await recorte(pagina, CAIXAS.proximo);
+      await escreverComMouse(pagina, escreverVogal('A', quadro, 0.02, 3));
+      await tocarEm(pagina, CAIXAS.proximo);
+      await expect.poll(() => vereditos(linhas)).toHaveLength(1);
+      await pagina.clock.runFor(1000);
+      if (gesto === 'reiniciar') {
+        await tocarEm(pagina, CAIXAS.reiniciar);
+      } else {
+        // A tablet turned and turned back: the pictures compare at the size they were taken.
+        await redimensionar(pagina, 1024, 768);
+        await redimensionar(pagina, 1280, 720);
+      }
+      await expect.poll(() => pedidas(linhas)).toHaveLength(2);
+      expect((await recorte(pagina, CAIXAS.veredito)).equals(antes)).toBe(true);
+      expect((await recorte(pagina, CAIXAS.proximo)).equals(botaoDePe)).toBe(true);
+      // The next vowel's drawing, begun at once: the hit's wait no longer wipes it.
+      await escreverComMouse(pagina, escreverVogal('O', quadro, 0.02, 7));
+      await pagina.clock.runFor(3000);
+      expect((await estadoDoQuadro(pagina))?.pretos).toBeGreaterThan(0);
+      await pagina.clock.runFor(5000);
+      expect((await estadoDoQuadro(pagina))?.pretos).toBeGreaterThan(0);
+      expect(pedidas(linhas)).toHaveLength(2);
+      // Its own check rests the button and clears the board 4 s later.
+      await tocarEm(pagina, CAIXAS.proximo);
+      await expect.poll(() => vereditos(linhas)).toHaveLength(2);
+      expect((await recorte(pagina, CAIXAS.proximo)).equals(botaoDePe)).toBe(false);
+      await pagina.clock.runFor(4000);
+      expect((await estadoDoQuadro(pagina))?.pretos).toBe(0);
+      expect((await recorte(pagina, CAIXAS.proximo)).equals(botaoDePe)).toBe(true);
+      await pagina.context().close();
+    },
+  );
 });

@@ -159,6 +159,7 @@ const CAIXAS_DAS_IMAGENS: Record<string, Caixa> = {
   fase3_errou_imagem: CAIXAS.veredito,
   fase3_moldura_acerto: CAIXAS.molduraDaLetra,
   fase3_moldura_erro: CAIXAS.molduraDaLetra,
+  fase3_pena: CAIXAS.pena,
   retornaraomenu_btn_menu: CAIXAS.sairAoMenu,
   retornaraomenu_btn_retornar: CAIXAS.voltar,
 };

@@ -43,7 +43,7 @@ describe('each vowel guide', () => {
         [1, 1],
       ],
     ]);
-    expect(barra!.map(([, y]) => y)).toEqual([0.62, 0.62]);
+    expect(barra!.map(([, y]) => y)).toEqual([0.7, 0.7]);
     expect(barra![0]![0]).toBeLessThan(0.5);
     expect(barra![1]![0]).toBeGreaterThan(0.5);
   });
@@ -63,21 +63,36 @@ describe('each vowel guide', () => {
     expect(barras[1]![1]![0]).toBeLessThan(barras[0]![1]![0]);
   });
 
-  it('"i": one stroke down the middle', () => {
+  it('"i": the top bar, the stem down the middle, the bottom bar, each bar left to right', () => {
     expect(FORMAS_DA_GUIA.i!.tracos).toEqual([
+      [
+        [0, 0],
+        [1, 0],
+      ],
       [
         [0.5, 0],
         [0.5, 1],
       ],
+      [
+        [0, 1],
+        [1, 1],
+      ],
     ]);
+    // Narrow bars: a wide I spreads its stem too thin over the crop's seven columns.
+    expect(FORMAS_DA_GUIA.i!.proporcao).toBeGreaterThan(0);
+    expect(FORMAS_DA_GUIA.i!.proporcao).toBeLessThanOrEqual(0.4);
   });
 
-  it('"o": a closed ring from the top, anticlockwise', () => {
+  it('"o": a ring from the top, anticlockwise, closed past its start', () => {
     const [anel] = FORMAS_DA_GUIA.o!.tracos;
     expect(anel!.length).toBeGreaterThan(24);
     expect(perto(anel![0]!, [0.5, 0]), 'the ring does not start at the top').toBe(true);
-    expect(perto(anel!.at(-1)!, [0.5, 0]), 'the ring is left open').toBe(true);
     expect(anel![1]![0], 'the ring turns clockwise').toBeLessThan(0.5);
+    // Round once, then on down the left again a little: no gap is left at the top.
+    const volta = anel!.findIndex((p, k) => k > 1 && p[0] < 0.5 && anel![k - 1]![0] >= 0.5);
+    expect(volta, 'the ring is left open').toBeGreaterThan(anel!.length / 2);
+    expect(anel!.at(-1)![0]).toBeLessThan(0.5);
+    expect(anel!.at(-1)![1]).toBeLessThan(0.5);
     for (const [x, y] of anel!) expect(Math.hypot(x - 0.5, y - 0.5)).toBeCloseTo(0.5, 9);
     // Through the left, the bottom and the right on the way round.
     for (const lado of [
@@ -184,14 +199,12 @@ describe('desenharGuia', () => {
     },
   );
 
-  it('lays "I" down the middle of the board, 70 % of its height', () => {
+  it('lays the stem of "I" down the middle of the board, 70 % of its height', () => {
     const { ctx, tracados } = contextoGravador();
     desenharGuia(ctx as unknown as CanvasRenderingContext2D, 'I', 40);
-    expect(tracados.filter(daGuia).map((t) => t.pontos)).toEqual([
-      [
-        [200, 45],
-        [200, 255],
-      ],
+    expect(tracados.filter(daGuia)[1]!.pontos).toEqual([
+      [200, 45],
+      [200, 255],
     ]);
   });
 

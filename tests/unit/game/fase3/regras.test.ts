@@ -4,7 +4,8 @@ import { RegrasDaFase3 } from '../../../../src/game/fase3/regras.ts';
 
 /**
  * 'p' the board is laid out (first draw, restart, resize); 'ok' and 'x' a check the judge finds
- * right or wrong; 'fim' the wait's time is up, which the board follows with 'p'.
+ * right or wrong; 'fim' the time of the oldest wait still running is up: "" when it clears (the
+ * board then follows with 'p'), "absorvida" when a restart or a resize took its place.
  */
 type Passo = 'p' | 'ok' | 'x' | 'fim';
 
@@ -12,24 +13,29 @@ type Passo = 'p' | 'ok' | 'x' | 'fim';
 function jogar(passos: readonly Passo[], sorteio = 0): string[] {
   let julgamento = false;
   const regras = RegrasDaFase3({ sortear: () => sorteio, julgar: () => julgamento });
+  const correndo: number[] = [];
   return passos.map((passo) => {
     if (passo === 'fim') {
-      regras.fimDaEspera();
-      return regras.esperando ? 'esperando' : '';
+      const espera = correndo.shift();
+      if (espera === undefined) throw new Error('no wait is running');
+      return regras.fimDaEspera(espera) ? '' : 'absorvida';
     }
     if (passo === 'p') {
-      const { limpar, pedida, guia, guiaNova } = regras.preparar();
+      const { limpar, pedida, guia, guiaNova, esperaAbsorvida } = regras.preparar();
       return [
         limpar ? 'limpa' : 'nada',
         pedida ? `pede ${pedida.letra}` : '',
         guia ? (guiaNova ? 'guia nova' : 'guia') : '',
+        esperaAbsorvida ? 'absorve a espera' : '',
       ]
         .filter(Boolean)
         .join(' ');
     }
     julgamento = passo === 'ok';
-    const { veredito, esperar } = regras.verificar();
-    return esperar ? `${veredito}, espera` : veredito;
+    const { veredito, espera } = regras.verificar();
+    if (espera === undefined) return veredito;
+    correndo.push(espera);
+    return `${veredito}, espera`;
   });
 }
 
@@ -71,22 +77,60 @@ describe('the wait after a check', () => {
       respostas: ['limpa pede a', 'erro, espera', 'acerto', 'ignorada', '', 'limpa pede e'],
     },
     {
-      caso: 'a restart during the wait after a hit asks the next vowel at once; the wait then only clears',
-      passos: ['p', 'ok', 'p', 'x', 'fim', 'p'],
-      respostas: ['limpa pede a', 'acerto, espera', 'limpa pede e', 'erro', '', 'limpa'],
+      // The mend: the pending clear would wipe the next vowel's drawing begun after the restart.
+      caso: 'a restart in the wait after a hit asks the next vowel at once and absorbs the clear',
+      passos: ['p', 'ok', 'p', 'fim', 'x', 'fim', 'p'],
+      respostas: [
+        'limpa pede a',
+        'acerto, espera',
+        'limpa pede e absorve a espera',
+        'absorvida',
+        'erro, espera',
+        '',
+        'limpa',
+      ],
+    },
+    {
+      caso: 'a check after the restart starts a wait of its own, cleared at its own time only',
+      passos: ['p', 'ok', 'p', 'x', 'fim', 'x', 'fim', 'p'],
+      respostas: [
+        'limpa pede a',
+        'acerto, espera',
+        'limpa pede e absorve a espera',
+        'erro, espera',
+        'absorvida',
+        'erro',
+        '',
+        'limpa',
+      ],
+    },
+    {
+      caso: 'a restart in the wait after a miss absorbs it too: the new drawing is not wiped',
+      passos: ['p', 'x', 'p', 'fim', 'p'],
+      respostas: ['limpa pede a', 'erro, espera', 'limpa absorve a espera', 'absorvida', 'limpa'],
     },
   ])('$caso', ({ passos, respostas }) => expect(jogar(passos)).toEqual(respostas));
 
-  it('the wait stays pending from the first check to its end, whatever comes between', () => {
+  it('a wait is pending from its check to its end or to the restart that absorbs it', () => {
     const regras = RegrasDaFase3({ sortear: () => 0, julgar: () => false });
+    const pendente = () => regras.esperando;
     regras.preparar();
-    expect(regras.esperando).toBe(false);
+    const antes = pendente();
+    const { espera } = regras.verificar();
+    const depoisDoCheck = pendente();
+    regras.verificar();
+    const depoisDoSegundo = pendente();
+    regras.fimDaEspera(espera!);
+    const depoisDoFim = pendente();
     regras.verificar();
     regras.preparar();
-    regras.verificar();
-    expect(regras.esperando).toBe(true);
-    regras.fimDaEspera();
-    expect(regras.esperando).toBe(false);
+    expect([antes, depoisDoCheck, depoisDoSegundo, depoisDoFim, pendente()]).toEqual([
+      false,
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 });
 
@@ -116,8 +160,16 @@ describe('misses in a row and the guide', () => {
     },
     {
       caso: 'a restart starts a new try, so a check after it is a second miss',
-      passos: ['p', 'x', 'p', 'x', 'fim', 'p'],
-      respostas: ['limpa pede a', 'erro, espera', 'limpa', 'erro', '', 'limpa guia nova'],
+      passos: ['p', 'x', 'p', 'x', 'fim', 'fim', 'p'],
+      respostas: [
+        'limpa pede a',
+        'erro, espera',
+        'limpa absorve a espera',
+        'erro, espera',
+        'absorvida',
+        '',
+        'limpa guia nova',
+      ],
     },
     {
       caso: 'a hit ends the guide: the next vowel starts with none',
@@ -150,9 +202,9 @@ describe('the judge', () => {
     });
     regras.verificar();
     regras.preparar();
+    const { espera } = regras.verificar();
     regras.verificar();
-    regras.verificar();
-    regras.fimDaEspera();
+    regras.fimDaEspera(espera!);
     regras.preparar();
     regras.verificar();
     expect(julgadas).toEqual(['a0', 'e1']);
