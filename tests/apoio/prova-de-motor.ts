@@ -6,16 +6,15 @@ import { construirProducao } from './build.ts';
 import {
   animacoesNaPagina,
   carregouNaPagina,
-  jogarAteOsCreditosCom,
   recursosNaPagina,
   registroNaPagina,
-  type Condutor,
   type Registro,
 } from './cenario.ts';
+import type { Condutor } from './condutor.ts';
 import { GRAVADOR, hospedarComGravador, somMudo, type MotorAberto } from './motores.ts';
 import { dormir, esperarAte } from './esperas.ts';
 import { emPixels, mesmaCamada } from './palco.ts';
-import { TELAS } from './partida.ts';
+import { TELAS, jogarAteOsCreditosCom } from './partida.ts';
 import { provarOCantoNoMotor } from './adultos-no-motor.ts';
 import { palcoNaPagina } from './telas.ts';
 
@@ -111,7 +110,10 @@ export function provarNoMotor(
     const fotos = `test-results/motores/${nome}`;
     rmSync(fotos, { recursive: true, force: true });
     mkdirSync(fotos, { recursive: true });
-    await jogarAteOsCreditosCom(c, (foto, png) => writeFileSync(`${fotos}/${foto}.png`, png));
+    await jogarAteOsCreditosCom(c, {
+      teclado: true,
+      fotografar: async (foto) => writeFileSync(`${fotos}/${foto}.png`, await c.fotografar()),
+    });
     const r = await registro(c);
     semFalhas(r, 'partida');
     expect(motor!.errosDoCondutor()).toEqual([]);
