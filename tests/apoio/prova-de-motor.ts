@@ -106,7 +106,7 @@ export function provarNoMotor(
     expect(danca(antes), 'a animação do botão play').toBeDefined();
     expect(danca(depois)!).toBeGreaterThan(danca(antes)!);
 
-    // A picture of each screen as it arrives, to look at beside Chromium's.
+    // Pictures at the same moments as Chromium's, to look at beside them.
     const fotos = `test-results/motores/${nome}`;
     rmSync(fotos, { recursive: true, force: true });
     mkdirSync(fotos, { recursive: true });
