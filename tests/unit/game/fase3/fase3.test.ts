@@ -245,6 +245,27 @@ describe('writing on Fase3', () => {
     },
   );
 
+  it('five vowels written in turn: each asked for aloud once, a hit sounds on all but the last, which hands over to Fase3_ganhou', () => {
+    const j = abrirFase3();
+    const acertos: boolean[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      const antes = j.marcarSons();
+      j.acertar();
+      acertos.push(antes('fase3_letra_correta'));
+      if (i < 4) j.plataforma.avancar(ESPERA_DO_VEREDITO);
+    }
+    const pedidas = j.log().pedidas;
+    expect(pedidas[4]).toBe('U');
+    expect([...pedidas].sort()).toEqual(['A', 'E', 'I', 'O', 'U']);
+    const vezes = (v: string) =>
+      j.plataforma.chamadasDeSom.filter((c) => c === `fase3_letra_${v.toLowerCase()}: tocar`)
+        .length;
+    expect(pedidas.map(vezes)).toEqual([1, 1, 1, 1, 1]);
+    expect(acertos).toEqual([true, true, true, true, false]);
+    expect(j.tela()).toBe('Fase3_ganhou');
+    expect(j.quadro()).toBeUndefined();
+  });
+
   it.each(['acerto', 'erro'] as const)(
     'leaving through the menu within 4 s of a %s brings nothing of the phase later',
     (veredito) => {
