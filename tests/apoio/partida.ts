@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { escreverVogalEm, type CaixaEmPixeis, type Ponto } from './escrita.ts';
 import { pausarRelogio } from './espiar.ts';
-import { janelaDe, lerPalco, palcoNaPagina } from './telas.ts';
+import { palcoNaPagina } from './telas.ts';
 import {
   TOLERANCIAS,
   faixasNaPagina,
@@ -11,74 +11,28 @@ import {
   pixeisNaPagina,
   quadroNaPagina,
 } from './pontilhado.ts';
-import { CAIXAS, ESCONDIDAS, MINIATURAS, VOGAIS, type Caixa } from '../../src/game/comum/layout.ts';
+import { CAIXAS, ESCONDIDAS, VOGAIS, type Caixa } from '../../src/game/comum/layout.ts';
 import { entradasParadasNaPagina, esperarAte } from './esperas.ts';
-import { centroEmPixels, descrever, emPixels, mesmaCamada, type CamadaNoPalco } from './palco.ts';
+import { centroEmPixels, emPixels, mesmaCamada, type CamadaNoPalco } from './palco.ts';
 import { lerLogDaFase3 } from './log-da-fase3.ts';
-import { FUNDOS_DAS_TELAS, type NomeDaTela } from './nomes-das-telas.ts';
-import type { ChaveDeImagem } from '../../src/game/comum/arquivos.ts';
 import { condutorDoPlaywright, type Condutor } from './condutor.ts';
+import {
+  NOTA,
+  PERGUNTA,
+  TELAS,
+  distanciaNaPagina,
+  palcoIgual,
+  type TelaDaPartida,
+} from './palco-da-partida.ts';
 
-const TELA_CHEIA: Caixa = CAIXAS.telaInteira;
-const SOM: Caixa = CAIXAS.som;
-const MENU: Caixa = CAIXAS.menu;
-const PROXIMO: Caixa = CAIXAS.proximo;
-const QUADRO: Caixa = CAIXAS.quadro;
-const LINHA: Caixa = CAIXAS.linha;
-const REINICIAR: Caixa = CAIXAS.reiniciar;
-
-/** The error and success overlays of phase 2: a veil and a picture. */
-export const NOTA: readonly Caixa[] = [TELA_CHEIA, CAIXAS.aviso];
-/** The return-to-menu question: a veil, leave, go back. */
-const PERGUNTA: readonly Caixa[] = [TELA_CHEIA, CAIXAS.sairAoMenu, CAIXAS.voltar];
-const VOLTAR: Caixa = CAIXAS.voltar;
-
-/** The playthrough passes every screen but the about screen. */
-export type TelaDaPartida = Exclude<NomeDaTela, 'Sobre'>;
-
-interface Tela {
-  fundo: ChaveDeImagem;
-  /** Every layer the screen and its shared buttons put on the stage at its first draw, bottom to top. */
-  camadas: readonly Caixa[];
-}
-
-const BOTOES = [SOM, MENU];
-const COM_PROXIMO = (tela: TelaDaPartida): Tela => ({
-  fundo: FUNDOS_DAS_TELAS[tela],
-  camadas: [TELA_CHEIA, ...BOTOES],
-});
-
-export const TELAS = {
-  Menu: {
-    fundo: FUNDOS_DAS_TELAS.Menu,
-    camadas: [TELA_CHEIA, CAIXAS.sobre, CAIXAS.play, SOM],
-  },
-  Intro: { fundo: FUNDOS_DAS_TELAS.Intro, camadas: [TELA_CHEIA, PROXIMO, ...BOTOES] },
-  Fase1: {
-    fundo: FUNDOS_DAS_TELAS.Fase1,
-    camadas: [
-      TELA_CHEIA,
-      ...VOGAIS.map((v) => MINIATURAS[v]),
-      ...VOGAIS.map((v) => ESCONDIDAS[v]),
-      TELA_CHEIA,
-      ...BOTOES,
-    ],
-  },
-  Fase1_ganhou: COM_PROXIMO('Fase1_ganhou'),
-  Fase2_apresentacao: COM_PROXIMO('Fase2_apresentacao'),
-  Fase2: {
-    fundo: FUNDOS_DAS_TELAS.Fase2,
-    camadas: [TELA_CHEIA, REINICIAR, QUADRO, LINHA, ...BOTOES],
-  },
-  Fase2_ganhou: COM_PROXIMO('Fase2_ganhou'),
-  Fase3_apresentacao: COM_PROXIMO('Fase3_apresentacao'),
-  Fase3: {
-    fundo: FUNDOS_DAS_TELAS.Fase3,
-    camadas: [TELA_CHEIA, REINICIAR, QUADRO, LINHA, PROXIMO, ...BOTOES, CAIXAS.letraPedida],
-  },
-  Fase3_ganhou: COM_PROXIMO('Fase3_ganhou'),
-  Creditos: { fundo: FUNDOS_DAS_TELAS.Creditos, camadas: [TELA_CHEIA, ...BOTOES, CAIXAS.fim] },
-} satisfies Record<TelaDaPartida, Tela>;
+// The stage's table and checks, where the benchmark and the other tests have always taken them.
+export {
+  NOTA,
+  TELAS,
+  conferirPalco,
+  distanciaNaPagina,
+  type TelaDaPartida,
+} from './palco-da-partida.ts';
 
 export interface OpcoesDoRoteiro {
   /**
@@ -100,83 +54,6 @@ export interface OpcoesDoRoteiro {
 export interface OpcoesDaPartida extends OpcoesDoRoteiro {
   /** Taps and strokes with one finger instead of the mouse. */
   toque: boolean;
-}
-
-/** Polls the stage until it holds exactly these layers, bottom to top, for at most 3 s. */
-async function palcoIgual(
-  ler: () => Promise<CamadaNoPalco[]>,
-  esperadas: readonly CamadaNoPalco[],
-  onde: string,
-): Promise<void> {
-  let vistas: CamadaNoPalco[] = [];
-  await esperarAte(
-    async () => {
-      vistas = await ler();
-      return (
-        vistas.length === esperadas.length && vistas.every((v, i) => mesmaCamada(v, esperadas[i]!))
-      );
-    },
-    () =>
-      `${onde}: o palco não é o esperado\n esperado: ${descrever(esperadas)}\n visto:    ${descrever(vistas)}`,
-    3000,
-  );
-}
-
-/**
- * Fails unless the stage holds exactly these layers, bottom to top: a layer that a torn-down
- * screen or an overlay left behind, or one missing, shows up as a difference.
- */
-export async function conferirPalco(
-  pagina: Page,
-  caixas: readonly Caixa[],
-  onde: string,
-): Promise<void> {
-  const janela = janelaDe(pagina);
-  await palcoIgual(
-    () => lerPalco(pagina),
-    caixas.map((c) => emPixels(janela, c)),
-    onde,
-  );
-}
-
-/**
- * In the page, by any driver: how far what the bottom layer shows is from the catalogue picture,
- * both shrunk to 48 × 32, 0 to 255. A layer's background picture counts only stretched over the
- * whole window.
- */
-export async function distanciaNaPagina(chave: string): Promise<number> {
-  const camada = document.querySelector('body > canvas') as HTMLCanvasElement;
-  const carregar = async (src: string) => {
-    const img = new Image();
-    img.src = src;
-    await img.decode();
-    return img;
-  };
-  const img = await carregar(`imagens/${chave}.png`);
-  const estilo = getComputedStyle(camada);
-  const url = /^url\("?(.*?)"?\)$/.exec(estilo.backgroundImage)?.[1];
-  const r = camada.getBoundingClientRect();
-  const palco = document.body.getBoundingClientRect();
-  const cobre =
-    estilo.backgroundSize === '100% 100%' &&
-    r.left <= palco.left &&
-    r.top <= palco.top &&
-    r.right >= palco.right &&
-    r.bottom >= palco.bottom;
-  const fundo = url && cobre ? await carregar(url) : camada;
-  const reduzir = (fonte: CanvasImageSource) => {
-    const c = document.createElement('canvas');
-    c.width = 48;
-    c.height = 32;
-    const ctx = c.getContext('2d')!;
-    ctx.drawImage(fonte, 0, 0, 48, 32);
-    return ctx.getImageData(0, 0, 48, 32).data;
-  };
-  const a = reduzir(fundo);
-  const b = reduzir(img);
-  let soma = 0;
-  for (let i = 0; i < a.length; i++) soma += Math.abs(a[i]! - b[i]!);
-  return soma / a.length;
 }
 
 /**
@@ -262,7 +139,7 @@ export async function jogarAteOsCreditosCom(
       await tocar(CAIXAS.menu);
       await conferir([...TELAS[nome].camadas, ...PERGUNTA], `${nome} com a pergunta`);
       await foto(`${rotulo}-pergunta`);
-      await tocar(VOLTAR);
+      await tocar(CAIXAS.voltar);
       await conferir(TELAS[nome].camadas, `${nome} sem a pergunta`);
     }
     if (c.relogioParado) {

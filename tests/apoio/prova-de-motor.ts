@@ -14,7 +14,8 @@ import type { Condutor } from './condutor.ts';
 import { GRAVADOR, hospedarComGravador, somMudo, type MotorAberto } from './motores.ts';
 import { dormir, esperarAte } from './esperas.ts';
 import { emPixels, mesmaCamada } from './palco.ts';
-import { TELAS, jogarAteOsCreditosCom } from './partida.ts';
+import { jogarAteOsCreditosCom } from './partida.ts';
+import { TELAS } from './palco-da-partida.ts';
 import { provarOCantoNoMotor } from './adultos-no-motor.ts';
 import { palcoNaPagina } from './telas.ts';
 
