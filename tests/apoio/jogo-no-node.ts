@@ -46,6 +46,8 @@ export interface OpcoesNoNode {
   largura?: number;
   altura?: number;
   semente?: number;
+  /** Surfaces that keep their pixels (the phase 3 board's ink is then judged). */
+  pixels?: boolean;
 }
 
 /** The game's own start-up on this fake platform, through loading (the pictures, then the sounds). */

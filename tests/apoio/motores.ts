@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import puppeteer from 'puppeteer-core';
 import { Builder, Key, Origin, type WebDriver } from 'selenium-webdriver';
-import { gravarNaPagina, type Condutor } from './cenario.ts';
+import { gravarNaPagina, logDoGravador } from './cenario.ts';
+import { aguardarDeFora, type Condutor } from './condutor.ts';
 import { servirPasta } from './servidor-estatico.ts';
 import { dormir } from './esperas.ts';
 
@@ -97,6 +98,11 @@ export async function somMudo(): Promise<{ env: Record<string, string>; parar():
   };
 }
 
+/** What the two WebDriver engines share: the game's time is real, the mouse plays, the recorder logs. */
+function emTempoReal(avaliar: Condutor['avaliar']) {
+  return { passar: dormir, relogioParado: false, toque: false, log: logDoGravador(avaliar) };
+}
+
 export interface MotorAberto {
   condutor: Condutor;
   ir(url: string): Promise<void>;
@@ -121,9 +127,11 @@ export async function abrirFirefox(
   await pagina.setViewport({ width: largura, height: altura });
   const erros: string[] = [];
   pagina.on('pageerror', (e) => erros.push(String(e)));
+  const avaliar: Condutor['avaliar'] = (f, arg) => pagina.evaluate(f as (a: unknown) => never, arg);
   return {
     condutor: {
-      avaliar: (f, arg) => pagina.evaluate(f as (a: unknown) => never, arg),
+      avaliar,
+      aguardar: (f, oQue, ms) => aguardarDeFora(avaliar, f, oQue, ms),
       clicar: (x, y) => pagina.mouse.click(x, y),
       fotografar: () => pagina.screenshot(),
       teclar: (tecla) => pagina.keyboard.press(tecla === 'Espaco' ? ' ' : tecla),
@@ -134,6 +142,7 @@ export async function abrirFirefox(
         for (const [mx, my] of resto) await pagina.mouse.move(mx, my);
         await pagina.mouse.up();
       },
+      ...emTempoReal(avaliar),
     },
     async ir(url) {
       await pagina.goto(url);
@@ -204,6 +213,8 @@ export async function abrirWebKit(
       .manage()
       .window()
       .setRect({ width: largura * 2 - w!, height: altura * 2 - h! });
+    const avaliar: Condutor['avaliar'] = (f, arg) =>
+      d.executeScript(f as (a: unknown) => never, arg);
     const acoes = () => d.actions({ async: true });
     const ponto = (x: number, y: number) => ({
       x: Math.round(x),
@@ -213,7 +224,8 @@ export async function abrirWebKit(
     });
     return {
       condutor: {
-        avaliar: (f, arg) => d.executeScript(f as (a: unknown) => never, arg),
+        avaliar,
+        aguardar: (f, oQue, ms) => aguardarDeFora(avaliar, f, oQue, ms),
         clicar: (x, y) => acoes().move(ponto(x, y)).press().release().perform(),
         fotografar: async () => Buffer.from(await d.takeScreenshot(), 'base64'),
         teclar: (tecla) =>
@@ -224,6 +236,7 @@ export async function abrirWebKit(
           for (const [mx, my] of resto) a = a.move(ponto(mx, my));
           await a.release().perform();
         },
+        ...emTempoReal(avaliar),
       },
       ir: (url) => d.get(url),
       errosDoCondutor: () => [],

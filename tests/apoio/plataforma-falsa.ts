@@ -10,6 +10,7 @@ import type {
 } from '../../src/engine/plataforma/tipos.ts';
 import type { Armazenamento } from '../../src/engine/plataforma/armazenamento.ts';
 import { aleatorioComSemente } from './semente.ts';
+import { superficieComPixels } from './pixels-falsos.ts';
 
 export interface CamadaFalsa extends Camada {
   /** Size in pixels: the surface's, or for a host element the one it was given. */
@@ -87,6 +88,8 @@ export function PlataformaFalsa(
     altura?: number;
     semente?: number;
     armazenamento?: Armazenamento;
+    /** Surfaces that keep their pixels, so a board's ink can be read back and recognised. */
+    pixels?: boolean;
   } = {},
 ): PlataformaFalsa {
   let largura = opcoes.largura ?? 1280;
@@ -102,6 +105,7 @@ export function PlataformaFalsa(
   let redimensionar: (() => void) | undefined;
   let registros = 0;
   const aleatorio = aleatorioComSemente(opcoes.semente ?? 1);
+  const novaSuperficie = opcoes.pixels ? superficieComPixels : superficieFalsa;
 
   function camadaFalsa(superficie: Superficie | undefined): CamadaFalsa {
     let anexada = false;
@@ -189,7 +193,7 @@ export function PlataformaFalsa(
       },
     },
     palco: {
-      criarCamada: () => camadaFalsa(superficieFalsa()),
+      criarCamada: () => camadaFalsa(novaSuperficie()),
       criarNativo: () => camadaFalsa(undefined),
       camadas: () => camadas.slice(),
       registrarAnimacoes() {
@@ -207,7 +211,7 @@ export function PlataformaFalsa(
       pararRepeticao: (id) => void timers.delete(id),
       agora: () => agora,
     },
-    criarSuperficie: (l, a) => superficieFalsa(l, a),
+    criarSuperficie: (l, a) => novaSuperficie(l, a),
     carregarImagem(caminho, aoCompletar): ImagemDaPlataforma {
       cargas.push(aoCompletar);
       return {

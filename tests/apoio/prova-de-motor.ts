@@ -6,16 +6,16 @@ import { construirProducao } from './build.ts';
 import {
   animacoesNaPagina,
   carregouNaPagina,
-  jogarAteOsCreditosCom,
   recursosNaPagina,
   registroNaPagina,
-  type Condutor,
   type Registro,
 } from './cenario.ts';
+import type { Condutor } from './condutor.ts';
 import { GRAVADOR, hospedarComGravador, somMudo, type MotorAberto } from './motores.ts';
 import { dormir, esperarAte } from './esperas.ts';
 import { emPixels, mesmaCamada } from './palco.ts';
-import { TELAS } from './partida.ts';
+import { jogarAteOsCreditosCom } from './partida.ts';
+import { TELAS } from './palco-da-partida.ts';
 import { provarOCantoNoMotor } from './adultos-no-motor.ts';
 import { palcoNaPagina } from './telas.ts';
 
@@ -107,11 +107,14 @@ export function provarNoMotor(
     expect(danca(antes), 'a animação do botão play').toBeDefined();
     expect(danca(depois)!).toBeGreaterThan(danca(antes)!);
 
-    // A picture of each screen as it arrives, to look at beside Chromium's.
+    // Pictures at the same moments as Chromium's, to look at beside them.
     const fotos = `test-results/motores/${nome}`;
     rmSync(fotos, { recursive: true, force: true });
     mkdirSync(fotos, { recursive: true });
-    await jogarAteOsCreditosCom(c, (foto, png) => writeFileSync(`${fotos}/${foto}.png`, png));
+    await jogarAteOsCreditosCom(c, {
+      teclado: true,
+      fotografar: async (foto) => writeFileSync(`${fotos}/${foto}.png`, await c.fotografar()),
+    });
     const r = await registro(c);
     semFalhas(r, 'partida');
     expect(motor!.errosDoCondutor()).toEqual([]);

@@ -1,4 +1,5 @@
-// The free-hand board in the real game: stroke settings, and vowels written with mouse and touch.
+// The free-hand board in the real game: the pen under a mouse, and vowels written with mouse and touch.
+// Its stroke settings are specified on the fake platform (tests/unit/game/fase3).
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -28,27 +29,7 @@ const VERIFICAR: Caixa = CAIXAS.proximo;
 const pedidas = (linhas: string[]) => lerLogDaFase3(linhas).pedidas;
 const vereditos = (linhas: string[]) => lerLogDaFase3(linhas).vereditos;
 
-describe('drawing settings', () => {
-  it.each([
-    { altura: 642, quadro: 513, largura: 40 },
-    { altura: 500, quadro: 400, largura: 31 },
-    { altura: 15, quadro: 12, largura: 1 },
-  ])(
-    'a board $quadro px high strokes $largura px wide, round at ends and joins, in black on white',
-    async ({ altura, largura }) => {
-      const { pagina } = await abrirJogo(navegador, { tela: 'Fase3', semente: 3, altura });
-      expect(await estadoDoQuadro(pagina)).toMatchObject({
-        largura,
-        ponta: 'round',
-        juncao: 'round',
-        cor: '#000000',
-        sombra: 'rgb(204, 204, 204) 0px 0px 5px 5px',
-        limpo: true,
-      });
-      await pagina.context().close();
-    },
-  );
-
+describe('the pen on the page', () => {
   it('a press alone leaves no mark; a release outside the board leaves the pen down', async () => {
     const { pagina } = await abrirJogo(navegador, { tela: 'Fase3', semente: 3 });
     await pagina.mouse.move(500, 300);

@@ -1,0 +1,287 @@
+// Phase 3's writing screen on the fake platform with pixels: layout, the pen, checks, waits and ways out.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
+import { COR_DA_GUIA, DURACAO_DA_PENA } from '../../../../src/game/fase3/guia-da-vogal.ts';
+import { escreverVogal, type Traco, type Vogal } from '../../../apoio/escrita.ts';
+import { abrirJogoNoNode, type OpcoesNoNode } from '../../../apoio/jogo-no-node.ts';
+import { lerLogDaFase3 } from '../../../apoio/log-da-fase3.ts';
+import { emPixels } from '../../../apoio/palco.ts';
+import type { CamadaFalsa } from '../../../apoio/plataforma-falsa.ts';
+import { Caminho2DFalso, type SuperficieComPixels } from '../../../apoio/pixels-falsos.ts';
+
+// The guide draws its paths as Path2D objects, which Node lacks.
+beforeEach(() => vi.stubGlobal('Path2D', Caminho2DFalso));
+afterEach(() => vi.unstubAllGlobals());
+
+// From a check to the board's clear, as the game's rules say: written here, so a change is caught.
+const ESPERA_DO_VEREDITO = 4000;
+
+const GUIA = [1, 3, 5].map((i) => parseInt(COR_DA_GUIA.slice(i, i + 2), 16));
+
+/** Phase 3 at seed 3 (A is asked first), its board's pixels kept, the pen and the checks at hand. */
+function abrirFase3(opcoes: OpcoesNoNode = {}) {
+  const j = abrirJogoNoNode('Fase3', { semente: 3, pixels: true, ...opcoes });
+  const { plataforma } = j;
+  const janela = () => ({
+    largura: plataforma.janela.largura(),
+    altura: plataforma.janela.altura(),
+  });
+  const log = () => lerLogDaFase3(plataforma.linhas);
+  // The board is the layer with the 5 px corners; gone from the stage once the screen is left.
+  const camadaDoQuadro = () =>
+    (plataforma.palco.camadas() as CamadaFalsa[]).find((c) => c.raio === '5px');
+
+  /** The board as the browser tests' `estadoDoQuadro` reads it: its settings, styling and pixels. */
+  function quadro() {
+    const camada = camadaDoQuadro();
+    const superficie = camada?.superficie as SuperficieComPixels | undefined;
+    const ctx = superficie?.getContext('2d');
+    if (!camada || !superficie || !ctx) return undefined;
+    const d = superficie.pixels;
+    let brancos = 0;
+    let pretos = 0;
+    let daGuia = 0;
+    for (let i = 0; i < d.length; i += 4) {
+      if (d[i] === 255 && d[i + 1] === 255 && d[i + 2] === 255 && d[i + 3] === 255) brancos += 1;
+      if (d[i]! + d[i + 1]! + d[i + 2]! === 0 && d[i + 3] === 255) pretos += 1;
+      if (d[i] === GUIA[0] && d[i + 1] === GUIA[1] && d[i + 2] === GUIA[2]) daGuia += 1;
+    }
+    return {
+      largura: ctx.lineWidth,
+      ponta: ctx.lineCap,
+      juncao: ctx.lineJoin,
+      cor: ctx.strokeStyle,
+      sombra: camada.sombra,
+      classe: camada.classe,
+      limpo: brancos === d.length / 4,
+      pretos,
+      daGuia,
+    };
+  }
+
+  /** Strokes in window pixels, through the board's own pointer handlers. */
+  function escrever(tracos: readonly Traco[]): void {
+    const ponteiro = camadaDoQuadro()?.ponteiro;
+    if (!ponteiro) throw new Error('o quadro não recebe o ponteiro');
+    for (const [[x, y], ...resto] of tracos) {
+      ponteiro.pressionar(x, y);
+      for (const [mx, my] of resto) ponteiro.mover(mx, my);
+      ponteiro.soltar();
+    }
+  }
+  const caixaDoQuadro = () => emPixels(janela(), CAIXAS.quadro);
+  const rabisco = () => {
+    const q = caixaDoQuadro();
+    escrever([
+      [
+        [q.esquerda + 100, q.topo + 100],
+        [q.esquerda + 300, q.topo + 200],
+      ],
+    ]);
+  };
+  const verificar = () => {
+    const n = log().vereditos.length;
+    j.tocarEm(CAIXAS.proximo);
+    const vereditos = log().vereditos;
+    expect(vereditos).toHaveLength(n + 1);
+    return vereditos[n];
+  };
+  const acertar = () => {
+    const vogal = log().pedidas.at(-1) as Vogal;
+    escrever(escreverVogal(vogal, caixaDoQuadro()));
+    expect(verificar()).toBe(`Acertou! vogalSolicitada = ${vogal} vogalReconhecida = ${vogal}`);
+  };
+  /** From now on: whether the sound at this key was started. */
+  const marcarSons = () => {
+    const desde = plataforma.chamadasDeSom.length;
+    return (chave: string) => plataforma.chamadasDeSom.slice(desde).includes(`${chave}: tocar`);
+  };
+  return { ...j, log, quadro, escrever, rabisco, verificar, acertar, marcarSons };
+}
+
+type Fase3NoNode = ReturnType<typeof abrirFase3>;
+
+const GESTOS: Record<'reiniciar' | 'redimensionar', (j: Fase3NoNode) => void> = {
+  reiniciar: (j) => j.tocarEm(CAIXAS.reiniciar),
+  redimensionar: (j) => j.plataforma.redimensionar(1024, 768),
+};
+
+describe('Fase3 layout', () => {
+  it.each([
+    { largura: 1280, altura: 720 },
+    { largura: 390, altura: 844 },
+  ])('at $largura x $altura: layers in stacking order and place', ({ largura, altura }) => {
+    const j = abrirFase3({ largura, altura });
+    const caixas: Caixa[] = [
+      CAIXAS.telaInteira,
+      CAIXAS.reiniciar,
+      CAIXAS.quadro,
+      CAIXAS.linha,
+      CAIXAS.proximo,
+      CAIXAS.som,
+      CAIXAS.menu,
+      CAIXAS.letraPedida,
+    ];
+    expect(
+      j.palco().map(({ esquerda, topo, largura, altura }) => ({ esquerda, topo, largura, altura })),
+    ).toEqual(caixas.map((c) => emPixels({ largura, altura }, c)));
+  });
+});
+
+describe('drawing settings', () => {
+  it.each([
+    { altura: 642, quadro: 513, largura: 40 },
+    { altura: 500, quadro: 400, largura: 31 },
+    { altura: 15, quadro: 12, largura: 1 },
+  ])(
+    'a board $quadro px high strokes $largura px wide, round at ends and joins, in black on white',
+    ({ altura, largura }) => {
+      expect(abrirFase3({ altura }).quadro()).toMatchObject({
+        largura,
+        ponta: 'round',
+        juncao: 'round',
+        cor: '#000000',
+        sombra: '#cccccc 0 0 5px 5px',
+        limpo: true,
+      });
+    },
+  );
+});
+
+describe('writing on Fase3', () => {
+  it.each(['reiniciar', 'redimensionar'] as const)(
+    '%s wipes the drawing and keeps the vowel',
+    (gesto) => {
+      const j = abrirFase3();
+      const antes = j.palco();
+      j.rabisco();
+      expect(j.quadro()).toMatchObject({ limpo: false });
+      GESTOS[gesto](j);
+      // 40 × 576 / 513 at 1280 x 720; 40 × 614 / 513 at 1024 x 768.
+      const largura = gesto === 'reiniciar' ? 44 : 47;
+      expect(j.quadro()).toMatchObject({ limpo: true, largura });
+      // The restart flashes the board and brings the restart button in again; a resize replays nothing.
+      expect(j.palco().map((c) => c.classe)).toEqual(
+        antes.map((c, i) => (gesto === 'reiniciar' && i === 2 ? 'flash-bang' : c.classe)),
+      );
+      expect(j.log().pedidas).toEqual(['A']);
+      expect(j.verificar()).toBe('Errou! vogalSolicitada = A vogalReconhecida = U');
+    },
+  );
+
+  it('a verification logs the vowel, the matrix in eleven lines and the test with its verdict', () => {
+    const j = abrirFase3();
+    const desde = j.plataforma.linhas.length;
+    j.verificar();
+    const vazia = '[ -1, -1, -1, -1, -1, -1, -1],';
+    expect(j.plataforma.linhas.slice(desde)).toEqual([
+      '===========(Coleta de dados (A))============',
+      ['[', ...Array(9).fill(vazia), ']'].join('\n'),
+      '==============(Teste)==============',
+      'numNeuroniosSaida= 5',
+      'respostaDepoisDoLimiar=1,0,-1,0,1',
+      'id vogalReconhecida= 0',
+      'id vogalReconhecida= 4',
+      'Errou! vogalSolicitada = A vogalReconhecida = U',
+      'quadro vazio: conta como erro',
+    ]);
+  });
+
+  it('a check during the 4 s after a hit does nothing', () => {
+    const j = abrirFase3();
+    const coletas = () => j.plataforma.linhas.filter((l) => l.startsWith('===========(Coleta'));
+    j.acertar();
+    j.tocarEm(CAIXAS.proximo);
+    j.plataforma.avancar(ESPERA_DO_VEREDITO - 1);
+    expect(coletas()).toHaveLength(1);
+    expect(j.log().pedidas).toHaveLength(1);
+    j.plataforma.avancar(1);
+    expect(j.log().pedidas).toHaveLength(2);
+    j.plataforma.avancar(2 * ESPERA_DO_VEREDITO);
+    expect(j.log().pedidas).toHaveLength(2);
+    expect(coletas()).toHaveLength(1);
+  });
+
+  it('two quick checks after a miss clear the board once; the next drawing stays until its own check', () => {
+    const j = abrirFase3();
+    expect(j.verificar()).toBe('Errou! vogalSolicitada = A vogalReconhecida = U');
+    const tocou = j.marcarSons();
+    j.plataforma.avancar(1000);
+    j.rabisco();
+    // The drawing as it stands is judged again, and its sound plays again.
+    expect(j.verificar()).toMatch(/^Errou! vogalSolicitada = A /);
+    expect(tocou('fase3_letra_incorreta')).toBe(true);
+    j.plataforma.avancar(ESPERA_DO_VEREDITO - 1001);
+    expect(j.quadro()).toMatchObject({ limpo: false });
+    j.plataforma.avancar(1);
+    expect(j.quadro()).toMatchObject({ limpo: true, classe: 'flash-bang' });
+    // The next try: no second clear comes for it, however long the child takes.
+    j.rabisco();
+    j.plataforma.avancar(2 * ESPERA_DO_VEREDITO);
+    expect(j.quadro()).toMatchObject({ limpo: false });
+    expect(j.verificar()).toMatch(/^Errou! vogalSolicitada = A /);
+    j.plataforma.avancar(ESPERA_DO_VEREDITO + DURACAO_DA_PENA);
+    // Cleared: the second miss in a row brings the guide, which is no ink.
+    const quadro = j.quadro();
+    expect(quadro?.pretos).toBe(0);
+    expect(quadro?.daGuia).toBeGreaterThan(0);
+    expect(j.log().pedidas).toEqual(['A']);
+  });
+
+  it.each(['reiniciar', 'redimensionar'] as const)(
+    '%s during the 4 s after a hit asks for the next vowel at once, and the old wait leaves its drawing alone',
+    (gesto) => {
+      const j = abrirFase3();
+      j.acertar();
+      GESTOS[gesto](j);
+      expect(j.log().pedidas).toHaveLength(2);
+      const proxima = j.log().pedidas[1]!;
+      j.rabisco();
+      const tocou = j.marcarSons();
+      j.plataforma.avancar(ESPERA_DO_VEREDITO);
+      expect(j.quadro()).toMatchObject({ limpo: false });
+      expect(j.log().pedidas).toHaveLength(2);
+      expect(tocou(`fase3_letra_${proxima.toLowerCase()}`)).toBe(false);
+    },
+  );
+
+  it('five vowels written in turn: each asked for aloud once, a hit sounds on all but the last, which hands over to Fase3_ganhou', () => {
+    const j = abrirFase3();
+    const acertos: boolean[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      const antes = j.marcarSons();
+      j.acertar();
+      acertos.push(antes('fase3_letra_correta'));
+      if (i < 4) j.plataforma.avancar(ESPERA_DO_VEREDITO);
+    }
+    const pedidas = j.log().pedidas;
+    expect(pedidas[4]).toBe('U');
+    expect([...pedidas].sort()).toEqual(['A', 'E', 'I', 'O', 'U']);
+    const vezes = (v: string) =>
+      j.plataforma.chamadasDeSom.filter((c) => c === `fase3_letra_${v.toLowerCase()}: tocar`)
+        .length;
+    expect(pedidas.map(vezes)).toEqual([1, 1, 1, 1, 1]);
+    expect(acertos).toEqual([true, true, true, true, false]);
+    expect(j.tela()).toBe('Fase3_ganhou');
+    expect(j.quadro()).toBeUndefined();
+  });
+
+  it.each(['acerto', 'erro'] as const)(
+    'leaving through the menu within 4 s of a %s brings nothing of the phase later',
+    (veredito) => {
+      const j = abrirFase3();
+      if (veredito === 'acerto') j.acertar();
+      else j.verificar();
+      j.tocarEm(CAIXAS.menu);
+      j.tocarEm(CAIXAS.sairAoMenu);
+      expect(j.tela()).toBe('Menu');
+      expect(j.plataforma.linhas.at(-1)).toBe('trilha atual = trilha_sonora_1');
+      expect(j.quadro()).toBeUndefined();
+      const noMenu = j.palco();
+      const escritas = j.plataforma.linhas.length;
+      j.plataforma.avancar(2 * ESPERA_DO_VEREDITO);
+      expect(j.palco()).toEqual(noMenu);
+      expect(j.plataforma.linhas.slice(escritas)).toEqual([]);
+    },
+  );
+});
