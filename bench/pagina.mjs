@@ -30,11 +30,20 @@ export function observar() {
   const real = performance;
   w.__desempenho = real;
   const agora = () => real.now();
+  // The game writes a tap's debug lines in a message's task after the tap's: such a line
+  // belongs to the moment its batch was queued.
+  let naFila = agora();
+  const postar = MessagePort.prototype.postMessage;
+  MessagePort.prototype.postMessage = function (...args) {
+    naFila = agora();
+    return postar.apply(this, args);
+  };
   const log = console.log.bind(console);
   console.log = (...partes) => {
     const texto = String(partes[0]);
     if (texto.startsWith('trilha atual = ')) {
-      w.__linha.push({ tela: texto.slice(15), t: agora() });
+      const t = window.event instanceof MessageEvent ? naFila : agora();
+      w.__linha.push({ tela: texto.slice(15), t });
       // In a trace too: the menu's frames are counted from its hand-over.
       real.mark(`tela ${texto.slice(15)}`);
     }

@@ -3,6 +3,7 @@ import { Aparelho } from './aparelho.ts';
 import { Armazenamento } from './armazenamento.ts';
 import { CamadaDom } from './camada-dom.ts';
 import { OrdemDoFoco } from './foco.ts';
+import { LinhasDeDepuracao } from './linhas-de-depuracao.ts';
 import { PreferenciaDeMovimento } from './movimento.ts';
 import { MesaDeSom } from './som-web-audio.ts';
 import { postarTarefa, TarefaDeFundo } from './tarefa-de-fundo.ts';
@@ -18,7 +19,7 @@ import type {
 export interface OpcoesDoNavegador {
   /** Random source; the browser's own unless a test seeds one. */
   aleatorio?: () => number;
-  /** Where debug lines go; the console unless given. */
+  /** Where debug lines go, as they are written; unless given, the console (a tap's, a task later). */
   log?: (texto: string) => void;
   /** Development only: lists every platform sound by path in `window.__quarnSons`, for tests. */
   exporSons?: boolean;
@@ -162,7 +163,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
       return som;
     },
     aleatorio: opcoes.aleatorio ?? (() => Math.random()),
-    log: opcoes.log ?? ((texto) => console.log(texto)),
+    log: opcoes.log ?? LinhasDeDepuracao(() => (janela as { event?: Event }).event),
     armazenamento: Armazenamento(janela),
   };
 }
