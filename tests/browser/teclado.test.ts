@@ -87,6 +87,8 @@ describe('keyboard and switch access', () => {
     { tela: 'Sobre', tecla: 'Space', antes: SOM, depois: 'Música desligada: ligar' },
     { tela: 'Fase2', tecla: 'Enter', antes: 'Recomeçar a letra', depois: 'Recomeçar a letra' },
     { tela: 'Fase3', tecla: 'Space', antes: 'Recomeçar o desenho', depois: 'Recomeçar o desenho' },
+    // Resting through the verdict's wait, and pressed again during it.
+    { tela: 'Fase3', tecla: 'Enter', antes: 'Verificar a letra', depois: 'Verificar a letra' },
   ] as const)(
     '$tela: "$antes" keeps the focus through its redraw on $tecla',
     async ({ tela, tecla, antes, depois }) => {

@@ -26,8 +26,19 @@ export const ROTULOS: Partial<Record<ChaveDeImagem, string | Rotulo>> = {
   fase2_btn_reiniciar: 'Recomeçar a letra',
   fase3_btn_reiniciar: 'Recomeçar o desenho',
   fase3_btn_verificar: 'Verificar a letra',
+  // The same button, resting during the wait: the same name, so the focus stays on it.
+  fase3_btn_verificar_espera: 'Verificar a letra',
   retornaraomenu_btn_menu: 'Menu: sair do jogo',
   retornaraomenu_btn_retornar: 'Voltar ao jogo',
+  // The notes and verdicts are pictures of their own: named for what they tell, as the voice does.
+  fase2_riscandofora_imagem: 'Ops! O dedo saiu da letra A',
+  fase2_riscandofora_imagem_e: 'Ops! O dedo saiu da letra E',
+  fase2_riscandofora_imagem_i: 'Ops! O dedo saiu da letra I',
+  fase2_riscandofora_imagem_o: 'Ops! O dedo saiu da letra O',
+  fase2_riscandofora_imagem_u: 'Ops! O dedo saiu da letra U',
+  fase2_acertou_imagem: 'Muito bem! Você passou o dedo na letra toda',
+  fase3_acertou_imagem: 'Muito bem! Você escreveu a letra',
+  fase3_errou_imagem: 'Quase! Tente de novo',
   fase2_background: {
     nome: 'Fase 2: cobrir a letra',
     descricao: `${PRECISA_DA_MAO}: passe o dedo sobre a letra vermelha até cobri-la.`,
