@@ -1,6 +1,15 @@
 // A 2D context that keeps real pixels for Node tests: solid fills, round strokes, copies and scaling.
 import type { Superficie } from '../../src/engine/plataforma/tipos.ts';
 
+/** Text of no size: the boards lay out, and no stand-in draws a glyph. */
+export const textoSemTamanho = () => ({
+  width: 0,
+  actualBoundingBoxLeft: 0,
+  actualBoundingBoxRight: 0,
+  actualBoundingBoxAscent: 0,
+  actualBoundingBoxDescent: 0,
+});
+
 type Rgba = readonly [number, number, number, number];
 
 const NOMEADAS: Record<string, Rgba> = {
@@ -191,13 +200,7 @@ function contextoComPixels(s: SuperficieComPixels): {
     fillText(t: string) {
       (alvo.textos as string[]).push(t);
     },
-    measureText: () => ({
-      width: 0,
-      actualBoundingBoxLeft: 0,
-      actualBoundingBoxRight: 0,
-      actualBoundingBoxAscent: 0,
-      actualBoundingBoxDescent: 0,
-    }),
+    measureText: textoSemTamanho,
     createLinearGradient: () => ({ addColorStop() {} }),
     clearRect(x: number, y: number, w: number, h: number) {
       for (const [cx, cy] of cobertos(x, y, x + w, y + h))

@@ -10,7 +10,7 @@ import type {
 } from '../../src/engine/plataforma/tipos.ts';
 import type { Armazenamento } from '../../src/engine/plataforma/armazenamento.ts';
 import { aleatorioComSemente } from './semente.ts';
-import { superficieComPixels } from './pixels-falsos.ts';
+import { superficieComPixels, textoSemTamanho } from './pixels-falsos.ts';
 
 export interface CamadaFalsa extends Camada {
   /** Size in pixels: the surface's, or for a host element the one it was given. */
@@ -52,13 +52,7 @@ function contextoMudo(canvas: unknown): CanvasRenderingContext2D {
     textos,
     fillText: (t: string) => textos.push(t),
     // Text of no size and a blank surface: the boards lay out and read nothing.
-    measureText: () => ({
-      width: 0,
-      actualBoundingBoxLeft: 0,
-      actualBoundingBoxRight: 0,
-      actualBoundingBoxAscent: 0,
-      actualBoundingBoxDescent: 0,
-    }),
+    measureText: textoSemTamanho,
     getImageData: (_x: number, _y: number, l: number, a: number) => ({
       width: l,
       height: a,

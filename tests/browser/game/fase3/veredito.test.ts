@@ -10,11 +10,11 @@ import {
   escreverVogal,
   estadoDoQuadro,
   type Traco,
-  type Vogal,
 } from '../../../apoio/escrita.ts';
 import { pausarRelogioAgora } from '../../../apoio/espiar.ts';
 import { esperarEntradas, redimensionar } from '../../../apoio/esperas.ts';
 import { abrirJogo, estadoDoSom, tocarEm } from '../../../apoio/jogo.ts';
+import { lerLogDaFase3 } from '../../../apoio/log-da-fase3.ts';
 import { emPixels } from '../../../apoio/palco.ts';
 import { camadasNoPalco, janelaDe } from '../../../apoio/telas.ts';
 import { abrirNavegador } from '../../../apoio/navegador.ts';
@@ -30,9 +30,8 @@ afterAll(async () => navegador?.close());
 /** Set to a folder to keep the whole window at each moment, for a person to look at. */
 const CAPTURAS = process.env.CAPTURAS_DA_FASE3;
 
-const pedidas = (linhas: string[]) =>
-  linhas.filter((l) => l.startsWith('LetraSolicitada = ')).map((l) => l.slice(-1) as Vogal);
-const vereditos = (linhas: string[]) => linhas.filter((l) => /^(Acertou|Errou)! /.test(l));
+const pedidas = (linhas: string[]) => lerLogDaFase3(linhas).pedidas;
+const vereditos = (linhas: string[]) => lerLogDaFase3(linhas).vereditos;
 
 /** The window's pixels in a box, CSS animations held still so that equal pictures compare equal. */
 async function recorte(pagina: Page, caixa: Caixa): Promise<Buffer> {
