@@ -126,6 +126,14 @@ export function marcasDaGuia(
   });
 }
 
+/** How far `p` lies from the segment from `a` to `b`. */
+export function aoSegmento(p: Ponto, a: Ponto, b: Ponto): number {
+  const [dx, dy] = [b[0] - a[0], b[1] - a[1]];
+  const l2 = dx * dx + dy * dy;
+  const t = l2 === 0 ? 0 : Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / l2));
+  return Math.hypot(p[0] - a[0] - t * dx, p[1] - a[1] - t * dy);
+}
+
 /**
  * The arrow a third of the way along the stroke, smaller on a short one; where it would touch
  * another stroke's dot or a ring, as on the I's short bars with the stem's dot in their middle,
@@ -149,9 +157,15 @@ function setaDoTraco(
       [x - braco * (dx + dy), y - braco * (dy - dx)],
     ];
   };
-  const livre = (d: number) =>
-    d - braco > raio &&
-    cantos(d).every(([x, y]) => outras.every((p) => Math.hypot(p[0] - x, p[1] - y) > raio + linha));
+  const livre = (d: number) => {
+    const [a, ponta, b] = cantos(d);
+    return (
+      d - braco > raio &&
+      outras.every(
+        (p) => Math.min(aoSegmento(p, a, ponta), aoSegmento(p, ponta, b)) > raio + linha / 2,
+      )
+    );
+  };
   const d = [1 / 3, 1 / 4, 1 / 2, 2 / 3].map((f) => f * total).find(livre) ?? total / 3;
   const { ponto, direcao } = aoLongo(pontos, Math.max(d, raio + braco));
   return { ponta: ponto, direcao, braco };
