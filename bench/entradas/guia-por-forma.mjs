@@ -9,6 +9,7 @@ import {
 } from '../../tests/apoio/escrita-infantil.ts';
 import { larguraDoTraco } from '../../src/game/fase3/escrever-mao-livre.ts';
 import { caixaDaGuia, FORMAS_DA_GUIA } from '../../src/game/fase3/guia-da-vogal.ts';
+import { raioDasMarcas } from '../../src/game/fase3/marcas-da-guia.ts';
 import { abrirNavegador, figura, servidorDev } from '../apoio.mjs';
 
 const TENTATIVAS = 400;
@@ -16,10 +17,14 @@ const JANELA = { width: 1280, height: 720 };
 const ALVO = 0.99;
 
 const { tremida } = MAOS;
-const sem = { tremor: 0, arco: 0, deslocamento: 0, passar: 0 };
-/** The two hands, then the messy hand's parts one at a time, to tell which a form does not stand. */
+const sem = { tremor: 0, arco: 0, deslocamento: 0, passar: 0, marcas: true };
+/**
+ * The two hands; the messy one heedless of the dots and rings, its ends as far off as the band
+ * lets them; then its parts one at a time, to tell which a form does not stand.
+ */
 const TODAS_AS_MAOS = {
   ...MAOS,
+  'tremida sem as marcas': { ...tremida, marcas: false },
   'só tremor': { ...sem, tremor: tremida.tremor },
   'só arco': { ...sem, arco: tremida.arco },
   'só passar': { ...sem, passar: tremida.passar },
@@ -191,10 +196,10 @@ export async function medir() {
     for (const [vogal, formas] of Object.entries(FORMAS)) {
       const livre = lidas.get(`${vogal}|livre|`);
       for (const nome of Object.keys(formas)) {
-        const [limpa, tremida, ...outras] = Object.keys(TODAS_AS_MAOS).map((m) =>
+        const [limpa, tremida, semMarcas, ...outras] = Object.keys(TODAS_AS_MAOS).map((m) =>
           lidas.get(`${vogal}|${nome}|${m}`),
         );
-        const partes = Object.keys(TODAS_AS_MAOS).slice(2);
+        const partes = Object.keys(TODAS_AS_MAOS).slice(3);
         console.log(
           `  ${vogal} ${nome}, tremida por partes: ` +
             partes.map((p, i) => `${p} ${pct(outras[i])}`).join(' · '),
@@ -202,8 +207,8 @@ export async function medir() {
         const daGuia = nome === 'guia';
         figuras.push(
           figura(
-            `${vogal} ${daGuia ? 'da guia' : `(${nome})`}: livre · limpa · tremida`,
-            `${pct(livre)} · ${pct(limpa)} · ${pct(tremida)}`,
+            `${vogal} ${daGuia ? 'da guia' : `(${nome})`}: livre · limpa · tremida · sem as marcas`,
+            `${pct(livre)} · ${pct(limpa)} · ${pct(tremida)} · ${pct(semMarcas)}`,
             '',
             daGuia
               ? { alvo: `≥ ${pct(ALVO)} guiadas`, ok: limpa >= ALVO && tremida >= ALVO }
@@ -225,7 +230,9 @@ export async function medir() {
               `pontas passadas ou curtas até ${px(m.passar)}`,
           )
           .join('; ') +
-        `; o meio do dedo nunca sai da faixa pintada (até ${Math.round(h.espessura / 2)} px da linha da guia)`,
+        `; o meio do dedo nunca sai da faixa pintada (até ${Math.round(h.espessura / 2)} px da linha da guia) ` +
+        `e, seguindo as marcas, começa no ponto e para no anel (raio de ${Math.round(raioDasMarcas(h.espessura))} px); ` +
+        `sem as marcas, as pontas vão até onde a faixa deixa`,
     );
     return figuras;
   } finally {

@@ -5,6 +5,7 @@ import {
   FORMAS_DA_GUIA,
   type FormaDaGuia,
 } from '../../src/game/fase3/guia-da-vogal.ts';
+import { raioDasMarcas } from '../../src/game/fase3/marcas-da-guia.ts';
 import {
   amostrar,
   arco,
@@ -164,21 +165,23 @@ const FORMAS: Record<Vogal, ((r: () => number) => Forma)[]> = {
  * finger strays as far on a small letter as on a big one): the whole tracing off by up to
  * `deslocamento`, each stroke bowed at its middle by up to `arco`, a slow wave across the line
  * of up to `tremor` (a few waves per stroke, one every `ONDA` of the board's height), and each
- * end of a stroke run on, or stopped short, by up to `passar`.
+ * end of a stroke run on, or stopped short, by up to `passar`; by no more than the radius of
+ * the guide's start dot and end ring when she follows its `marcas`.
  */
 export interface Mao {
   readonly tremor: number;
   readonly arco: number;
   readonly deslocamento: number;
   readonly passar: number;
+  readonly marcas: boolean;
 }
 
 /** The two hands that trace over the guide; a free try strays by the messy hand's wave. */
 export const MAOS = {
   // On the 576 pixels of the board at 1280 x 720: 4, 4, 4 and 8 pixels.
-  limpa: { tremor: 0.007, arco: 0.007, deslocamento: 0.007, passar: 0.014 },
-  // 12, 20, 6 and 20 pixels there.
-  tremida: { tremor: 0.021, arco: 0.035, deslocamento: 0.0105, passar: 0.035 },
+  limpa: { tremor: 0.007, arco: 0.007, deslocamento: 0.007, passar: 0.014, marcas: true },
+  // 12, 20, 6 and 20 pixels there, the ends within the marks' 11.
+  tremida: { tremor: 0.021, arco: 0.035, deslocamento: 0.0105, passar: 0.035, marcas: true },
 } as const satisfies Record<string, Mao>;
 
 /** Wavelengths of the finger's wave, in shares of the board's height: 120 to 240 pixels there. */
@@ -287,7 +290,8 @@ export function tentativaLivre(
 /**
  * A child's tracing of `forma` where the guide lays it on the board at `quadro`: the guide's own
  * strokes in its order, strayed from as `mao` strays, the finger's middle always inside the
- * painted band (half its width off the guide's line at most), ends included.
+ * painted band (half its width off the guide's line at most), ends included, and its ends on
+ * the guide's dots and rings when `mao` follows them.
  */
 export function tracadoSobreAGuia(
   forma: FormaDaGuia,
@@ -306,7 +310,8 @@ export function tracadoSobreAGuia(
   const [ox, oy] = [fora * Math.cos(angulo), fora * Math.sin(angulo)];
   const esquerda = quadro.esquerda + guia.esquerda + ox;
   const topo = quadro.topo + guia.topo + oy;
-  const ponta = () => (r() * 2 - 1) * Math.min(mao.passar * h, banda);
+  const marca = mao.marcas ? raioDasMarcas(espessura) : Infinity;
+  const ponta = () => (r() * 2 - 1) * Math.min(mao.passar * h, banda, marca);
   return forma.tracos.map((traco) => {
     let pontos = traco.map(([x, y]): Ponto => [esquerda + x * largura, topo + y * altura]);
     pontos = passarDaPonta(passarDaPonta(pontos, ponta(), false), ponta(), true);

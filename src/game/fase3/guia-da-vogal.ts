@@ -1,5 +1,5 @@
 // The blue vowel a child may trace over after missing twice: school print, stroke by stroke, each
-// with its start dot, its number and its arrow.
+// with its start dot, its number, its arrow and the ring where it stops.
 
 import {
   aoLongo,
@@ -227,10 +227,13 @@ export function desenharGuia(
     ctx.strokeStyle = COR_DA_GUIA;
     ctx.lineWidth = caixa.espessura;
     ctx.stroke(caminho);
-    const m = marcas[i];
     const feito = resta;
     resta -= comprimento(pontos);
-    desenharMarcas(ctx, m, i + 1, feito >= comprimento(pontos) / 3);
+    desenharMarcas(ctx, marcas[i], i + 1, {
+      comSeta: feito >= comprimento(pontos) / 3,
+      // Within half a pixel: the sum of the strokes' lengths rounds apart from each one's.
+      comFim: feito >= comprimento(pontos) - 0.5,
+    });
   });
   ctx.restore();
 }

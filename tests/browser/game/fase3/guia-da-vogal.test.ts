@@ -305,7 +305,7 @@ async function marcasNoQuadro(pagina: Page): Promise<{ guia: number; marcas: num
 
 /**
  * The guide's strokes are centred on the board: across to a pixel or two; down to a pen's width,
- * since the start dots cover the strokes' round ends where they begin.
+ * since the dots and rings on the strokes' ends take some of their guide colour.
  */
 async function guiaCentrada(pagina: Page): Promise<boolean> {
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(COR_DA_GUIA.slice(i, i + 2), 16));

@@ -6,6 +6,7 @@ import {
   desenharGuia,
   FORMAS_DA_GUIA,
 } from '../../../../src/game/fase3/guia-da-vogal.ts';
+import { COR_DAS_MARCAS } from '../../../../src/game/fase3/marcas-da-guia.ts';
 
 type Ponto = readonly [number, number];
 const perto = (a: Ponto, b: Ponto) => Math.hypot(a[0] - b[0], a[1] - b[1]) < 1e-9;
@@ -121,20 +122,23 @@ describe('each vowel guide', () => {
 /** A stand-in for the browser's own path: the guide draws through paths of its own. */
 class CaminhoGravado {
   readonly pontos: Ponto[] = [];
+  arcos = 0;
   moveTo(x: number, y: number) {
     this.pontos.push([x, y]);
   }
   lineTo(x: number, y: number) {
     this.pontos.push([x, y]);
   }
-  arc() {}
+  arc() {
+    this.arcos += 1;
+  }
   closePath() {}
 }
 
 /** A context that records its strokes (style, width, the path's points), on a 400 by 300 surface. */
 function contextoGravador() {
   const chamadas: string[] = [];
-  const tracados: { estilo: string; largura: number; pontos: Ponto[] }[] = [];
+  const tracados: { estilo: string; largura: number; pontos: Ponto[]; arcos: number }[] = [];
   const ctx = {
     canvas: { width: 400, height: 300 },
     strokeStyle: '',
@@ -159,6 +163,7 @@ function contextoGravador() {
         estilo: ctx.strokeStyle,
         largura: ctx.lineWidth,
         pontos: caminho?.pontos ?? [],
+        arcos: caminho?.arcos ?? 0,
       });
     },
   };
@@ -206,6 +211,20 @@ describe('desenharGuia', () => {
       [200, 45],
       [200, 255],
     ]);
+  });
+
+  // On the 400 x 300 board the I's bars are 63 px long and its stem 210: 336 px in all.
+  it.each([
+    { letra: 'I', feito: 0, aneis: 0 },
+    { letra: 'I', feito: 62 / 336, aneis: 0 },
+    { letra: 'I', feito: 64 / 336, aneis: 1 },
+    { letra: 'I', feito: 1, aneis: 3 },
+    // The E's stem stops on the last bar's dot, and has no ring of its own.
+    { letra: 'E', feito: 1, aneis: 3 },
+  ])('"$letra" with the pen $feito of the way: $aneis rings', ({ letra, feito, aneis }) => {
+    const { ctx, tracados } = contextoGravador();
+    desenharGuia(ctx as unknown as CanvasRenderingContext2D, letra, 40, feito);
+    expect(tracados.filter((t) => t.estilo === COR_DAS_MARCAS && t.arcos > 0)).toHaveLength(aneis);
   });
 
   it('draws nothing on a board of no size', () => {

@@ -5,7 +5,13 @@ import {
   COR_DA_GUIA,
   FORMAS_DA_GUIA,
 } from '../../../../src/game/fase3/guia-da-vogal.ts';
-import { COR_DAS_MARCAS, marcasDaGuia } from '../../../../src/game/fase3/marcas-da-guia.ts';
+import {
+  aoSegmento,
+  COR_DAS_MARCAS,
+  marcasDaGuia,
+  type MarcasDoTraco,
+  type Ponto,
+} from '../../../../src/game/fase3/marcas-da-guia.ts';
 import { larguraDoTraco } from '../../../../src/game/fase3/escrever-mao-livre.ts';
 
 const canais = (cor: string) => [1, 3, 5].map((i) => parseInt(cor.slice(i, i + 2), 16));
@@ -42,6 +48,16 @@ describe('the guide colours', () => {
   );
 });
 
+/** How far `p` lies from the chevron's two arms. */
+function daSeta({ seta: { ponta, direcao, braco } }: MarcasDoTraco, p: Ponto): number {
+  const [dx, dy] = direcao;
+  const bracos: Ponto[] = [
+    [ponta[0] - braco * (dx - dy), ponta[1] - braco * (dy + dx)],
+    [ponta[0] - braco * (dx + dy), ponta[1] - braco * (dy - dx)],
+  ];
+  return Math.min(...bracos.map((b) => aoSegmento(p, ponta, b)));
+}
+
 describe('the marks', () => {
   const quadros = [
     { largura: 768, altura: 576 },
@@ -52,28 +68,53 @@ describe('the marks', () => {
   );
 
   it.each(casos)(
-    '$letra on a $largura x $altura board: numbers on the board, clear of each other and of the dots',
+    "$letra on a $largura x $altura board: numbers on the board, clear of each other, of the dots and of the rings; arrows clear of the other strokes' marks",
     ({ letra, largura, altura }) => {
       const forma = FORMAS_DA_GUIA[letra];
-      const marcas = marcasDaGuia(
-        forma,
-        caixaDaGuia(forma, { largura, altura }, larguraDoTraco(altura)),
-        { largura, altura },
-      );
+      const caixa = caixaDaGuia(forma, { largura, altura }, larguraDoTraco(altura));
+      const marcas = marcasDaGuia(forma, caixa, { largura, altura });
       expect(marcas).toHaveLength(forma.tracos.length);
+      const distancia = (a: readonly number[], b: readonly number[]) =>
+        Math.hypot(a[0] - b[0], a[1] - b[1]);
       for (const [i, m] of marcas.entries()) {
         const [x, y] = m.numero;
         expect(x - m.fonte / 2).toBeGreaterThanOrEqual(0);
         expect(x + m.fonte / 2).toBeLessThanOrEqual(largura);
         expect(y - m.fonte / 2).toBeGreaterThanOrEqual(0);
         for (const [k, outra] of marcas.entries()) {
-          const ate = (p: readonly number[]) => Math.hypot(p[0] - x, p[1] - y);
-          expect(ate(outra.inicio)).toBeGreaterThan(outra.raio + m.fonte * 0.4);
-          if (k !== i) expect(ate(outra.numero)).toBeGreaterThan(0.8 * m.fonte);
+          expect(distancia(m.numero, outra.inicio)).toBeGreaterThan(outra.raio + m.fonte * 0.4);
+          if (outra.fim)
+            expect(distancia(m.numero, outra.fim)).toBeGreaterThan(outra.raio + m.fonte * 0.4);
+          if (k === i) continue;
+          expect(distancia(m.numero, outra.numero)).toBeGreaterThan(0.8 * m.fonte);
+          // On the I's short bars the stem's dot sits a third of the way along.
+          expect(daSeta(m, outra.inicio)).toBeGreaterThan(m.raio + m.linha / 2);
         }
       }
     },
   );
+
+  it.each([
+    // The E's stem stops on the bottom bar's dot, which marks that end already.
+    { letra: 'e', semAnel: [0] },
+    { letra: 'a', semAnel: [] },
+    { letra: 'i', semAnel: [] },
+    { letra: 'o', semAnel: [] },
+    { letra: 'u', semAnel: [] },
+  ])('"$letra": a ring on each stroke\'s end but $semAnel', ({ letra, semAnel }) => {
+    const forma = FORMAS_DA_GUIA[letra];
+    const quadro = { largura: 768, altura: 576 };
+    const caixa = caixaDaGuia(forma, quadro, 44);
+    const marcas = marcasDaGuia(forma, caixa, quadro);
+    expect(marcas.flatMap((m, i) => (m.fim ? [] : [i]))).toEqual(semAnel);
+    for (const [i, m] of marcas.entries()) {
+      // A quarter of the 44 px stroke, the bound a child who follows the marks keeps to.
+      expect(m.raio).toBe(11);
+      const [x, y] = forma.tracos[i].at(-1)!;
+      if (m.fim)
+        expect(m.fim).toEqual([caixa.esquerda + x * caixa.largura, caixa.topo + y * caixa.altura]);
+    }
+  });
 
   it("the A's legs start together: 1 beside the left leg, 2 beside the right", () => {
     const forma = FORMAS_DA_GUIA.a;
