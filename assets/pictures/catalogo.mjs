@@ -76,7 +76,13 @@ const FONTES = {
 // pictures as the game loads them and can never miss a key.
 export const ORDEM = chavesDeImagens;
 
-export const FIGURAS = Object.fromEntries(ORDEM.map((k) => [k, { svg: FONTES[k] }]));
+// The window icon is fetched and decoded by the browser on the page's own thread while the game
+// starts: a tab's or a bookmark's icon needs no more pixels than this.
+const LARGURAS = { icone: 64 };
+
+export const FIGURAS = Object.fromEntries(
+  ORDEM.map((k) => [k, { svg: FONTES[k], largura: LARGURAS[k] }]),
+);
 
 export const EXTRAS = [
   { nome: 'telaDeSplash', caminho: 'public/imagens/telaDeSplash.png', svg: telaDeSplash },

@@ -6,6 +6,8 @@ import type { Camada, EventosPonteiro, Fundo, Rotulo } from './tipos.ts';
 export interface RegistroDoPalco {
   anexada(camada: Camada): void;
   retirada(camada: Camada): void;
+  /** A layer on the stage was hidden: the next layout must see it, to end its animation. */
+  escondida(): void;
   rotulo(figura: string): Rotulo | undefined;
 }
 
@@ -135,6 +137,7 @@ export function CamadaDom(
     set mostrada(v: boolean) {
       const documento = elemento.ownerDocument;
       if (!v && documento.activeElement === elemento) focoAoMostrar = true;
+      if (!v && estilo.display !== 'none' && ativo()) registro.escondida();
       estilo.display = v ? '' : 'none';
       if (!v || !focoAoMostrar) return;
       focoAoMostrar = false;

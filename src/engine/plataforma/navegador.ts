@@ -38,6 +38,8 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   const camadas: Camada[] = [];
   let redimensionar: (() => void) | undefined;
   let registros = 0;
+  // Only a layer hidden since the last layout changes what a layout does to the animations.
+  let escondidas = false;
   let folhaDeAnimacoes: FolhaDeAnimacoes | undefined;
   const mesa = MesaDeSom(janela, opcoes.silencio, opcoes.taxaDosSons);
   const emSegundoPlano = TarefaDeFundo(janela);
@@ -46,7 +48,13 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   if (opcoes.exporSons)
     (janela as unknown as { __quarnSons: typeof sonsExpostos }).__quarnSons = sonsExpostos;
 
-  janela.addEventListener('resize', () => redimensionar?.());
+  // The stage's size, read once per window size: reading it from the page brings style and
+  // layout up to date, and a screen reads it for every layer it draws.
+  let tamanho: { largura: number; altura: number } | undefined;
+  janela.addEventListener('resize', () => {
+    tamanho = undefined;
+    redimensionar?.();
+  });
   // This code runs: the page's plain script, at the load, need not say the browser is too old.
   documento.documentElement.setAttribute('data-jogo', '');
 
@@ -56,13 +64,24 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   const registro = {
     rotulo: (figura: string) => rotulos.get(figura),
     anexada: (c: Camada) => camadas.push(c),
+    escondida: () => (escondidas = true),
     retirada: (c: Camada) => {
       const i = camadas.indexOf(c);
       if (i >= 0) camadas.splice(i, 1);
     },
   };
   const nova = (elemento: HTMLElement) => CamadaDom(documento.body, elemento, registro);
-  const atualizarEstilos = () => void documento.body?.offsetWidth;
+  const atualizarEstilos = () => {
+    if (!escondidas) return;
+    escondidas = false;
+    void documento.body?.offsetWidth;
+  };
+  const medir = () => {
+    const corpo = documento.body;
+    if (!corpo) return { largura: janela.innerWidth, altura: janela.innerHeight };
+    tamanho ??= { largura: corpo.clientWidth, altura: corpo.clientHeight };
+    return tamanho;
+  };
 
   return {
     janela: {
@@ -71,11 +90,11 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
       // the body, the window's safe area (the style sheet keeps it clear of a notch).
       largura() {
         atualizarEstilos();
-        return documento.body?.clientWidth ?? janela.innerWidth;
+        return medir().largura;
       },
       altura() {
         atualizarEstilos();
-        return documento.body?.clientHeight ?? janela.innerHeight;
+        return medir().altura;
       },
       densidade: () => janela.devicePixelRatio || 1,
       aoRedimensionar(acao) {

@@ -26,13 +26,24 @@ export function VereditoDaFase3(
   const { verificar, efeitos } = opcoes;
   const moldura = camadas.imagem();
   const coruja = camadas.imagem();
+  // The verdict last drawn and the window it was drawn for: the same verdict again on the same
+  // window is only shown, as drawing its two pictures cost a check's tap half its time on a
+  // slow tablet.
+  let desenhado: string | undefined;
 
   return {
     mostrar(acertou) {
-      moldura.setImagem(jogo.imagens.get(acertou ? 'fase3_moldura_acerto' : 'fase3_moldura_erro'));
-      coruja.setImagem(jogo.imagens.get(acertou ? 'fase3_acertou_imagem' : 'fase3_errou_imagem'));
-      moldura.renderizar(...CAIXAS.molduraDaLetra);
-      coruja.renderizar(...CAIXAS.veredito);
+      const { janela } = jogo.plataforma;
+      const este = `${acertou} ${janela.largura()}x${janela.altura()}`;
+      if (este !== desenhado) {
+        desenhado = este;
+        moldura.setImagem(
+          jogo.imagens.get(acertou ? 'fase3_moldura_acerto' : 'fase3_moldura_erro'),
+        );
+        coruja.setImagem(jogo.imagens.get(acertou ? 'fase3_acertou_imagem' : 'fase3_errou_imagem'));
+        moldura.renderizar(...CAIXAS.molduraDaLetra);
+        coruja.renderizar(...CAIXAS.veredito);
+      }
       moldura.canvas.mostrada = true;
       coruja.canvas.mostrada = true;
       // A miss asks the child to look at the letter again.

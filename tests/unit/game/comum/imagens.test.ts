@@ -182,6 +182,13 @@ describe('catalogued pictures', () => {
     expect(m.visiveis).toBeGreaterThan(0.1);
   });
 
+  // The browser fetches the window's icon itself and decodes it on the page's thread while the
+  // game starts; at 512 pixels that was a long task in the menu's entrance on a slow tablet.
+  it('icone, the window icon, is a small square', () => {
+    const { largura, altura } = pngs.get('icone')!;
+    expect([largura, altura]).toEqual([64, 64]);
+  });
+
   it.each(FUNDOS)('%s is opaque and at least 1600 pixels wide', (chave) => {
     const png = pngs.get(chave)!;
     expect(png.largura).toBeGreaterThanOrEqual(1600);

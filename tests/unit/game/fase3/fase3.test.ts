@@ -228,6 +228,33 @@ describe('writing on Fase3', () => {
     expect(j.log().pedidas).toEqual(['A']);
   });
 
+  // A dot put on the owl's surface stays where its picture was not drawn again.
+  it.each([
+    ['a hit after a hit, same window', false, false, true],
+    ['a hit after a hit, the window resized', false, true, false],
+    ['a miss after a hit', true, false, false],
+  ] as const)('the verdict pictures: %s', (_, erra, redimensiona, guardado) => {
+    const j = abrirFase3();
+    const coruja = () =>
+      (j.plataforma.palco.camadas() as CamadaFalsa[]).find((c) =>
+        /fase3_(acertou|errou)_imagem/.test(c.figura ?? ''),
+      );
+    j.acertar();
+    const superficie = coruja()?.superficie as SuperficieComPixels;
+    const ctx = superficie.getContext('2d')!;
+    ctx.fillStyle = '#123456';
+    ctx.fillRect(0, 0, 1, 1);
+    j.plataforma.avancar(ESPERA_DO_VEREDITO);
+    if (redimensiona) j.plataforma.redimensionar(1024, 768);
+    if (erra) {
+      j.rabisco();
+      expect(j.verificar()).toMatch(/^Errou!/);
+    } else j.acertar();
+    expect(coruja()?.figura).toMatch(erra ? /errou/ : /acertou/);
+    expect(coruja()?.mostrada).toBe(true);
+    expect([...superficie.pixels.slice(0, 3)]).toEqual(guardado ? [0x12, 0x34, 0x56] : [0, 0, 0]);
+  });
+
   it.each(['reiniciar', 'redimensionar'] as const)(
     '%s during the 4 s after a hit asks for the next vowel at once, and the old wait leaves its drawing alone',
     (gesto) => {
