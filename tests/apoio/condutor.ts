@@ -55,9 +55,10 @@ export function condutorDoPlaywright(pagina: Page, toque: boolean): CondutorDoPl
       s.send('Input.dispatchTouchEvent', { type: tipo, touchPoints: pontos }),
     );
   return {
-    avaliar: (f, arg) => pagina.evaluate(f as (a: unknown) => never, arg),
+    avaliar: (f, arg) => pagina.evaluate(lidaNaPagina(f, arg)) as Promise<never>,
     async aguardar(funcao, oQue, ms = 10_000) {
-      await pagina.waitForFunction(funcao, undefined, { polling: 50, timeout: ms }).catch(() => {
+      const lida = lidaNaPagina(funcao);
+      await pagina.waitForFunction(lida, undefined, { polling: 50, timeout: ms }).catch(() => {
         throw new Error(`esperei em vão: ${oQue}`);
       });
     },
@@ -86,6 +87,20 @@ export function condutorDoPlaywright(pagina: Page, toque: boolean): CondutorDoPl
       void cdp?.then((s) => s.detach()).catch(() => undefined);
     },
   };
+}
+
+/**
+ * A function's source as an expression that runs it in the page; where a bench keeps
+ * `__leituras` (and the real clock, as `__desempenho`), the read leaves its time span there, so
+ * a long task of the driver's own is not taken for the game's.
+ */
+function lidaNaPagina(funcao: (arg: never) => unknown, arg?: unknown): string {
+  const valor = arg === undefined ? 'undefined' : JSON.stringify(arg);
+  return `(() => {
+    const g = globalThis, relogio = g.__desempenho, t = relogio?.now();
+    try { return (${String(funcao)})(${valor}); }
+    finally { if (relogio && g.__leituras) g.__leituras.push([t, relogio.now()]); }
+  })()`;
 }
 
 /** For a driver without a wait of its own: polls the function from Node. */
