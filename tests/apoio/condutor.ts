@@ -54,14 +54,13 @@ export function condutorDoPlaywright(pagina: Page, toque: boolean): CondutorDoPl
     (cdp ??= pagina.context().newCDPSession(pagina)).then((s) =>
       s.send('Input.dispatchTouchEvent', { type: tipo, touchPoints: pontos }),
     );
+  const avaliar: Condutor['avaliar'] = (f, arg) =>
+    pagina.evaluate(lidaNaPagina(f, arg)) as Promise<never>;
   return {
-    avaliar: (f, arg) => pagina.evaluate(lidaNaPagina(f, arg)) as Promise<never>,
-    async aguardar(funcao, oQue, ms = 10_000) {
-      const lida = lidaNaPagina(funcao);
-      await pagina.waitForFunction(lida, undefined, { polling: 50, timeout: ms }).catch(() => {
-        throw new Error(`esperei em vão: ${oQue}`);
-      });
-    },
+    avaliar,
+    // Polled from here, each poll a read of its own: the page's policy forbids evaluating text,
+    // which is how Playwright polls a function given as source inside the page.
+    aguardar: (funcao, oQue, ms) => aguardarDeFora(avaliar, funcao, oQue, ms),
     clicar: (x, y) => (toque ? pagina.touchscreen.tap(x, y) : pagina.mouse.click(x, y)),
     async riscar([[x, y], ...resto]) {
       if (toque) {
