@@ -13,6 +13,8 @@ export function observar() {
   w.__telas = [];
   w.__audio = [];
   w.__cargas = [];
+  // The test driver's reads of the page, by the real clock (tests/apoio/condutor.ts).
+  w.__leituras = [];
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) w.__longas.push({ inicio: e.startTime, duracao: e.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -290,17 +292,20 @@ export async function pedidosDaCarga(pagina, caminhos) {
  * task holds it.
  */
 export async function tarefasLongas(pagina, ORDEM = []) {
-  const { longas, linha, audio } = await pagina.evaluate(() => ({
+  const { longas, linha, audio, leituras } = await pagina.evaluate(() => ({
     longas: window.__longas,
     linha: window.__linha.filter((l) => l.tela),
     audio: window.__audio,
+    leituras: window.__leituras,
   }));
   return longas.map((l) => {
     const fim = l.inicio + l.duracao;
     const i = linha.findLastIndex((m) => m.t <= fim);
     const tela = i < 0 ? 'Carregando' : (ORDEM[i] ?? linha[i].tela);
     const a = audio.find((a) => a.inicio >= l.inicio && a.fim <= fim);
-    return { ...l, tela, audio: a ? a.fim - a.inicio : 0 };
+    // A task that held one of the driver's reads of the page is the driver's, not the game's.
+    const doCondutor = leituras.some(([i, f]) => i < fim && f > l.inicio);
+    return { ...l, tela, audio: a ? a.fim - a.inicio : 0, doCondutor };
   });
 }
 

@@ -152,9 +152,10 @@ export async function medir() {
       const r = await umPerfil(servidor, taxa);
       const f = (nome, ...resto) => figuras.push(figura(`${taxa}× ${nome}`, ...resto));
       figuras.push(figura('', '', ''));
+      const doJogo = (ls) => ls.filter((l) => !l.doCondutor);
       for (const [nome, longas] of [
-        ['1ª carga a frio', r.noCarregamento],
-        ['na partida', r.naPartida],
+        ['1ª carga a frio', doJogo(r.noCarregamento)],
+        ['na partida', doJogo(r.naPartida)],
       ]) {
         const maior = longas.reduce((a, l) => (l.duracao > (a?.duracao ?? 0) ? l : a), undefined);
         const onde = longas.map(descrever).join('; ');
@@ -164,6 +165,16 @@ export async function medir() {
           ok: !maior || maior.duracao < 50,
         });
       }
+      const doCondutor = r.naPartida.filter((l) => l.doCondutor);
+      const maiorDoCondutor = Math.max(0, ...doCondutor.map((l) => l.duracao));
+      f(
+        '  tarefa mais longa do condutor do teste, na partida',
+        ms(Math.round(maiorDoCondutor)),
+        'ms',
+        {
+          contra: `${doCondutor.length} longas com uma leitura da página pelo condutor (pixels, camadas, animações): não são do jogo, e ficam fora da figura acima`,
+        },
+      );
       f('  pedidos da carga: do último começado à 1ª conclusão', r.pedidos.folga, 'ms', {
         alvo: '> 0: todos em voo antes da 1ª conclusão',
         contra: `${r.pedidos.n} pedidos`,

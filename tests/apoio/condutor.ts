@@ -54,13 +54,13 @@ export function condutorDoPlaywright(pagina: Page, toque: boolean): CondutorDoPl
     (cdp ??= pagina.context().newCDPSession(pagina)).then((s) =>
       s.send('Input.dispatchTouchEvent', { type: tipo, touchPoints: pontos }),
     );
+  const avaliar: Condutor['avaliar'] = (f, arg) =>
+    pagina.evaluate(lidaNaPagina(f, arg)) as Promise<never>;
   return {
-    avaliar: (f, arg) => pagina.evaluate(f as (a: unknown) => never, arg),
-    async aguardar(funcao, oQue, ms = 10_000) {
-      await pagina.waitForFunction(funcao, undefined, { polling: 50, timeout: ms }).catch(() => {
-        throw new Error(`esperei em vão: ${oQue}`);
-      });
-    },
+    avaliar,
+    // Polled from here, each poll a read of its own: the page's policy forbids evaluating text,
+    // which is how Playwright polls a function given as source inside the page.
+    aguardar: (funcao, oQue, ms) => aguardarDeFora(avaliar, funcao, oQue, ms),
     clicar: (x, y) => (toque ? pagina.touchscreen.tap(x, y) : pagina.mouse.click(x, y)),
     async riscar([[x, y], ...resto]) {
       if (toque) {
@@ -86,6 +86,20 @@ export function condutorDoPlaywright(pagina: Page, toque: boolean): CondutorDoPl
       void cdp?.then((s) => s.detach()).catch(() => undefined);
     },
   };
+}
+
+/**
+ * A function's source as an expression that runs it in the page; where a bench keeps
+ * `__leituras` (and the real clock, as `__desempenho`), the read leaves its time span there, so
+ * a long task of the driver's own is not taken for the game's.
+ */
+function lidaNaPagina(funcao: (arg: never) => unknown, arg?: unknown): string {
+  const valor = arg === undefined ? 'undefined' : JSON.stringify(arg);
+  return `(() => {
+    const g = globalThis, relogio = g.__desempenho, t = relogio?.now();
+    try { return (${String(funcao)})(${valor}); }
+    finally { if (relogio && g.__leituras) g.__leituras.push([t, relogio.now()]); }
+  })()`;
 }
 
 /** For a driver without a wait of its own: polls the function from Node. */
