@@ -1,7 +1,7 @@
 // Ten playthroughs in one page of the production build, as a first visit (the offline copy
-// installing beside it): the renderer's memory at the menu and after the first, split by owner;
-// after Chromium is told the system runs short of memory; while the page is hidden behind another
-// tab and once it is back; and after the tenth. What a playthrough leaves behind grows with each one.
+// installing beside it): the renderer's memory at the menu and after the first, split by owner,
+// and after the tenth; then while the page is hidden behind another tab and once it is back, after
+// Chromium is told the system runs short of memory, and after one more playthrough.
 import { loadavg } from 'node:os';
 import { build } from 'vite';
 import { esperarFimDoCarregamento } from '../../tests/apoio/jogo.ts';
@@ -80,30 +80,30 @@ export async function medir() {
     const menu = await memoria(navegador, cdp);
     await jogar();
     const primeira = await memoria(navegador, cdp);
-    // As a phone's system does when it runs short, heard by every process of the browser.
-    await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
-    await esperar(ASSENTAR_MS);
-    const aviso = await memoria(navegador, cdp);
-    // Each measure starts from a playthrough's end: the notice above emptied the caches.
-    await jogar();
-    const antesDeEsconder = await memoria(navegador, cdp);
+    for (let i = 2; i <= PARTIDAS; i++) await jogar();
+    const ultima = await memoria(navegador, cdp);
     const escondida = await esconderPagina(pagina);
     await esperar(ASSENTAR_MS);
     const oculta = await memoria(navegador, cdp);
     await escondida.mostrar();
     await esperar(ASSENTAR_MS);
     const devolta = await memoria(navegador, cdp);
-    for (let i = 3; i <= PARTIDAS; i++) await jogar();
-    const ultima = await memoria(navegador, cdp);
+    // As a phone's system does when it runs short, heard by every process of the browser.
+    await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+    await esperar(ASSENTAR_MS);
+    const aviso = await memoria(navegador, cdp);
+    // Whether the pictures come back: the page played on after the notice.
+    await jogar();
+    const depoisDoAviso = await memoria(navegador, cdp);
     console.log(
       tabela({
         menu,
         '1 partida': primeira,
-        'aviso crít.': aviso,
-        '2 partidas': antesDeEsconder,
+        [`${PARTIDAS} partidas`]: ultima,
         oculta,
         'de volta': devolta,
-        [`${PARTIDAS} partidas`]: ultima,
+        'aviso crít.': aviso,
+        '+1 partida': depoisDoAviso,
       }),
     );
     const linha = (m) =>
@@ -133,20 +133,23 @@ export async function medir() {
           contra: imagens(primeira),
         },
       ),
-      figura('RSS depois do aviso de memória crítica', mb(aviso.rss), 'MB', {
-        contra: `${imagens(aviso)}; ${mb(primeira.rss - aviso.rss).toFixed(1)} MB devolvidos`,
-      }),
-      figura('RSS com a página oculta atrás de outra aba', mb(oculta.rss), 'MB', {
-        contra: `${imagens(oculta)}; ${mb(antesDeEsconder.rss - oculta.rss).toFixed(1)} MB devolvidos desde o fim da 2ª partida (${mb(antesDeEsconder.rss).toFixed(1)} MB)`,
-      }),
-      figura('RSS com a página de volta à frente', mb(devolta.rss), 'MB', {
-        contra: imagens(devolta),
-      }),
       figura(`RSS depois de ${PARTIDAS} partidas`, mb(ultima.rss), 'MB', { contra: linha(ultima) }),
       figura(`crescimento da 1ª à ${PARTIDAS}ª partida`, crescimento, 'MB', {
         alvo: '≤ 10 MB, nenhuma imagem a mais',
         contra: `imagens decodificadas: ${primeira.imagens.n} → ${ultima.imagens.n}`,
         ok: crescimento <= 10 && ultima.imagens.n <= primeira.imagens.n,
+      }),
+      figura('RSS com a página oculta atrás de outra aba', mb(oculta.rss), 'MB', {
+        contra: `document.visibilityState "hidden"; ${imagens(oculta)}; ${mb(ultima.rss - oculta.rss).toFixed(1)} MB devolvidos desde o fim da ${PARTIDAS}ª partida`,
+      }),
+      figura('RSS com a página de volta à frente', mb(devolta.rss), 'MB', {
+        contra: imagens(devolta),
+      }),
+      figura('RSS depois do aviso de memória crítica', mb(aviso.rss), 'MB', {
+        contra: `${imagens(aviso)}; ${mb(devolta.rss - aviso.rss).toFixed(1)} MB devolvidos`,
+      }),
+      figura('RSS depois de mais 1 partida após o aviso', mb(depoisDoAviso.rss), 'MB', {
+        contra: imagens(depoisDoAviso),
       }),
     ];
   } finally {
