@@ -23,6 +23,8 @@ export interface PartesDoRenderizador {
   /** The allocators under everything else: malloc and Blink's partitions. */
   malloc: number;
   partitionAlloc: number;
+  /** Of Blink's partitions, the one of array buffers: decoded sound lives there. */
+  arrayBuffers: number;
 }
 
 interface Alocador {
@@ -118,6 +120,7 @@ export async function partesDoRenderizador(
     recursos: valor(alocadores['web_cache']),
     malloc: valor(alocadores['malloc']),
     partitionAlloc: valor(alocadores['partition_alloc']),
+    arrayBuffers: valor(alocadores['partition_alloc/partitions/array_buffer']),
   };
 }
 
