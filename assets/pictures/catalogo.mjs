@@ -76,7 +76,15 @@ const FONTES = {
 // pictures as the game loads them and can never miss a key.
 export const ORDEM = chavesDeImagens;
 
-export const FIGURAS = Object.fromEntries(ORDEM.map((k) => [k, { svg: FONTES[k] }]));
+// A background fills the window: drawn at 1280 x 720 from its 1600 x 900 scene, it holds a third
+// less decoded memory in the compositor than at the scene's own size. Sobre keeps the scene's
+// size: its running text's small coloured vowels lose their contrast at 1280.
+const LARGURA_DOS_FUNDOS = 1280;
+const reduzido = (k) => k.endsWith('_background') && k !== 'sobre_background';
+
+export const FIGURAS = Object.fromEntries(
+  ORDEM.map((k) => [k, { svg: FONTES[k], largura: reduzido(k) ? LARGURA_DOS_FUNDOS : undefined }]),
+);
 
 export const EXTRAS = [
   { nome: 'telaDeSplash', caminho: 'public/imagens/telaDeSplash.png', svg: telaDeSplash },
