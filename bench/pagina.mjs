@@ -1,7 +1,7 @@
 // Measures taken inside the page as the browser itself sees them: taps by Event Timing and our
 // listeners' own time, long tasks, frames from the compositor's trace, the renderer's memory.
 import { readFileSync } from 'node:fs';
-import { imagensDecodificadas } from '../tests/apoio/memoria.ts';
+import { partesDoRenderizador } from '../tests/apoio/memoria.ts';
 
 /** In the page before its first script: long tasks, taps, screens, decoded sound and canvases. */
 export function observar() {
@@ -137,8 +137,9 @@ export function observar() {
 }
 
 /**
- * The renderer's memory: resident set of the largest renderer process, JS heap, the pictures the
- * compositor keeps decoded, and the parts we can sum.
+ * The renderer's memory: resident set of the largest renderer process, split as the kernel counts
+ * it (anonymous, file-backed, shared), JS heap, the memory dump's parts (decoded pictures, tiles,
+ * canvases, heaps, allocators), and what the page itself can sum.
  */
 export async function memoria(navegador, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -147,10 +148,23 @@ export async function memoria(navegador, cdp) {
   const { processInfo } = await navCdp.send('SystemInfo.getProcessInfo');
   await navCdp.detach();
   let rss = 0;
+  let pid;
+  let residente = { anonima: 0, arquivos: 0, compartilhada: 0 };
   for (const p of processInfo.filter((p) => p.type === 'renderer')) {
     try {
-      const m = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${p.id}/status`, 'utf8'));
-      rss = Math.max(rss, Number(m?.[1] ?? 0) * 1024);
+      const status = readFileSync(`/proc/${p.id}/status`, 'utf8');
+      const kb = (nome) =>
+        Number(new RegExp(`${nome}:\\s+(\\d+) kB`).exec(status)?.[1] ?? 0) * 1024;
+      if (kb('VmRSS') <= rss) continue;
+      rss = kb('VmRSS');
+      pid = p.id;
+      // Shared: the decoded pictures' and tiles' segments; files: Chromium's own code, mapped once
+      // for every process of the browser.
+      residente = {
+        anonima: kb('RssAnon'),
+        arquivos: kb('RssFile'),
+        compartilhada: kb('RssShmem'),
+      };
     } catch {
       // gone already
     }
@@ -174,7 +188,9 @@ export async function memoria(navegador, cdp) {
       return { som: { bytes, taxa: window.__som.taxa }, telas, maior, n };
     })()`,
   });
-  return { rss, heap, imagens: await imagensDecodificadas(navegador), ...pagina.result.value };
+  const partes = await partesDoRenderizador(navegador, pid);
+  const { n, bytes } = partes.imagens;
+  return { rss, residente, heap, partes, imagens: { n, bytes }, ...pagina.result.value };
 }
 
 const CATEGORIAS_DE_QUADROS = [

@@ -77,11 +77,20 @@ const FONTES = {
 export const ORDEM = chavesDeImagens;
 
 // The window icon is fetched and decoded by the browser on the page's own thread while the game
-// starts: a tab's or a bookmark's icon needs no more pixels than this.
-const LARGURAS = { icone: 64 };
+// starts: a tab's or a bookmark's icon needs no more pixels than this. A background fills the
+// window: drawn at 1280 x 720 from its 1600 x 900 scene, it holds a third less decoded memory in
+// the compositor than at the scene's own size. Sobre keeps the scene's size: its running text's
+// small coloured vowels lose their contrast at 1280.
+const LARGURA_DOS_FUNDOS = 1280;
+const largura = (k) =>
+  k === 'icone'
+    ? 64
+    : k.endsWith('_background') && k !== 'sobre_background'
+      ? LARGURA_DOS_FUNDOS
+      : undefined;
 
 export const FIGURAS = Object.fromEntries(
-  ORDEM.map((k) => [k, { svg: FONTES[k], largura: LARGURAS[k] }]),
+  ORDEM.map((k) => [k, { svg: FONTES[k], largura: largura(k) }]),
 );
 
 export const EXTRAS = [
