@@ -115,8 +115,16 @@ export async function medir() {
       return `${n} imagens, ${mb(travadas).toFixed(1)} MB travadas, ${mb(bytes - travadas).toFixed(1)} MB recuperáveis`;
     };
     const crescimento = mb(ultima.rss - primeira.rss);
-    const soma = (m) =>
-      PARTES.slice(2, 9).reduce((a, [, ler]) => a + ler(m), m.partes.imagens.bytes);
+    // The dump's own parts, which overlap nowhere.
+    const soma = ({ partes: p }) =>
+      p.imagens.bytes +
+      p.ladrilhos +
+      p.telas +
+      p.v8 +
+      p.blink +
+      p.recursos +
+      p.malloc +
+      p.partitionAlloc;
     return [
       figura('RSS do renderizador no menu', mb(menu.rss), 'MB', { contra: linha(menu) }),
       figura('RSS depois de 1 partida', mb(primeira.rss), 'MB', {

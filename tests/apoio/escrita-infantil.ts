@@ -5,7 +5,7 @@ import {
   FORMAS_DA_GUIA,
   type FormaDaGuia,
 } from '../../src/game/fase3/guia-da-vogal.ts';
-import { raioDasMarcas } from '../../src/game/fase3/marcas-da-guia.ts';
+import { comprimento, raioDasMarcas } from '../../src/game/fase3/marcas-da-guia.ts';
 import {
   amostrar,
   arco,
@@ -186,10 +186,6 @@ export const MAOS = {
 
 /** Wavelengths of the finger's wave, in shares of the board's height: 120 to 240 pixels there. */
 export const ONDA = { de: 0.21, ate: 0.42 };
-
-/** A stroke's length in pixels. */
-const comprimento = (pontos: readonly Ponto[]) =>
-  pontos.slice(1).reduce((s, p, i) => s + Math.hypot(p[0] - pontos[i][0], p[1] - pontos[i][1]), 0);
 
 /** A stroke run on (or cut short, for a negative `d`) by `d` pixels along its end direction. */
 function passarDaPonta(pontos: readonly Ponto[], d: number, noFim: boolean): Ponto[] {

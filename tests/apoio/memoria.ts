@@ -1,5 +1,6 @@
 // What a Chromium renderer holds, from a memory dump of every process: decoded pictures and the rest.
 import type { Browser, Page } from 'playwright-core';
+import { esperarAte } from './esperas.ts';
 
 export interface ImagensDecodificadas {
   /** Decoded pictures the compositor keeps, in the renderer that keeps most. */
@@ -147,11 +148,11 @@ export async function esconderPagina(pagina: Page): Promise<{ mostrar(): Promise
 
 // Asked from outside: a hidden page runs no animation frame to poll on.
 async function esperarVisibilidade(pagina: Page, estado: DocumentVisibilityState): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if ((await pagina.evaluate(() => document.visibilityState)) === estado) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`a página não ficou ${estado}`);
+  await esperarAte(
+    async () => (await pagina.evaluate(() => document.visibilityState)) === estado,
+    `a página ${estado}`,
+    5000,
+  );
 }
 
 interface SessaoCdp {

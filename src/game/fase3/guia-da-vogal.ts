@@ -170,11 +170,12 @@ export function pontaDaGuia(
     { largura: superficie.width, altura: superficie.height },
     caneta,
   );
-  let resta = progresso * comprimentoDaGuia(letra, superficie, caneta);
   const tracos = forma.tracos.map((t) => t.map((p) => emPixels(caixa, p)));
-  for (const pontos of tracos) {
-    if (resta <= comprimento(pontos)) return aoLongo(pontos, Math.max(0, resta)).ponto;
-    resta -= comprimento(pontos);
+  const comprimentos = tracos.map(comprimento);
+  let resta = progresso * comprimentos.reduce((s, c) => s + c, 0);
+  for (const [i, pontos] of tracos.entries()) {
+    if (resta <= comprimentos[i]!) return aoLongo(pontos, Math.max(0, resta)).ponto;
+    resta -= comprimentos[i]!;
   }
   return tracos.at(-1)?.at(-1);
 }
