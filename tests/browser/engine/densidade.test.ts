@@ -5,6 +5,8 @@ import { abrirJogo } from '../../apoio/jogo.ts';
 import { navegadorDoArquivo } from '../../apoio/navegador.ts';
 import { lerLogDaFase3 } from '../../apoio/log-da-fase3.ts';
 import { conferirPalco, TELAS } from '../../apoio/palco-da-partida.ts';
+import { imagemDoSom } from '../../apoio/telas.ts';
+import { CAIXAS } from '../../../src/game/comum/layout.ts';
 
 const navegador = navegadorDoArquivo();
 
@@ -33,6 +35,7 @@ describe('device-pixel ratio 1 and 2', () => {
         const { pagina } = await abrirJogo(navegador(), { ...JANELA, densidade, tela, semente: 3 });
         // The playthrough's own check reads the stage in window pixels at either ratio.
         await conferirPalco(pagina, TELAS[tela].camadas, `${tela} a ${densidade}`);
+        expect(await imagemDoSom(pagina, CAIXAS.som)).toBe('btn_som_play');
         vistos.push(await palco(pagina));
         await pagina.context().close();
       }
