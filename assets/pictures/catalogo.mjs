@@ -78,16 +78,14 @@ export const ORDEM = chavesDeImagens;
 
 // The window icon is fetched and decoded by the browser on the page's own thread while the game
 // starts: a tab's or a bookmark's icon needs no more pixels than this. A background fills the
-// window: drawn at 1280 x 720 from its 1600 x 900 scene, it holds a third less decoded memory in
-// the compositor than at the scene's own size. Sobre keeps the scene's size: its running text's
-// small coloured vowels lose their contrast at 1280.
-const LARGURA_DOS_FUNDOS = 1280;
+// window, and the compositor keeps every one a playthrough showed decoded until the system runs
+// short: drawn at 1024 x 576 from its 1600 x 900 scene, each holds 2.4 MB instead of 3.7 MB at
+// 1280. The credits' running text loses its contrast below 1280, and Sobre's small coloured vowels
+// below the scene's own size: those two keep them.
+const LARGURA_DOS_FUNDOS = 1024;
+const LARGURAS = { icone: 64, creditos_background: 1280, sobre_background: undefined };
 const largura = (k) =>
-  k === 'icone'
-    ? 64
-    : k.endsWith('_background') && k !== 'sobre_background'
-      ? LARGURA_DOS_FUNDOS
-      : undefined;
+  k in LARGURAS ? LARGURAS[k] : k.endsWith('_background') ? LARGURA_DOS_FUNDOS : undefined;
 
 export const FIGURAS = Object.fromEntries(
   ORDEM.map((k) => [k, { svg: FONTES[k], largura: largura(k) }]),

@@ -110,7 +110,12 @@ export async function partesDoRenderizador(
   navegador: Browser,
   pid?: number,
 ): Promise<PartesDoRenderizador> {
-  const despejo = await despejarMemoria(navegador);
+  // A busy renderer's dump can miss the trace: asked again, and never read as a process of zeros.
+  let despejo = await despejarMemoria(navegador);
+  for (let vez = 1; pid !== undefined && !despejo.has(pid) && vez < 3; vez++)
+    despejo = await despejarMemoria(navegador);
+  if (pid !== undefined && !despejo.has(pid))
+    throw new Error(`o despejo de memória não trouxe o processo ${pid}`);
   const alocadores = despejo.get(pid ?? -1) ?? despejo.get(maisImagens(despejo) ?? -1) ?? {};
   return {
     imagens: imagensDe(alocadores),

@@ -189,9 +189,9 @@ describe('catalogued pictures', () => {
     expect([largura, altura]).toEqual([64, 64]);
   });
 
-  it.each(FUNDOS)('%s is opaque and at least 1280 pixels wide', (chave) => {
+  it.each(FUNDOS)('%s is opaque and at least 1024 pixels wide', (chave) => {
     const png = pngs.get(chave)!;
-    expect(png.largura).toBeGreaterThanOrEqual(1280);
+    expect(png.largura).toBeGreaterThanOrEqual(1024);
     expect(png.largura / png.altura).toBeCloseTo(16 / 9, 1);
     expect(medidas(png).visiveis).toBe(1);
   });
