@@ -78,7 +78,8 @@ export function JuizDoQuadro(
   plataforma: Pick<Plataforma, 'criarSuperficie' | 'log'>,
 ): JuizDoQuadro {
   const dados = DadosRNA();
-  const pic = PIC(superficie, plataforma);
+  // Every clear grounds the board in white before a vowel is asked: it is opaque when checked.
+  const pic = PIC(superficie, plataforma, { opaca: true });
   return {
     julgar(letra, onde) {
       plataforma.log(`===========(Coleta de dados (${letra.letra.toUpperCase()}))============`);
