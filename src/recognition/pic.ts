@@ -36,6 +36,8 @@ export interface PIC {
   getMatriz(onde?: Regiao): number[][];
   /** The box of the ink that the last `getMatriz` found, in the read's pixels; undefined when none. */
   getCaixaDaTinta(): CaixaDaTinta | undefined;
+  /** The pixels the last `getMatriz` read of the surface (a copy, never changed after); undefined when it read none. */
+  getLeitura(): ImageData | undefined;
 }
 
 function pixelsDe(
@@ -68,12 +70,14 @@ export function PIC(
   }
 
   let caixa: CaixaDaTinta | undefined;
+  let leitura: ImageData | undefined;
 
   // False when there is nothing to crop: no ink, or all of it in one column or one row.
   function recortaContexto(onde: Regiao | undefined): boolean {
     // The source does not change during a call, so one read serves the box and the copy; the
     // crop is the same whether the read began at the surface's corner or at the region's.
     const pixels = pixelsDe(superficie, daFonte, onde);
+    leitura = pixels;
     caixa = pixels && caixaDaTinta(pixels.data, pixels.width, pixels.height);
     if (!pixels || !caixa || !doRecorte) return false;
     const { largura, altura } = medidasDoRecorte(caixa);
@@ -116,5 +120,6 @@ export function PIC(
       return pixels ? getMatrizBinaria(pixels) : matrizVazia();
     },
     getCaixaDaTinta: () => caixa,
+    getLeitura: () => leitura,
   };
 }
