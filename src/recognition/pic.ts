@@ -36,7 +36,10 @@ export interface PIC {
   getMatriz(onde?: Regiao): number[][];
   /** The box of the ink that the last `getMatriz` found, in the read's pixels; undefined when none. */
   getCaixaDaTinta(): CaixaDaTinta | undefined;
-  /** The pixels the last `getMatriz` read of the surface (a copy, never changed after); undefined when it read none. */
+  /**
+   * The pixels the last `getMatriz` read of the surface: a copy, which no later drawing or call
+   * changes; undefined when it read none.
+   */
   getLeitura(): ImageData | undefined;
 }
 
