@@ -159,7 +159,7 @@ describe('surfaces and their letter matrix', () => {
       [branca, pinturas] as const,
     );
     expect(m).toEqual(esperado);
-    // An opaque surface's crop is the canvas's own copy: the same matrix.
+    // An opaque surface's crop takes no look at translucency: the same matrix.
     if (branca) expect(comoOpaca).toEqual(esperado);
   });
 
@@ -177,6 +177,29 @@ describe('surfaces and their letter matrix', () => {
       return { matriz, igual: antes.every((v, i) => v === depois[i]) };
     });
     expect(r).toEqual({ matriz: TODO_UM, igual: true });
+  });
+});
+
+describe('the read a check leaves', () => {
+  it('is the region as it was read, untouched by later drawing and by the next read', async () => {
+    const r = await pagina.evaluate(() => {
+      const w = window as any;
+      const s = w.superficie(40, 30, true, [[4, 4, 10, 10, [0, 0, 0, 255]]]);
+      const ctx = s.getContext('2d');
+      const p = w.pic.PIC(s, w.plataforma, { opaca: true });
+      p.getMatriz({ coluna: 2, linha: 3, largura: 20, altura: 15 });
+      const lida = p.getLeitura();
+      const esperada = Array.from(ctx.getImageData(2, 3, 20, 15).data).join();
+      ctx.fillStyle = '#000000';
+      ctx.fillRect(0, 0, 40, 30);
+      p.getMatriz({ coluna: 0, linha: 0, largura: 40, altura: 30 });
+      return {
+        tamanho: [lida.width, lida.height],
+        igual: Array.from(lida.data).join() === esperada,
+        outra: p.getLeitura() !== lida,
+      };
+    });
+    expect(r).toEqual({ tamanho: [20, 15], igual: true, outra: true });
   });
 });
 
