@@ -1,6 +1,5 @@
 // The play journal: what the phases report of each play, kept on this device for the grown-ups.
-import type { Plataforma, Superficie } from '../../engine/plataforma/tipos.ts';
-import type { Regiao } from '../../recognition/pic.ts';
+import type { Plataforma } from '../../engine/plataforma/tipos.ts';
 import type { JogoDasVogais } from '../comum/telas.ts';
 import { VOGAIS, type Vogal } from '../comum/layout.ts';
 import type { AvisosDoPontilhado } from '../fase2/escrever-no-pontilhado.ts';
@@ -62,8 +61,8 @@ export interface RelatoDaEscrita {
   guia: boolean;
   /** The drawing was checked already: the same try. */
   repetida: boolean;
-  quadro: Superficie | undefined;
-  onde: Regiao;
+  /** The board where the pen has been, as the check read it; undefined when it read nothing. */
+  quadro: ImageData | undefined;
 }
 
 export interface Diario {
@@ -219,16 +218,14 @@ export function Diario(plataforma: Plataforma): Diario {
       e.acertou = relato.acertou;
       e.guia = relato.guia;
       gravar();
-      const { quadro, onde, acertou } = relato;
+      const { quadro, acertou } = relato;
       if (!quadro || relato.repetida) return;
-      // The board is copied now, before a next drawing replaces it; the picture is made of the
-      // copy past the paint that answers the check: reading and shrinking it cost the tap as
+      // The check's read is a copy already, which no later drawing changes; the picture is made
+      // of it past the paint that answers the check: reading and shrinking it cost the tap as
       // much as the verdict itself.
-      const copia = fotografo.copiar(quadro, onde);
-      if (!copia) return;
       const quando = agora();
       emSegundoPlano(() => {
-        const foto = fotografo.fotografar(copia);
+        const foto = fotografo.fotografar(quadro);
         if (!foto) return;
         desenhos = limitarDesenhos([{ vogal, quando, acertou, ...foto }, ...desenhos]);
         gravar();

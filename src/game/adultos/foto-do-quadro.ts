@@ -3,7 +3,7 @@ import type { Plataforma, Superficie } from '../../engine/plataforma/tipos.ts';
 import { DadosRNA } from '../../recognition/dados-rna.ts';
 import { COLUNAS_DA_MATRIZ, LINHAS_DA_MATRIZ } from '../../recognition/matriz-binaria.ts';
 import { entradaLiquida, resposta } from '../../recognition/perceptron.ts';
-import { PIC, type Regiao } from '../../recognition/pic.ts';
+import { PIC } from '../../recognition/pic.ts';
 import { VOGAIS, type Vogal } from '../comum/layout.ts';
 
 /** The ink, shrunk to at most LADO_DA_TINTA on its longer side: one bit per cell, in hex by rows. */
@@ -56,32 +56,17 @@ export function vogalLida(dados: DadosRNA, matriz: readonly (readonly number[])[
 }
 
 export interface Fotografo {
-  /**
-   * The board within `onde` (where the pen has been), copied as it is now: cheap enough for the
-   * tap that checks; undefined when the region is empty.
-   */
-  copiar(superficie: Superficie, onde: Regiao): Superficie | undefined;
-  /** The picture of a copy, later; undefined when it holds no ink. */
-  fotografar(copia: Superficie): Foto | undefined;
+  /** The picture of the board's pixels within where the pen has been; undefined with no ink. */
+  fotografar(pixels: ImageData): Foto | undefined;
 }
 
 export function Fotografo(plataforma: Pick<Plataforma, 'criarSuperficie'>): Fotografo {
   // Built at the first picture, as the board's own judge builds its tables.
   let dados: DadosRNA | undefined;
   return {
-    copiar(superficie, onde) {
-      const x0 = Math.max(0, Math.floor(onde.coluna));
-      const y0 = Math.max(0, Math.floor(onde.linha));
-      const x1 = Math.min(superficie.width, Math.ceil(onde.coluna + onde.largura));
-      const y1 = Math.min(superficie.height, Math.ceil(onde.linha + onde.altura));
-      if (x1 <= x0 || y1 <= y0) return undefined;
-      const copia = plataforma.criarSuperficie(x1 - x0, y1 - y0);
-      copia
-        .getContext('2d')
-        ?.drawImage(superficie, x0, y0, x1 - x0, y1 - y0, 0, 0, x1 - x0, y1 - y0);
-      return copia;
-    },
-    fotografar(copia) {
+    fotografar(pixels) {
+      const copia = plataforma.criarSuperficie(pixels.width, pixels.height);
+      copia.getContext('2d')?.putImageData(pixels, 0, 0);
       const tinta = lerTinta(copia, plataforma);
       if (!tinta) return undefined;
       // The same pixels as the judge read in the board, so the same grid.

@@ -70,6 +70,8 @@ export interface JuizDoQuadro {
    * the perceptron recognises the letter and the board holds one. Only `onde` is read when given.
    */
   julgar(letra: Letra, onde?: Regiao): boolean;
+  /** The board's pixels the last judgement read (within `onde`), as they were then. */
+  leitura(): ImageData | undefined;
 }
 
 /** The judge of one board: the perceptron's tables and the image processor are built once. */
@@ -78,7 +80,8 @@ export function JuizDoQuadro(
   plataforma: Pick<Plataforma, 'criarSuperficie' | 'log'>,
 ): JuizDoQuadro {
   const dados = DadosRNA();
-  const pic = PIC(superficie, plataforma);
+  // Every clear grounds the board in white before a vowel is asked: it is opaque when checked.
+  const pic = PIC(superficie, plataforma, { opaca: true });
   return {
     julgar(letra, onde) {
       plataforma.log(`===========(Coleta de dados (${letra.letra.toUpperCase()}))============`);
@@ -96,6 +99,7 @@ export function JuizDoQuadro(
       if (vazio) plataforma.log('quadro vazio: conta como erro');
       return reconhecida && !vazio;
     },
+    leitura: () => pic.getLeitura(),
   };
 }
 
@@ -171,15 +175,15 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
     sortear: () => plataforma.aleatorio(),
     // Called only once the board has a surface, so the judge is there.
     julgar: (letra) => {
-      const onde = ondeHaTinta(contexto());
-      const acertou = oJuiz()?.julgar(letra, onde) ?? false;
+      const juiz = oJuiz();
+      const acertou = juiz?.julgar(letra, ondeHaTinta(contexto())) ?? false;
+      // The judge's own read: the grown-ups' picture costs the tap no second copy of the board.
       diarioDe(jogo).escreveu({
         vogal: letra.letra,
         acertou,
         guia: comGuia,
         repetida: julgadaNestaTentativa,
-        quadro: quadro.superficie,
-        onde,
+        quadro: juiz?.leitura(),
       });
       julgadaNestaTentativa = true;
       return acertou;

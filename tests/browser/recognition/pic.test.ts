@@ -38,7 +38,8 @@ beforeAll(async () => {
       }
       return s;
     };
-    w.matriz = (s: HTMLCanvasElement) => w.pic.PIC(s, plataforma).getMatriz();
+    w.matriz = (s: HTMLCanvasElement, opcoes?: object) =>
+      w.pic.PIC(s, plataforma, opcoes).getMatriz();
   });
 });
 afterAll(async () => navegador?.close());
@@ -147,14 +148,19 @@ describe('surfaces and their letter matrix', () => {
       ),
     },
   ])('$nome', async ({ branca, pinturas, esperado }) => {
-    const m = await pagina.evaluate(
+    const [m, comoOpaca] = await pagina.evaluate(
       ([b, p]) => {
         const w = window as any;
-        return w.matriz(w.superficie(40, 30, b, p));
+        return [
+          w.matriz(w.superficie(40, 30, b, p)),
+          w.matriz(w.superficie(40, 30, b, p), { opaca: true }),
+        ];
       },
       [branca, pinturas] as const,
     );
     expect(m).toEqual(esperado);
+    // An opaque surface's crop takes no look at translucency: the same matrix.
+    if (branca) expect(comoOpaca).toEqual(esperado);
   });
 
   it('reads the surface when asked, and leaves it as it was', async () => {
@@ -174,6 +180,29 @@ describe('surfaces and their letter matrix', () => {
   });
 });
 
+describe('the read a check leaves', () => {
+  it('is the region as it was read, untouched by later drawing and by the next read', async () => {
+    const r = await pagina.evaluate(() => {
+      const w = window as any;
+      const s = w.superficie(40, 30, true, [[4, 4, 10, 10, [0, 0, 0, 255]]]);
+      const ctx = s.getContext('2d');
+      const p = w.pic.PIC(s, w.plataforma, { opaca: true });
+      p.getMatriz({ coluna: 2, linha: 3, largura: 20, altura: 15 });
+      const lida = p.getLeitura();
+      const esperada = Array.from(ctx.getImageData(2, 3, 20, 15).data).join();
+      ctx.fillStyle = '#000000';
+      ctx.fillRect(0, 0, 40, 30);
+      p.getMatriz({ coluna: 0, linha: 0, largura: 40, altura: 30 });
+      return {
+        tamanho: [lida.width, lida.height],
+        igual: Array.from(lida.data).join() === esperada,
+        outra: p.getLeitura() !== lida,
+      };
+    });
+    expect(r).toEqual({ tamanho: [20, 15], igual: true, outra: true });
+  });
+});
+
 describe('a region where the ink lies', () => {
   it.each([
     { nome: 'around the ink', regiao: [20, 10, 90, 70], igual: true },
@@ -188,12 +217,15 @@ describe('a region where the ink lies', () => {
         [30, 20, 50, 8, [0, 0, 0, 255]],
         [70, 40, 8, 40, [0, 0, 0, 255]],
       ]);
-      const p = w.pic.PIC(s, w.plataforma);
-      const todo = p.getMatriz();
-      const parte = p.getMatriz({ coluna: x, linha: y, largura: l, altura: a });
-      return JSON.stringify(todo) === JSON.stringify(parte);
+      // The opaque surface's crop is copied from the surface at the read's offset.
+      return [{}, { opaca: true }].map((opcoes) => {
+        const p = w.pic.PIC(s, w.plataforma, opcoes);
+        const todo = p.getMatriz();
+        const parte = p.getMatriz({ coluna: x, linha: y, largura: l, altura: a });
+        return JSON.stringify(todo) === JSON.stringify(parte);
+      });
     }, regiao);
-    expect(r).toBe(igual);
+    expect(r).toEqual([igual, igual]);
   });
 });
 
@@ -247,7 +279,8 @@ describe('strokes against a pixel-by-pixel crop', () => {
             return p[i] === 0 && p[i + 1] === 0 && p[i + 2] === 0 && p[i + 3] === 255 ? 1 : -1;
           }),
         );
-        return { matriz: w.matriz(s), referencia, translucidos };
+        const opaca = b ? w.matriz(s, { opaca: true }) : undefined;
+        return { matriz: w.matriz(s), opaca, referencia, translucidos };
       },
       [branca, tracos] as const,
     );
@@ -269,8 +302,9 @@ describe('strokes against a pixel-by-pixel crop', () => {
     { nome: 'E on a transparent ground', branca: false, tracos: LETRA_E },
     { nome: 'O on a transparent ground', branca: false, tracos: LETRA_O },
   ])('$nome', async ({ branca, tracos }) => {
-    const { matriz, referencia, translucidos } = await comparar(branca, tracos);
+    const { matriz, opaca, referencia, translucidos } = await comparar(branca, tracos);
     expect(matriz).toEqual(referencia);
+    if (branca) expect(opaca).toEqual(referencia);
     // The comparison only means something with ink and no ink in the result.
     expect(new Set(referencia.flat())).toEqual(new Set([1, -1]));
     if (!branca) expect(translucidos).toBeGreaterThan(0);

@@ -11,7 +11,7 @@ import {
 import { ArmazenamentoFalso } from '../../../apoio/armazenamento-falso.ts';
 import { PlataformaFalsa } from '../../../apoio/plataforma-falsa.ts';
 
-const SEM_QUADRO = { quadro: undefined, onde: { coluna: 0, linha: 0, largura: 0, altura: 0 } };
+const SEM_QUADRO = { quadro: undefined };
 const escrita = (
   vogal: string,
   acertou: boolean,
