@@ -79,11 +79,10 @@ function Colocador(plataforma: Plataforma, obterCamada: () => Camada | undefined
     /** Percent to pixels only: the caller puts the layer on the stage by `anexar`. */
     medir,
     anexar,
-    colocar(px: number, py: number, pw: number, ph: number, antes?: (c: Camada) => void) {
+    colocar(px: number, py: number, pw: number, ph: number) {
       const camada = medir(px, py, pw, ph);
       if (!camada) return undefined;
       anexar();
-      antes?.(camada);
       return camada;
     },
     remover() {
