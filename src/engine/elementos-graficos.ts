@@ -57,22 +57,32 @@ type Desenho = (ctx: CanvasRenderingContext2D, w: number, h: number) => void;
 /** Shared placement of every kind: percent to pixels, first draw puts the layer on the stage. */
 function Colocador(plataforma: Plataforma, obterCamada: () => Camada | undefined) {
   const estado = { x: 0, y: 0, w: 0, h: 0, create: false };
+  const medir = (px: number, py: number, pw: number, ph: number) => {
+    const camada = obterCamada();
+    if (!camada) return undefined;
+    const largura = plataforma.janela.largura();
+    const altura = plataforma.janela.altura();
+    estado.x = (px * largura) / 100;
+    estado.y = (py * altura) / 100;
+    estado.w = (pw * largura) / 100;
+    estado.h = (ph * altura) / 100;
+    return camada;
+  };
+  const anexar = () => {
+    const camada = obterCamada();
+    if (!camada || estado.create) return;
+    camada.anexar();
+    estado.create = true;
+  };
   return {
     estado,
-    colocar(px: number, py: number, pw: number, ph: number, antes?: (c: Camada) => void) {
-      const camada = obterCamada();
+    /** Percent to pixels only: the caller puts the layer on the stage by `anexar`. */
+    medir,
+    anexar,
+    colocar(px: number, py: number, pw: number, ph: number) {
+      const camada = medir(px, py, pw, ph);
       if (!camada) return undefined;
-      const largura = plataforma.janela.largura();
-      const altura = plataforma.janela.altura();
-      estado.x = (px * largura) / 100;
-      estado.y = (py * altura) / 100;
-      estado.w = (pw * largura) / 100;
-      estado.h = (ph * altura) / 100;
-      if (!estado.create) {
-        camada.anexar();
-        estado.create = true;
-      }
-      antes?.(camada);
+      anexar();
       return camada;
     },
     remover() {
@@ -124,6 +134,9 @@ function cobreAJanela(px: number, py: number, pw: number, ph: number): boolean {
 
 /**
  * Sizes the surface (which wipes it and resets its drawing state), places it, then draws.
+ * A layer's first draw comes before it goes on the stage where it can: the first drawing on a
+ * surface of the stage brings the whole page's style up to date, and a screen being built would
+ * pay for that once per layer.
  * With `densidade` above 1 the surface holds that many pixels per window pixel, the layer keeps
  * its size in window pixels and the drawing is scaled to match, so it is sharp on a dense screen.
  */
@@ -189,7 +202,7 @@ export function ElementoDeImagem(
       canvas.figura = i?.url;
     },
     renderizar(px: number, py: number, pw: number, ph: number) {
-      c.colocar(px, py, pw, ph);
+      c.medir(px, py, pw, ph);
       // A picture stretched over the whole window (a background) is the layer's own background,
       // drawn by the browser from the file at the screen's density. A pixel store of the window's
       // size would be copied whole to the compositor at every frame that paints anything else,
@@ -198,19 +211,22 @@ export function ElementoDeImagem(
       if (fundo || comoFundo)
         canvas.fundo = fundo && img?.carregada ? { imagem: img.url, esticada: true } : undefined;
       comoFundo = fundo;
+      let desenhada: ImagemDaPlataforma | undefined;
       desenharCamada(
         c,
         canvas,
+        // Sizing the surface has just wiped it: there is nothing left to clear.
         (ctx, w, h) => {
-          ctx.clearRect(0, 0, ctx.canvas.width, ctx.canvas.height);
           if (!img?.carregada) return;
           if (adaptavel) ctx.drawImage(img.fonte, 0, 0);
           else ctx.drawImage(img.fonte, 0, 0, w, h);
-          aoDesenhar?.(canvas, img);
+          desenhada = img;
         },
         !fundo,
         fundo ? 1 : densidadeDe(plataforma, c, img),
       );
+      c.anexar();
+      if (desenhada) aoDesenhar?.(canvas, desenhada);
     },
   });
 }
@@ -234,9 +250,8 @@ export function ElementoDeRetangulo(plataforma: Plataforma): ElementoRetangulo {
       borda = novaBorda;
     },
     renderizar(px: number, py: number, pw: number, ph: number) {
-      c.colocar(px, py, pw, ph, (camada) => {
-        if (borda !== '') camada.borda = borda;
-      });
+      c.medir(px, py, pw, ph);
+      if (borda !== '') canvas.borda = borda;
       // A colour over the whole window (a veil) is the layer's own background: a pixel store of
       // the window's size would hold nothing else. Without a colour there is nothing to paint
       // either. Neither gets a context, so no pixel store is made; a board asks for its own
@@ -253,6 +268,7 @@ export function ElementoDeRetangulo(plataforma: Plataforma): ElementoRetangulo {
         },
         cor !== '' && !veu,
       );
+      c.anexar();
     },
   });
 }
@@ -285,6 +301,7 @@ export function ElementoDeTexto(plataforma: Plataforma): ElementoTexto {
     },
     renderizar(t: string, px: number, py: number, pw: number, ph: number) {
       texto = t;
+      // On the stage before its first draw: a font in em takes its size from the stage.
       c.colocar(px, py, pw, ph);
       desenharCamada(
         c,

@@ -49,7 +49,10 @@ export function CamadaDom(
 
   // The element carries the name: a named picture that takes taps is a button (focusable by
   // script only, as Tab follows the reading order), a named one that does not is an image, and
-  // any other layer is hidden from assistive technology, as a picture's part is.
+  // any other layer is hidden from assistive technology, as a picture's part is. Only what
+  // changed is written: the element is the layer's own, fresh, and a screen being built names
+  // every one of its layers.
+  const escritos = new Map<string, string>();
   function atualizarAcesso(): void {
     const rotulo = figura === undefined ? undefined : registro.rotulo(figura);
     const papel = rotulo ? (tocar ? 'button' : 'img') : undefined;
@@ -61,8 +64,14 @@ export function CamadaDom(
       'aria-hidden': papel ? undefined : 'true',
     };
     for (const [nome, valor] of Object.entries(atributos)) {
-      if (valor === undefined) elemento.removeAttribute(nome);
-      else elemento.setAttribute(nome, valor);
+      if (escritos.get(nome) === valor) continue;
+      if (valor === undefined) {
+        elemento.removeAttribute(nome);
+        escritos.delete(nome);
+      } else {
+        elemento.setAttribute(nome, valor);
+        escritos.set(nome, valor);
+      }
     }
   }
   atualizarAcesso();

@@ -186,3 +186,56 @@ describe('the stage', () => {
     await p.context().close();
   });
 });
+
+describe("a layer's name for assistive technology", () => {
+  it('follows its picture and its tap handler through every change, back and forth', async () => {
+    const p = await pagina(800, 600);
+    const passos = await p.evaluate(() => {
+      const w = window as any;
+      w.plataforma.palco.nomearFiguras(
+        new Map([
+          ['a.png', { nome: 'Jogar', descricao: 'toque para começar' }],
+          ['b.png', { nome: 'Sobre' }],
+        ]),
+      );
+      const e = w.novo().imagem;
+      const c = e.canvas;
+      const imagem = (url: string | undefined) =>
+        url ? { url, carregada: false, largura: 0, altura: 0 } : undefined;
+      const ler = () =>
+        Object.fromEntries(
+          ['role', 'tabindex', 'aria-label', 'aria-description', 'aria-hidden']
+            .filter((n) => c.elemento.hasAttribute(n))
+            .map((n) => [n, c.elemento.getAttribute(n)]),
+        );
+      const tocar = () => {};
+      const passos: [string, unknown][] = [['nova', ler()]];
+      const fazer = (nome: string, acao: () => void) => {
+        acao();
+        passos.push([nome, ler()]);
+      };
+      fazer('nomeada', () => e.setImagem(imagem('a.png')));
+      fazer('com toque', () => c.aoTocar(tocar));
+      fazer('outra nomeada', () => e.setImagem(imagem('b.png')));
+      fazer('sem nome', () => e.setImagem(imagem('c.png')));
+      fazer('nomeada de novo', () => e.setImagem(imagem('a.png')));
+      fazer('sem toque', () => c.aoTocar(undefined));
+      fazer('sem figura', () => e.setImagem(undefined));
+      return passos;
+    });
+    const botao = { role: 'button', tabindex: '-1' };
+    const oculta = { 'aria-hidden': 'true' };
+    const jogar = { 'aria-label': 'Jogar', 'aria-description': 'toque para começar' };
+    expect(passos).toEqual([
+      ['nova', oculta],
+      ['nomeada', { role: 'img', ...jogar }],
+      ['com toque', { ...botao, ...jogar }],
+      ['outra nomeada', { ...botao, 'aria-label': 'Sobre' }],
+      ['sem nome', oculta],
+      ['nomeada de novo', { ...botao, ...jogar }],
+      ['sem toque', { role: 'img', ...jogar }],
+      ['sem figura', oculta],
+    ]);
+    await p.context().close();
+  });
+});
