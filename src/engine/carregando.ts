@@ -5,6 +5,12 @@ import { Escopo } from './escopo.ts';
 import type { ConstrutorDeTela, DefinicaoDeTela, Jogo, Tela } from './jogo.ts';
 import { LOGO_QUARN } from './gerado/logo.ts';
 
+/**
+ * Requests started per task. A picture's start costs about a millisecond and a sound's two on a
+ * tablet six times slower than a desktop: eight stay well under a long task there.
+ */
+const PEDIDOS_POR_TAREFA = 8;
+
 export interface OpcoesDoCarregamento {
   /** Runs once the hand-over to the start screen is done. */
   aoTerminar?: () => void;
@@ -53,23 +59,28 @@ export function Carregando<
     const catalogo = jogo.arquivos;
     if (!catalogo) return;
     numTotalElementos = catalogo.imagens.size + catalogo.sons.size;
-    for (const [chave, caminho] of catalogo.imagens) {
-      jogo.imagens.set(
-        chave,
-        plataforma.carregarImagem(caminho, progresso, () => falhou(caminho)),
+    const pedidos: (() => void)[] = [];
+    for (const [chave, caminho] of catalogo.imagens)
+      pedidos.push(() =>
+        jogo.imagens.set(
+          chave,
+          plataforma.carregarImagem(caminho, progresso, () => falhou(caminho)),
+        ),
       );
-    }
-    // The sounds' requests in the next task, ahead of any response: each task stays short, and
-    // every request is still in flight before the first completes.
-    plataforma.relogio.logo(() => {
-      for (const [chave, caminho] of catalogo.sons) {
+    for (const [chave, caminho] of catalogo.sons)
+      pedidos.push(() => {
         const { ogg } = ElementosSonoros(plataforma);
         ogg.setAudio(plataforma.carregarSom(caminho, progresso, () => falhou(caminho)));
         jogo.sons.set(chave, ogg);
-      }
-      // The first screen's effects would otherwise read the whole catalogue in its hand-over.
-      plataforma.palco.prepararAnimacoes?.(CATALOGO_DE_ANIMACOES);
-    });
+      });
+    // The requests in short tasks after this draw's, all queued now and ahead of any response:
+    // every request is still in flight before the first completes, and no task holds the page.
+    for (let i = 0; i < pedidos.length; i += PEDIDOS_POR_TAREFA) {
+      const lote = pedidos.slice(i, i + PEDIDOS_POR_TAREFA);
+      plataforma.relogio.logo(() => lote.forEach((pedir) => pedir()));
+    }
+    // The first screen's effects would otherwise read the whole catalogue in its hand-over.
+    plataforma.relogio.logo(() => plataforma.palco.prepararAnimacoes?.(CATALOGO_DE_ANIMACOES));
     // Nothing to wait for: start at once instead of waiting for a completion that never comes.
     if (numTotalElementos === 0) plataforma.relogio.depois(0, entregar);
   }
