@@ -1,5 +1,6 @@
 // The card over the whole game while a phone or a tablet is held upright: outside the stage, never a layer.
 import type { PreferenciaDeMovimento } from './movimento.ts';
+import { postarTarefa } from './tarefa-de-fundo.ts';
 import type { FigurasDoGiro } from './tipos.ts';
 
 export interface SentidosDoCartao {
@@ -120,7 +121,9 @@ export function CartaoDeGiro(
   janela.addEventListener('resize', atualizar);
   toque.addEventListener('change', atualizar);
   movimento.aoMudar(girar);
-  // A touch device fetches the pictures at once, before the catalogue, for the first turn.
-  if (toque.matches) cartao ??= montar();
   atualizar();
+  // A touch device fetches the pictures before the catalogue, for the first turn; lying down, in a
+  // task after the page's script, which is long enough alone.
+  if (toque.matches && !cartao)
+    postarTarefa(janela, () => void (cartao ??= montar()), 'user-blocking');
 }
