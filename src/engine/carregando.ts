@@ -6,10 +6,11 @@ import type { ConstrutorDeTela, DefinicaoDeTela, Jogo, Tela } from './jogo.ts';
 import { LOGO_QUARN } from './gerado/logo.ts';
 
 /**
- * Requests started per task. A picture's start costs about a millisecond and a sound's two on a
- * tablet six times slower than a desktop: eight stay well under a long task there.
+ * Requests started per task, by kind. On a tablet six times slower than a desktop a picture's
+ * start costs about a millisecond and a sound's three (its fetch and its gain): either lot stays
+ * well under a long task there.
  */
-const PEDIDOS_POR_TAREFA = 8;
+const POR_TAREFA = { imagens: 8, sons: 3 };
 
 export interface OpcoesDoCarregamento {
   /** Runs once the hand-over to the start screen is done. */
@@ -59,25 +60,29 @@ export function Carregando<
     const catalogo = jogo.arquivos;
     if (!catalogo) return;
     numTotalElementos = catalogo.imagens.size + catalogo.sons.size;
-    const pedidos: (() => void)[] = [];
-    for (const [chave, caminho] of catalogo.imagens)
-      pedidos.push(() =>
-        jogo.imagens.set(
-          chave,
-          plataforma.carregarImagem(caminho, progresso, () => falhou(caminho)),
-        ),
-      );
-    for (const [chave, caminho] of catalogo.sons)
-      pedidos.push(() => {
-        const { ogg } = ElementosSonoros(plataforma);
-        ogg.setAudio(plataforma.carregarSom(caminho, progresso, () => falhou(caminho)));
-        jogo.sons.set(chave, ogg);
-      });
+    const imagens = [...catalogo.imagens].map(
+      ([chave, caminho]) =>
+        () =>
+          jogo.imagens.set(
+            chave,
+            plataforma.carregarImagem(caminho, progresso, () => falhou(caminho)),
+          ),
+    );
+    const sons = [...catalogo.sons].map(([chave, caminho]) => () => {
+      const { ogg } = ElementosSonoros(plataforma);
+      ogg.setAudio(plataforma.carregarSom(caminho, progresso, () => falhou(caminho)));
+      jogo.sons.set(chave, ogg);
+    });
     // The requests in short tasks after this draw's, all queued now and ahead of any response:
     // every request is still in flight before the first completes, and no task holds the page.
-    for (let i = 0; i < pedidos.length; i += PEDIDOS_POR_TAREFA) {
-      const lote = pedidos.slice(i, i + PEDIDOS_POR_TAREFA);
-      plataforma.relogio.logo(() => lote.forEach((pedir) => pedir()));
+    for (const [pedidos, n] of [
+      [imagens, POR_TAREFA.imagens],
+      [sons, POR_TAREFA.sons],
+    ] as const) {
+      for (let i = 0; i < pedidos.length; i += n) {
+        const lote = pedidos.slice(i, i + n);
+        plataforma.relogio.logo(() => lote.forEach((pedir) => pedir()));
+      }
     }
     // The first screen's effects would otherwise read the whole catalogue in its hand-over.
     plataforma.relogio.logo(() => plataforma.palco.prepararAnimacoes?.(CATALOGO_DE_ANIMACOES));

@@ -97,12 +97,16 @@ describe('Carregando', () => {
     const porTarefa = tarefas.map((t) => {
       const antes = pedidos.length;
       t();
-      return pedidos.length - antes;
+      const novos = pedidos.slice(antes);
+      return [novos.filter((c) => c.startsWith('imagens/')).length, novos.length];
     });
-    expect(porTarefa.length).toBeGreaterThan(4);
-    expect(Math.max(...porTarefa)).toBeLessThanOrEqual(8);
+    // A sound's start (its fetch and its gain) costs about three pictures'.
+    expect(Math.max(...porTarefa.map(([imagens]) => imagens))).toBeLessThanOrEqual(8);
+    expect(Math.max(...porTarefa.map(([imagens, todos]) => todos - imagens))).toBeLessThanOrEqual(
+      3,
+    );
     expect(preparadas, 'the animations are read ahead once, after every request').toEqual([82]);
-    expect(porTarefa.at(-1), 'the animations share a task with requests').toBe(0);
+    expect(porTarefa.at(-1), 'the animations share a task with requests').toEqual([0, 0]);
     expect(pedidos).toHaveLength(82);
     expect(pedidos[0]).toBe('imagens/icone.png');
     expect(pedidos[49]).toBe('sons/trilha_sonora_1.ogg');
