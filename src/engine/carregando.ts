@@ -7,10 +7,13 @@ import { LOGO_QUARN } from './gerado/logo.ts';
 
 /**
  * Requests started per task, by kind. On a tablet six times slower than a desktop a picture's
- * start costs about a millisecond and a sound's three (its fetch and its gain): either lot stays
- * well under a long task there.
+ * start costs two to five milliseconds and a sound's twice that (its fetch and its gain): either
+ * lot stays well under a long task there, with the page's other work beside it.
  */
-const POR_TAREFA = { imagens: 8, sons: 3 };
+const POR_TAREFA = { imagens: 6, sons: 2 };
+
+/** The progress text's font. */
+const FONTE = '1em arial';
 
 export interface OpcoesDoCarregamento {
   /** Runs once the hand-over to the start screen is done. */
@@ -49,11 +52,12 @@ export function Carregando<
   logo.canvas.fundo = { imagem: LOGO_QUARN };
   const barra = camadas.retangulo('#969696', '');
   const barraProgresso = camadas.retangulo('#ffffff', '');
-  const textoCarregando = camadas.texto('#000000', '1em arial', 'center');
+  const textoCarregando = camadas.texto('#000000', FONTE, 'center');
+  const texto = (p: number) => `Carregando... (${p}%)`;
 
   function desenharProgresso(): void {
     barraProgresso.renderizar(5, 90, progressoAtual - 10, 5);
-    textoCarregando.renderizar(`Carregando... (${progressoAtual}%)`, 5, 87.5, 90, 10);
+    textoCarregando.renderizar(texto(progressoAtual), 5, 87.5, 90, 10);
   }
 
   function iniciarCarregamento(): void {
@@ -84,6 +88,14 @@ export function Carregando<
         plataforma.relogio.logo(() => lote.forEach((pedir) => pedir()));
       }
     }
+    // A page's first text in a font has the browser find that font: tens of milliseconds on a slow
+    // tablet, which would fall in the first completion's task with its draw. Found ahead, alone.
+    plataforma.relogio.logo(() => {
+      const ctx = plataforma.criarSuperficie(1, 1).getContext('2d');
+      if (!ctx) return;
+      ctx.font = FONTE;
+      ctx.measureText(texto(0));
+    });
     // The first screen's effects would otherwise read the whole catalogue in its hand-over.
     plataforma.relogio.logo(() => plataforma.palco.prepararAnimacoes?.(CATALOGO_DE_ANIMACOES));
     // Nothing to wait for: start at once instead of waiting for a completion that never comes.
