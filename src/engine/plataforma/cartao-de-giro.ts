@@ -1,6 +1,5 @@
 // The card over the whole game while a phone or a tablet is held upright: outside the stage, never a layer.
 import type { PreferenciaDeMovimento } from './movimento.ts';
-import { postarTarefa } from './tarefa-de-fundo.ts';
 import type { FigurasDoGiro } from './tipos.ts';
 
 export interface SentidosDoCartao {
@@ -124,6 +123,5 @@ export function CartaoDeGiro(
   atualizar();
   // A touch device fetches the pictures before the catalogue, for the first turn; lying down, in a
   // task after the page's script, which is long enough alone.
-  if (toque.matches && !cartao)
-    postarTarefa(janela, () => void (cartao ??= montar()), 'user-blocking');
+  if (toque.matches && !cartao) janela.setTimeout(() => void (cartao ??= montar()), 0);
 }
