@@ -98,15 +98,17 @@ describe('Carregando', () => {
       const antes = pedidos.length;
       t();
       const novos = pedidos.slice(antes);
-      return [novos.filter((c) => c.startsWith('imagens/')).length, novos.length];
+      const imagens = novos.filter((c) => c.startsWith('imagens/')).length;
+      return { imagens, sons: novos.length - imagens };
     });
-    // A sound's start (its fetch and its gain) costs about three pictures'.
-    expect(Math.max(...porTarefa.map(([imagens]) => imagens))).toBeLessThanOrEqual(8);
-    expect(Math.max(...porTarefa.map(([imagens, todos]) => todos - imagens))).toBeLessThanOrEqual(
-      3,
-    );
+    // A sound's start (its fetch and its gain) costs about two pictures'.
+    expect(Math.max(...porTarefa.map((n) => n.imagens))).toBeLessThanOrEqual(6);
+    expect(Math.max(...porTarefa.map((n) => n.sons))).toBeLessThanOrEqual(2);
     expect(preparadas, 'the animations are read ahead once, after every request').toEqual([82]);
-    expect(porTarefa.at(-1), 'the animations share a task with requests').toEqual([0, 0]);
+    expect(porTarefa.at(-1), 'the animations share a task with requests').toEqual({
+      imagens: 0,
+      sons: 0,
+    });
     expect(pedidos).toHaveLength(82);
     expect(pedidos[0]).toBe('imagens/icone.png');
     expect(pedidos[49]).toBe('sons/trilha_sonora_1.ogg');
