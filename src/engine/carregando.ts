@@ -5,6 +5,16 @@ import { Escopo } from './escopo.ts';
 import type { ConstrutorDeTela, DefinicaoDeTela, Jogo, Tela } from './jogo.ts';
 import { LOGO_QUARN } from './gerado/logo.ts';
 
+/**
+ * Requests started per task, by kind. On a tablet six times slower than a desktop a picture's
+ * start costs two to five milliseconds and a sound's twice that (its fetch and its gain): either
+ * lot stays well under a long task there, with the page's other work beside it.
+ */
+const POR_TAREFA = { imagens: 6, sons: 2 };
+
+/** The progress text's font. */
+const FONTE = '1em arial';
+
 export interface OpcoesDoCarregamento {
   /** Runs once the hand-over to the start screen is done. */
   aoTerminar?: () => void;
@@ -42,34 +52,52 @@ export function Carregando<
   logo.canvas.fundo = { imagem: LOGO_QUARN };
   const barra = camadas.retangulo('#969696', '');
   const barraProgresso = camadas.retangulo('#ffffff', '');
-  const textoCarregando = camadas.texto('#000000', '1em arial', 'center');
+  const textoCarregando = camadas.texto('#000000', FONTE, 'center');
+  const texto = (p: number) => `Carregando... (${p}%)`;
 
   function desenharProgresso(): void {
     barraProgresso.renderizar(5, 90, progressoAtual - 10, 5);
-    textoCarregando.renderizar(`Carregando... (${progressoAtual}%)`, 5, 87.5, 90, 10);
+    textoCarregando.renderizar(texto(progressoAtual), 5, 87.5, 90, 10);
   }
 
   function iniciarCarregamento(): void {
     const catalogo = jogo.arquivos;
     if (!catalogo) return;
     numTotalElementos = catalogo.imagens.size + catalogo.sons.size;
-    for (const [chave, caminho] of catalogo.imagens) {
-      jogo.imagens.set(
-        chave,
-        plataforma.carregarImagem(caminho, progresso, () => falhou(caminho)),
-      );
-    }
-    // The sounds' requests in the next task, ahead of any response: each task stays short, and
-    // every request is still in flight before the first completes.
-    plataforma.relogio.logo(() => {
-      for (const [chave, caminho] of catalogo.sons) {
-        const { ogg } = ElementosSonoros(plataforma);
-        ogg.setAudio(plataforma.carregarSom(caminho, progresso, () => falhou(caminho)));
-        jogo.sons.set(chave, ogg);
-      }
-      // The first screen's effects would otherwise read the whole catalogue in its hand-over.
-      plataforma.palco.prepararAnimacoes?.(CATALOGO_DE_ANIMACOES);
+    const imagens = [...catalogo.imagens].map(
+      ([chave, caminho]) =>
+        () =>
+          jogo.imagens.set(
+            chave,
+            plataforma.carregarImagem(caminho, progresso, () => falhou(caminho)),
+          ),
+    );
+    const sons = [...catalogo.sons].map(([chave, caminho]) => () => {
+      const { ogg } = ElementosSonoros(plataforma);
+      ogg.setAudio(plataforma.carregarSom(caminho, progresso, () => falhou(caminho)));
+      jogo.sons.set(chave, ogg);
     });
+    // The requests in short tasks after this draw's, all queued now and ahead of any response:
+    // every request is still in flight before the first completes, and no task holds the page.
+    for (const [pedidos, n] of [
+      [imagens, POR_TAREFA.imagens],
+      [sons, POR_TAREFA.sons],
+    ] as const) {
+      for (let i = 0; i < pedidos.length; i += n) {
+        const lote = pedidos.slice(i, i + n);
+        plataforma.relogio.logo(() => lote.forEach((pedir) => pedir()));
+      }
+    }
+    // A page's first text in a font has the browser find that font: tens of milliseconds on a slow
+    // tablet, which would fall in the first completion's task with its draw. Found ahead, alone.
+    plataforma.relogio.logo(() => {
+      const ctx = plataforma.criarSuperficie(1, 1).getContext('2d');
+      if (!ctx) return;
+      ctx.font = FONTE;
+      ctx.measureText(texto(0));
+    });
+    // The first screen's effects would otherwise read the whole catalogue in its hand-over.
+    plataforma.relogio.logo(() => plataforma.palco.prepararAnimacoes?.(CATALOGO_DE_ANIMACOES));
     // Nothing to wait for: start at once instead of waiting for a completion that never comes.
     if (numTotalElementos === 0) plataforma.relogio.depois(0, entregar);
   }

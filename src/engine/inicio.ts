@@ -35,14 +35,19 @@ export function iniciarQuarn<
   // Before the app has loaded: an upright phone sees the card from the first paint on.
   if (definicao.giro) plataforma.aparelho.pedirGiro(definicao.giro);
   plataforma.aparelho.telaCheiaAoPrimeiroToque();
+  // Once loaded, two tasks: the container, then the loading screen's build and first draw. On a
+  // slow tablet the two together are a long task.
+  let jogo: Jogo<I, S, T, D> | undefined;
   plataforma.janela.aoCarregar(() => {
-    const jogo = Jogo(plataforma, definicao.Arquivos, definicao.telas);
+    jogo = Jogo(plataforma, definicao.Arquivos, definicao.telas);
     if (definicao.rotulos)
       plataforma.palco.nomearFiguras?.(rotulosPorArquivo(jogo, definicao.rotulos));
-    jogo.trocarTela((j, escopo) =>
-      Carregando(j, definicao.Principal, { aoTerminar: definicao.aoTerminarCarregamento, escopo }),
-    );
   });
+  plataforma.janela.aoCarregar(() =>
+    jogo?.trocarTela((j, escopo) =>
+      Carregando(j, definicao.Principal, { aoTerminar: definicao.aoTerminarCarregamento, escopo }),
+    ),
+  );
 }
 
 /** The table by picture key, as the layers know their pictures: by file. */

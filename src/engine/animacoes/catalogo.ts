@@ -106,8 +106,18 @@ export const CLASSES_DE_ANIMACAO: readonly ClasseDeAnimacao[] = [
   ...ANIMACOES_EM_PROFUNDIDADE,
 ];
 
-/** The same rules twice: as they move, and as they play under reduced motion. */
+let comMovimento: string | undefined;
+let semMovimento: string | undefined;
+
+/**
+ * The same rules twice: as they move, and as they play under reduced motion. Each text is written
+ * when first read, not at import: on a slow tablet the two took a third of the script's first task.
+ */
 export const CATALOGO_DE_ANIMACOES: CatalogoDeAnimacoes = {
-  comMovimento: CLASSES_DE_ANIMACAO.map((c) => regra(c, false)).join(''),
-  semMovimento: CLASSES_DE_ANIMACAO.map((c) => regra(c, true)).join(''),
+  get comMovimento() {
+    return (comMovimento ??= CLASSES_DE_ANIMACAO.map((c) => regra(c, false)).join(''));
+  },
+  get semMovimento() {
+    return (semMovimento ??= CLASSES_DE_ANIMACAO.map((c) => regra(c, true)).join(''));
+  },
 };

@@ -120,7 +120,8 @@ export function CartaoDeGiro(
   janela.addEventListener('resize', atualizar);
   toque.addEventListener('change', atualizar);
   movimento.aoMudar(girar);
-  // A touch device fetches the pictures at once, before the catalogue, for the first turn.
-  if (toque.matches) cartao ??= montar();
   atualizar();
+  // A touch device fetches the pictures before the catalogue, for the first turn; lying down, in a
+  // task after the page's script, which is long enough alone.
+  if (toque.matches && !cartao) janela.setTimeout(() => void (cartao ??= montar()), 0);
 }

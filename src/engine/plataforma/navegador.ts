@@ -106,9 +106,11 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
       },
       // Always a task of its own: the load event comes in the same task as the page's script,
       // and the loading screen's first draw, with every request it starts, is long enough alone.
+      // Not a timer: a test's fake clock runs the timers due together in one task.
       aoCarregar(acao) {
-        if (documento.readyState === 'complete') janela.setTimeout(acao, 0);
-        else janela.addEventListener('load', () => janela.setTimeout(acao, 0), { once: true });
+        const aParte = () => postarTarefa(janela, acao, 'user-blocking');
+        if (documento.readyState === 'complete') aParte();
+        else janela.addEventListener('load', aParte, { once: true });
       },
     },
     aparelho: Aparelho(janela, movimento),

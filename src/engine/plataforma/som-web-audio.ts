@@ -1,6 +1,7 @@
-// Sounds on Web Audio: whole files fetched and decoded up front, a gain per sound for its volume.
+// Sounds on Web Audio: whole files fetched up front, short ones decoded at once, a gain per sound.
 // A long sound (a soundtrack) is held compressed and decoded only while it plays: decoded, the
 // eleven soundtracks alone would hold over 60 MB outside the JS heap.
+import { duracaoDoOgg } from './duracao-do-ogg.ts';
 import type { SomDaPlataforma } from './tipos.ts';
 
 export interface Mesa {
@@ -109,6 +110,7 @@ function SomWebAudio(
     void decodificarBytes(ctx, comprimido).then(
       (b) => {
         aDecodificar = false;
+        duracaoConhecida = b.duration;
         if (!querTocar) return;
         buffer = b;
         querTocar = false;
@@ -164,22 +166,35 @@ function SomWebAudio(
     f.start(0, deslocamento);
   }
 
-  void buscar(caminho)
-    .then(async (bytes) => ({ bytes, b: await decodificarBytes(ctx, bytes) }))
-    .then(
-      ({ bytes, b }) => {
-        duracaoConhecida = b.duration;
-        carregado = true;
-        buffer = b;
-        if (b.duration >= LONGO) {
-          comprimido = bytes;
-          if (!pedidoAntesDeCarregar) buffer = undefined;
-        }
-        aoPoderTocar();
-        if (pedidoAntesDeCarregar) som.tocar();
-      },
-      () => aoFalhar(),
-    );
+  function carregou(duracaoDoArquivo: number, bytes: ArrayBuffer, b?: AudioBuffer): void {
+    duracaoConhecida = duracaoDoArquivo;
+    carregado = true;
+    buffer = b;
+    if (duracaoDoArquivo >= LONGO) {
+      comprimido = bytes;
+      if (!pedidoAntesDeCarregar) buffer = undefined;
+    }
+    aoPoderTocar();
+    if (pedidoAntesDeCarregar) som.tocar();
+  }
+
+  void buscar(caminho).then(
+    async (bytes) => {
+      // A long sound whose file tells its length is not decoded until it plays: its samples
+      // would be let go at once, and handing them to the page costs a slow tablet's thread tens
+      // of milliseconds, on top of the decoder's work beside it.
+      const declarada = duracaoDoOgg(bytes);
+      if (declarada >= LONGO && !pedidoAntesDeCarregar) return carregou(declarada, bytes);
+      let b: AudioBuffer;
+      try {
+        b = await decodificarBytes(ctx, bytes);
+      } catch {
+        return aoFalhar();
+      }
+      carregou(b.duration, bytes, b);
+    },
+    () => aoFalhar(),
+  );
 
   function tocar(): void {
     if (!carregado) {

@@ -196,6 +196,8 @@ describe('a soundtrack, decoded only while it plays', () => {
       w.som.repetir = true;
     });
     expect(await p.evaluate(() => (window as any).som.duracao)).toBeCloseTo(30, 1);
+    // Its file tells its length: loading decodes nothing.
+    expect(await p.evaluate(() => (window as any).decodificados.length)).toBe(0);
     expect(await retidos()).toBe(0);
     // Asked to play, it counts as playing at once and sounds as soon as it is decoded.
     await p.evaluate(() => (window as any).som.tocar());

@@ -85,12 +85,30 @@ const ultimoTexto = (p: ReturnType<typeof PlataformaFalsa>) =>
   (p.palco.camadas()[4]?.superficie?.getContext('2d') as ContextoFalso | undefined)?.textos.at(-1);
 
 describe('Carregando', () => {
-  it('starts the pictures in the first draw and the sounds in the task after, before any completion', () => {
+  it('starts every request in short tasks after the first draw, in catalogue order, before any completion', () => {
     const { carregando, pedidos, jogo, p } = carregamento();
+    // Each task the loading queues, run one by one to see what each starts.
+    const tarefas: (() => void)[] = [];
+    p.relogio.logo = (acao) => void tarefas.push(acao);
+    const preparadas: number[] = [];
+    p.palco.prepararAnimacoes = () => void preparadas.push(pedidos.length);
     carregando.renderizar();
-    expect(pedidos).toHaveLength(49);
-    expect(jogo.sons.size).toBe(0);
-    p.rodarTarefas();
+    expect(pedidos, 'the first draw holds the page with every request').toHaveLength(0);
+    const porTarefa = tarefas.map((t) => {
+      const antes = pedidos.length;
+      t();
+      const novos = pedidos.slice(antes);
+      const imagens = novos.filter((c) => c.startsWith('imagens/')).length;
+      return { imagens, sons: novos.length - imagens };
+    });
+    // A sound's start (its fetch and its gain) costs about two pictures'.
+    expect(Math.max(...porTarefa.map((n) => n.imagens))).toBeLessThanOrEqual(6);
+    expect(Math.max(...porTarefa.map((n) => n.sons))).toBeLessThanOrEqual(2);
+    expect(preparadas, 'the animations are read ahead once, after every request').toEqual([82]);
+    expect(porTarefa.at(-1), 'the animations share a task with requests').toEqual({
+      imagens: 0,
+      sons: 0,
+    });
     expect(pedidos).toHaveLength(82);
     expect(pedidos[0]).toBe('imagens/icone.png');
     expect(pedidos[49]).toBe('sons/trilha_sonora_1.ogg');
