@@ -33,6 +33,20 @@ export async function abrirNavegador() {
 }
 
 /**
+ * The cheap tablet the benches simulate, beside the CPU throttling each sets: a 1280×800 window,
+ * touch, and two device pixels per window pixel, as on most tablets (DENSIDADE=1 compares with a
+ * plain screen).
+ */
+export const TABLETE = Object.freeze({
+  viewport: Object.freeze({ width: 1280, height: 800 }),
+  hasTouch: true,
+  deviceScaleFactor: Number(process.env.DENSIDADE ?? 2),
+});
+
+/** The tablet in a report's header line. */
+export const DESCRICAO_DO_TABLETE = `toque, ${TABLETE.viewport.width}x${TABLETE.viewport.height}, densidade ${TABLETE.deviceScaleFactor}`;
+
+/**
  * A page in a context of its own. The tests' TypeScript helpers reach here through tsx, whose
  * compiler wraps named functions in `__name`; the functions they send to the page need it there.
  */

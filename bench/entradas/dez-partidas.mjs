@@ -1,13 +1,19 @@
-// Ten playthroughs in one page of the production build, as a first visit (the offline copy
-// installing beside it): the renderer's memory at the menu and after the first, split by owner,
-// and after the tenth; then while the page is hidden behind another tab and once it is back, after
-// Chromium is told the system runs short of memory, and after one more playthrough.
+// Ten playthroughs in one page of the production build on the tablet, as a first visit (the
+// offline copy installing beside it): the renderer's memory at the menu and after the first, split
+// by owner, and after the tenth; then while the page is hidden behind another tab and once it is
+// back, after Chromium is told the system runs short of memory, and after one more playthrough.
 import { loadavg } from 'node:os';
 import { build } from 'vite';
 import { esperarFimDoCarregamento } from '../../tests/apoio/jogo.ts';
 import { esconderPagina } from '../../tests/apoio/memoria.ts';
 import { jogarAteOsCreditos } from '../../tests/apoio/partida.ts';
-import { abrirNavegador, figura, servidorDaBuild } from '../apoio.mjs';
+import {
+  abrirNavegador,
+  DESCRICAO_DO_TABLETE,
+  figura,
+  servidorDaBuild,
+  TABLETE,
+} from '../apoio.mjs';
 import { memoria, observar } from '../pagina.mjs';
 
 const PARTIDAS = 10;
@@ -54,17 +60,13 @@ export async function medir() {
   console.log(
     `carga da máquina ${loadavg()
       .map((c) => c.toFixed(2))
-      .join(' ')} (1, 5, 15 min)`,
+      .join(' ')} (1, 5, 15 min); ${DESCRICAO_DO_TABLETE}`,
   );
   await build({ configFile: 'vite.config.ts', logLevel: 'error' });
   const servidor = await servidorDaBuild('dist', { http2: false });
   const navegador = await abrirNavegador();
   try {
-    const contexto = await navegador.newContext({
-      viewport: { width: 1280, height: 800 },
-      hasTouch: true,
-      serviceWorkers: 'allow',
-    });
+    const contexto = await navegador.newContext({ ...TABLETE, serviceWorkers: 'allow' });
     await contexto.addInitScript(() => {
       globalThis.__name = (f) => f;
     });

@@ -1,5 +1,6 @@
 // The production build on a cheap tablet: Chromium's CPU throttling at 4× and 6× (a common stand-in
-// for the slow cores of a cheap Android tablet or an old iPad; 1× is this desktop), touch, 1280×800.
+// for the slow cores of a cheap Android tablet or an old iPad; 1× is this desktop), touch, 1280×800
+// at two device pixels per window pixel.
 // Per profile, on a fresh browser: the cold first load's longest task, the menu's frames from the
 // compositor, every hand-over tap of a whole playthrough, the renderer's memory, and the bytes a
 // first visit downloads, the offline copy included. Taps are timed by the browser's Event Timing:
@@ -10,7 +11,14 @@ import { esperarFimDoCarregamento, tocarEm } from '../../tests/apoio/jogo.ts';
 import { Arquivos } from '../../src/game/comum/arquivos.ts';
 import { CAIXAS } from '../../src/game/comum/layout.ts';
 import { jogarAteOsCreditos } from '../../tests/apoio/partida.ts';
-import { abrirNavegador, figura, mediana, servidorDaBuild } from '../apoio.mjs';
+import {
+  abrirNavegador,
+  DESCRICAO_DO_TABLETE,
+  figura,
+  mediana,
+  servidorDaBuild,
+  TABLETE,
+} from '../apoio.mjs';
 import {
   memoria,
   observar,
@@ -21,7 +29,6 @@ import {
 } from '../pagina.mjs';
 
 const PERFIS = (process.env.PERFIS ?? '1,4,6').split(',').map(Number);
-const JANELA = { width: 1280, height: 800 };
 
 /** The screens of a playthrough in the order they write their soundtrack line, then "Sobre". */
 const ORDEM = [
@@ -46,11 +53,7 @@ const ms = (v) => (v === 0 ? '< 16' : v);
 async function umPerfil(servidor, taxa) {
   const navegador = await abrirNavegador();
   try {
-    const contexto = await navegador.newContext({
-      viewport: JANELA,
-      hasTouch: true,
-      serviceWorkers: 'allow',
-    });
+    const contexto = await navegador.newContext({ ...TABLETE, serviceWorkers: 'allow' });
     await contexto.addInitScript(() => {
       globalThis.__name = (f) => f;
     });
@@ -101,7 +104,7 @@ const soma = (ps) => ps.reduce((a, p) => a + p.bytes, 0);
 
 /** The menu's frames, traced from its hand-over on a cold load of a context of its own. */
 async function quadrosNumaCargaNova(navegador, url, taxa) {
-  const contexto = await navegador.newContext({ viewport: JANELA, hasTouch: true });
+  const contexto = await navegador.newContext(TABLETE);
   try {
     await contexto.addInitScript(() => {
       globalThis.__name = (f) => f;
@@ -142,7 +145,7 @@ export async function medir() {
   const servidor = await servidorDaBuild('dist', { http2: false });
   const figuras = [
     figura(
-      `perfis: CPU ${PERFIS.join('×, ')}× (Emulation.setCPUThrottlingRate), toque, 1280x800, build`,
+      `perfis: CPU ${PERFIS.join('×, ')}× (Emulation.setCPUThrottlingRate), ${DESCRICAO_DO_TABLETE}, build`,
       '',
       '',
     ),

@@ -37,12 +37,22 @@ export async function lerPalco(pagina: Page): Promise<CamadaLida[]> {
 
 /** In the page, by any driver: every layer on the stage, bottom to top. */
 export function palcoNaPagina(): CamadaLida[] {
+  // A canvas's size on the window is its style size once it has one (a dense surface holds more
+  // pixels), else its surface's; the style, not the layout, so a hidden layer still has its size.
+  const tamanho = (c: HTMLElement, lado: 'width' | 'height') =>
+    c instanceof HTMLCanvasElement
+      ? c.style[lado]
+        ? parseFloat(c.style[lado])
+        : c[lado]
+      : lado === 'width'
+        ? c.offsetWidth
+        : c.offsetHeight;
   return ([...document.querySelectorAll('body > *')] as HTMLElement[]).map((c, indice) => ({
     indice,
     esquerda: parseFloat(c.style.left),
     topo: parseFloat(c.style.top),
-    largura: c instanceof HTMLCanvasElement ? c.width : c.offsetWidth,
-    altura: c instanceof HTMLCanvasElement ? c.height : c.offsetHeight,
+    largura: tamanho(c, 'width'),
+    altura: tamanho(c, 'height'),
     mostrada: c.style.display !== 'none',
     opacidade: getComputedStyle(c).opacity,
     opacidadePropria: c.style.opacity,
@@ -110,7 +120,10 @@ async function semelhancaComImagem(pagina: Page, caixa: Caixa, chave: string): P
       ref.height = camada.height;
       const w = (caixa[2] * innerWidth) / 100;
       const h = (caixa[3] * innerHeight) / 100;
-      ref.getContext('2d')!.drawImage(img, 0, 0, w, h);
+      // As the engine draws a dense surface: scaled from the layer's whole window pixels.
+      const ctx = ref.getContext('2d')!;
+      ctx.scale(ref.width / Math.trunc(w), ref.height / Math.trunc(h));
+      ctx.drawImage(img, 0, 0, w, h);
       const a = camada.getContext('2d')!.getImageData(0, 0, ref.width, ref.height).data;
       const b = ref.getContext('2d')!.getImageData(0, 0, ref.width, ref.height).data;
       let iguais = 0;

@@ -4,6 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { abrirJogo } from '../../apoio/jogo.ts';
 import { navegadorDoArquivo } from '../../apoio/navegador.ts';
 import { lerLogDaFase3 } from '../../apoio/log-da-fase3.ts';
+import { conferirPalco, TELAS } from '../../apoio/palco-da-partida.ts';
+import { imagemDoSom } from '../../apoio/telas.ts';
+import { CAIXAS } from '../../../src/game/comum/layout.ts';
 
 const navegador = navegadorDoArquivo();
 
@@ -24,12 +27,15 @@ const palco = (p: Page) =>
   );
 
 describe('device-pixel ratio 1 and 2', () => {
-  it.each(['Menu', 'Fase2', 'Fase3'])(
+  it.each(['Menu', 'Fase2', 'Fase3'] as const)(
     '%s: the same layers in the same places; pictures and words denser, boards unchanged',
     async (tela) => {
       const vistos = [];
       for (const densidade of [1, 2]) {
         const { pagina } = await abrirJogo(navegador(), { ...JANELA, densidade, tela, semente: 3 });
+        // The playthrough's own check reads the stage in window pixels at either ratio.
+        await conferirPalco(pagina, TELAS[tela].camadas, `${tela} a ${densidade}`);
+        expect(await imagemDoSom(pagina, CAIXAS.som)).toBe('btn_som_play');
         vistos.push(await palco(pagina));
         await pagina.context().close();
       }
