@@ -8,7 +8,7 @@ export interface CamadaDiagnosticada {
   geracao: number;
   /** An overlay of an earlier screen whose own timer has not run out yet. */
   sobreposicaoNoTempo: boolean;
-  /** Path of its background picture or of the last picture drawn on its surface, or empty. */
+  /** Path of the picture it shows (its background), or empty. */
   imagem: string;
   largura: number;
   altura: number;
@@ -17,8 +17,8 @@ export interface CamadaDiagnosticada {
 export interface Diagnostico {
   readonly plataforma: Plataforma;
   /**
-   * Listens to the container the start screen is built with: each screen made current, each
-   * picture drawn. `telaPeloNome` gives the registry's name of a text, for `irPara`.
+   * Listens to the container the start screen is built with: each screen made current.
+   * `telaPeloNome` gives the registry's name of a text, for `irPara`.
    */
   acompanhar<J extends Jogo, T extends Parameters<J['trocarTela']>[0]>(
     Principal: (jogo: J) => Tela,
@@ -67,7 +67,6 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
   const donoDaCamada = new WeakMap<HTMLElement, Execucao>();
   const pendentes = new Map<number, Execucao>();
   const repeticoes = new Set<number>();
-  const imagens = new WeakMap<object, string>();
 
   function iniciar(dono: Execucao | undefined): void {
     const g = dono?.geracaoFinal ?? geracao;
@@ -165,7 +164,7 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
       return {
         geracao: g,
         sobreposicaoNoTempo: g !== geracao && !!dono && vivas.has(dono),
-        imagem: fundo ? new URL(fundo, janela.document.baseURI).href : (s && imagens.get(s)) || '',
+        imagem: fundo ? new URL(fundo, janela.document.baseURI).href : '',
         largura: s?.width ?? c.elemento.offsetWidth,
         altura: s?.height ?? c.elemento.offsetHeight,
       };
@@ -208,11 +207,6 @@ export function Diagnostico(janela: Window, base: Plataforma): Diagnostico {
           telaAtual() {
             geracao += 1;
             atual.geracaoFinal = geracao;
-          },
-          imagemDesenhada(camada, imagem) {
-            if (camada.superficie) {
-              imagens.set(camada.superficie, new URL(imagem.url, janela.document.baseURI).href);
-            }
           },
         });
         return Principal(j);

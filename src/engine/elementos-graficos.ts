@@ -1,5 +1,5 @@
 // Graphic elements: layers of the stage placed and sized in percent of the window.
-import type { Camada, ImagemDaPlataforma, Plataforma } from './plataforma/tipos.ts';
+import type { Camada, ImagemDaPlataforma, Plataforma, Superficie } from './plataforma/tipos.ts';
 
 interface Colocacao {
   /** Left, top, width and height in pixels at the last draw. */
@@ -123,7 +123,7 @@ function comColocacao<T extends object>(c: ReturnType<typeof Colocador>, proprio
   ) as ReturnType<typeof colocacaoDe> & T;
 }
 
-/** Device pixels per window pixel a picture or text layer is drawn at: twice at most. */
+/** Device pixels per window pixel a text layer is drawn at: twice at most. */
 const DENSIDADE_MAXIMA = 2;
 const dimensionadas = new WeakSet<Camada>();
 
@@ -133,22 +133,17 @@ function cobreAJanela(px: number, py: number, pw: number, ph: number): boolean {
 }
 
 /**
- * Sizes the surface (which wipes it and resets its drawing state), places it, then draws.
- * A layer's first draw comes before it goes on the stage where it can: the first drawing on a
- * surface of the stage brings the whole page's style up to date, and a screen being built would
- * pay for that once per layer.
- * With `densidade` above 1 the surface holds that many pixels per window pixel, the layer keeps
- * its size in window pixels and the drawing is scaled to match, so it is sharp on a dense screen.
+ * Sizes the surface (which wipes it and resets its drawing state) and places it.
+ * With `densidade` above 1 the surface holds that many pixels per window pixel and the layer
+ * keeps its size in window pixels.
  */
-function desenharCamada(
+function colocarSuperficie(
   c: ReturnType<typeof Colocador>,
   camada: Camada,
-  desenho: Desenho,
-  pintar = true,
   densidade = 1,
-): void {
+): { s: Superficie; largura: number; altura: number } | undefined {
   const s = camada.superficie;
-  if (!s) return;
+  if (!s) return undefined;
   const { x, y, w, h } = c.estado;
   const largura = Math.max(0, Math.trunc(w));
   const altura = Math.max(0, Math.trunc(h));
@@ -161,26 +156,38 @@ function desenharCamada(
   }
   camada.esquerda = x;
   camada.topo = y;
+  return { s, largura, altura };
+}
+
+/**
+ * Sizes and places the surface, then draws, scaled to the density so it is sharp on a dense
+ * screen. A layer's first draw comes before it goes on the stage where it can: the first drawing
+ * on a surface of the stage brings the whole page's style up to date, and a screen being built
+ * would pay for that once per layer.
+ */
+function desenharCamada(
+  c: ReturnType<typeof Colocador>,
+  camada: Camada,
+  desenho: Desenho,
+  pintar = true,
+  densidade = 1,
+): void {
+  const colocada = colocarSuperficie(c, camada, densidade);
+  if (!colocada) return;
+  const { s, largura, altura } = colocada;
   if (s.width === 0 || s.height === 0 || !pintar) return;
   const ctx = s.getContext('2d');
   if (!ctx) return;
   if (densidade !== 1) ctx.scale(s.width / largura, s.height / altura);
-  desenho(ctx, w, h);
+  desenho(ctx, c.estado.w, c.estado.h);
 }
 
-/** The screen's density, capped; a picture gets no more pixels than its file has. */
-function densidadeDe(
-  plataforma: Plataforma,
-  c: ReturnType<typeof Colocador>,
-  img?: ImagemDaPlataforma,
-): number {
-  const tela = Math.min(DENSIDADE_MAXIMA, Math.max(1, plataforma.janela.densidade?.() ?? 1));
-  if (!img?.carregada || c.estado.w < 1 || c.estado.h < 1) return tela;
-  const fonte = Math.max(img.largura / c.estado.w, img.altura / c.estado.h);
-  return Math.max(1, Math.min(tela, fonte));
+/** The screen's density, capped. */
+function densidadeDe(plataforma: Plataforma): number {
+  return Math.min(DENSIDADE_MAXIMA, Math.max(1, plataforma.janela.densidade?.() ?? 1));
 }
 
-/** Told of each picture drawn on a layer's surface (the development diagnostic listens). */
+/** Told of each picture a layer shows, at each draw (the development diagnostic listens). */
 export type AoDesenharImagem = (camada: Camada, imagem: ImagemDaPlataforma) => void;
 
 export function ElementoDeImagem(
@@ -191,7 +198,6 @@ export function ElementoDeImagem(
   const canvas = plataforma.palco.criarCamada();
   const c = Colocador(plataforma, () => canvas);
   let img: ImagemDaPlataforma | undefined;
-  let comoFundo = false;
   return comColocacao(c, {
     canvas,
     get img() {
@@ -203,30 +209,19 @@ export function ElementoDeImagem(
     },
     renderizar(px: number, py: number, pw: number, ph: number) {
       c.medir(px, py, pw, ph);
-      // A picture stretched over the whole window (a background) is the layer's own background,
-      // drawn by the browser from the file at the screen's density. A pixel store of the window's
-      // size would be copied whole to the compositor at every frame that paints anything else,
-      // where the page is composed in software: a dropped frame on a cheap tablet.
-      const fundo = !adaptavel && cobreAJanela(px, py, pw, ph);
-      if (fundo || comoFundo)
-        canvas.fundo = fundo && img?.carregada ? { imagem: img.url, esticada: true } : undefined;
-      comoFundo = fundo;
-      let desenhada: ImagemDaPlataforma | undefined;
-      desenharCamada(
-        c,
-        canvas,
-        // Sizing the surface has just wiped it: there is nothing left to clear.
-        (ctx, w, h) => {
-          if (!img?.carregada) return;
-          if (adaptavel) ctx.drawImage(img.fonte, 0, 0);
-          else ctx.drawImage(img.fonte, 0, 0, w, h);
-          desenhada = img;
-        },
-        !fundo,
-        fundo ? 1 : densidadeDe(plataforma, c, img),
-      );
+      // The picture is the layer's own background, drawn by the browser from the file at the
+      // screen's density: no context, so no pixel store of the layer's own, nothing to copy to
+      // the compositor, and a screen's hand-over pays per layer only for its style. Nothing
+      // reads a picture layer's pixels back; the boards that do are rectangles.
+      const mostrada = img?.carregada ? img : undefined;
+      canvas.fundo = mostrada
+        ? adaptavel
+          ? { imagem: mostrada.url, noCanto: true }
+          : { imagem: mostrada.url, esticada: true }
+        : undefined;
+      colocarSuperficie(c, canvas);
       c.anexar();
-      if (desenhada) aoDesenhar?.(canvas, desenhada);
+      if (mostrada) aoDesenhar?.(canvas, mostrada);
     },
   });
 }
@@ -314,7 +309,7 @@ export function ElementoDeTexto(plataforma: Plataforma): ElementoTexto {
           ctx.fillText(texto, w / 2, h / 2);
         },
         true,
-        densidadeDe(plataforma, c),
+        densidadeDe(plataforma),
       );
     },
   });

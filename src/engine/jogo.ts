@@ -33,7 +33,7 @@ export interface Catalogo<I extends string = string, S extends string = string> 
 export interface OuvinteDoMotor {
   /** A screen is made current (`setInterface`), before it is drawn. */
   telaAtual?(tela: Tela): void;
-  /** A picture was drawn on a layer's surface. */
+  /** A layer was drawn showing a picture (its background). */
   imagemDesenhada?(camada: Camada, imagem: ImagemDaPlataforma): void;
 }
 

@@ -57,9 +57,19 @@ export function gravarFiguras(plataforma: PlataformaFalsa) {
     },
     /** The full-window pictures on the stage, the screen's background among them. */
     fundos(): string[] {
-      return plataforma.palco
-        .camadas()
-        .flatMap((c) => (c.fundo && 'imagem' in c.fundo ? [c.fundo.imagem] : []));
+      const largura = plataforma.janela.largura();
+      const altura = plataforma.janela.altura();
+      return (plataforma.palco.camadas() as CamadaFalsa[])
+        .filter(
+          (c) =>
+            c.esquerda <= 0 &&
+            c.topo <= 0 &&
+            c.esquerda + c.largura >= largura &&
+            c.topo + c.altura >= altura,
+        )
+        .flatMap((c) =>
+          c.fundo && 'imagem' in c.fundo && c.fundo.esticada ? [c.fundo.imagem] : [],
+        );
     },
   };
 }

@@ -103,29 +103,41 @@ export async function marcarAnimacoes(pagina: Page): Promise<void> {
 }
 
 /**
- * How close the pixels of the top layer at this box are to the catalogue picture drawn as the
- * game draws it (scaled to the box's unrounded size): the share of matching pixels, 0 to 1.
- * Fails when the picture does not load.
+ * How close the picture the top layer at this box shows is to the catalogue picture: the layer's
+ * background file and the catalogue's, both laid on the layer's size as its background size and
+ * position lay them, as the share of matching pixels, 0 to 1 (0 with no background picture).
+ * Fails when the catalogue picture does not load.
  */
 async function semelhancaComImagem(pagina: Page, caixa: Caixa, chave: string): Promise<number> {
   const { indice } = (await camadasEm(pagina, caixa)).at(-1) ?? { indice: -1 };
   return pagina.evaluate(
-    async ({ indice, caixa, chave }) => {
-      const camada = document.querySelectorAll('body > *')[indice] as HTMLCanvasElement;
-      const img = new Image();
-      img.src = `imagens/${chave}.png`;
-      await img.decode();
-      const ref = document.createElement('canvas');
-      ref.width = camada.width;
-      ref.height = camada.height;
-      const w = (caixa[2] * innerWidth) / 100;
-      const h = (caixa[3] * innerHeight) / 100;
-      // As the engine draws a dense surface: scaled from the layer's whole window pixels.
-      const ctx = ref.getContext('2d')!;
-      ctx.scale(ref.width / Math.trunc(w), ref.height / Math.trunc(h));
-      ctx.drawImage(img, 0, 0, w, h);
-      const a = camada.getContext('2d')!.getImageData(0, 0, ref.width, ref.height).data;
-      const b = ref.getContext('2d')!.getImageData(0, 0, ref.width, ref.height).data;
+    async ({ indice, chave }) => {
+      const camada = document.querySelectorAll('body > *')[indice] as HTMLElement;
+      const estilo = getComputedStyle(camada);
+      const url = /^url\("?(.*?)"?\)$/.exec(estilo.backgroundImage)?.[1];
+      if (!url) return 0;
+      const carregar = async (src: string) => {
+        const img = new Image();
+        img.src = src;
+        await img.decode();
+        return img;
+      };
+      const largura = parseFloat(camada.style.width) || (camada as HTMLCanvasElement).width;
+      const altura = parseFloat(camada.style.height) || (camada as HTMLCanvasElement).height;
+      // Only the two ways the engine lays a picture: stretched, or its own size from the corner.
+      const esticada = estilo.backgroundSize === '100% 100%';
+      const noCanto = estilo.backgroundSize === 'auto' && estilo.backgroundPosition === '0px 0px';
+      if (!esticada && !noCanto) return 0;
+      const deitar = (img: HTMLImageElement) => {
+        const c = document.createElement('canvas');
+        [c.width, c.height] = [largura, altura];
+        const ctx = c.getContext('2d')!;
+        if (esticada) ctx.drawImage(img, 0, 0, largura, altura);
+        else ctx.drawImage(img, 0, 0);
+        return ctx.getImageData(0, 0, largura, altura).data;
+      };
+      const a = deitar(await carregar(url));
+      const b = deitar(await carregar(`imagens/${chave}.png`));
       let iguais = 0;
       for (let i = 0; i < a.length; i += 4) {
         let d = 0;
@@ -134,7 +146,7 @@ async function semelhancaComImagem(pagina: Page, caixa: Caixa, chave: string): P
       }
       return iguais / (a.length / 4);
     },
-    { indice, caixa, chave },
+    { indice, chave },
   );
 }
 

@@ -194,6 +194,8 @@ export function CamadaDom(
       return fundo;
     },
     set fundo(v: Fundo | undefined) {
+      // A picture layer sets its background at every draw: the same one writes no style.
+      if (mesmoFundo(fundo, v)) return;
       fundo = v;
       aplicarFundo(estilo, v);
     },
@@ -246,7 +248,7 @@ function aplicarFundo(estilo: CSSStyleDeclaration, f: Fundo | undefined): void {
     estilo.backgroundColor = f.cor;
   } else if ('imagem' in f) {
     estilo.backgroundImage = `url("${f.imagem}")`;
-    estilo.backgroundPosition = 'center';
+    estilo.backgroundPosition = f.noCanto ? '0px 0px' : 'center';
     estilo.backgroundRepeat = 'no-repeat';
     if (f.esticada) estilo.backgroundSize = '100% 100%';
   } else {
@@ -255,4 +257,13 @@ function aplicarFundo(estilo: CSSStyleDeclaration, f: Fundo | undefined): void {
     const paradas = f.gradienteRadial.map(([cor, pos]) => `${cor} ${pos}`).join(', ');
     estilo.backgroundImage = `radial-gradient(ellipse farthest-corner at center, ${paradas})`;
   }
+}
+
+function mesmoFundo(a: Fundo | undefined, b: Fundo | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  if ('imagem' in a && 'imagem' in b)
+    return a.imagem === b.imagem && !a.esticada === !b.esticada && !a.noCanto === !b.noCanto;
+  if ('cor' in a && 'cor' in b) return a.cor === b.cor;
+  return false;
 }

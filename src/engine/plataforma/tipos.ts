@@ -8,8 +8,11 @@ export type Superficie = HTMLCanvasElement;
 export type Fundo =
   | { readonly cor: string }
   | { readonly gradienteRadial: readonly (readonly [cor: string, posicao: string])[] }
-  /** A picture file: at its own size in the middle, or `esticada` over the whole layer. */
-  | { readonly imagem: string; readonly esticada?: boolean };
+  /**
+   * A picture file: at its own size in the middle, `esticada` over the whole layer, or at its own
+   * size from the top-left corner (`noCanto`); cut at the layer's edges.
+   */
+  | { readonly imagem: string; readonly esticada?: boolean; readonly noCanto?: boolean };
 
 /** Pointer input of a layer, in stage pixels. Press and release are consumed. */
 export interface EventosPonteiro {

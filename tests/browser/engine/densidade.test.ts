@@ -1,4 +1,4 @@
-// A dense screen: pictures and words get more pixels, the layout and the boards stay as they are.
+// A dense screen: words get more pixels, pictures come from the file, the layout and boards stay.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { abrirJogo } from '../../apoio/jogo.ts';
@@ -22,13 +22,14 @@ const palco = (p: Page) =>
         superficie: [c.width, c.height],
         raio: c.style.borderRadius,
         fundo: getComputedStyle(c).backgroundSize,
+        figura: getComputedStyle(c).backgroundImage.startsWith('url('),
       };
     }),
   );
 
 describe('device-pixel ratio 1 and 2', () => {
   it.each(['Menu', 'Fase2', 'Fase3'] as const)(
-    '%s: the same layers in the same places; pictures and words denser, boards unchanged',
+    '%s: the same layers in the same places; pictures from the file, boards unchanged',
     async (tela) => {
       const vistos = [];
       for (const densidade of [1, 2]) {
@@ -49,11 +50,11 @@ describe('device-pixel ratio 1 and 2', () => {
         expect(c.superficie).toEqual([Math.trunc(c.caixa[2]!), Math.trunc(c.caixa[3]!)]);
       const quadro = (cs: typeof um) => cs.find((c) => c.raio === '5px')?.superficie;
       expect(quadro(dois)).toEqual(quadro(um));
-      // The background picture is the layer's own background, which the browser draws at the
-      // screen's density: no pixel store at either ratio.
-      expect([dois[0]!.fundo, dois[0]!.superficie]).toEqual(['100% 100%', um[0]!.superficie]);
-      if (tela === 'Menu')
-        expect(dois.some((c, i) => c.superficie[0]! > um[i]!.superficie[0]!)).toBe(true);
+      // Every picture is its layer's own background, which the browser draws at the screen's
+      // density: the same surface, with no pixel store, at either ratio.
+      const figuras = dois.filter((c) => c.figura);
+      expect(figuras.map((c) => c.fundo)).toContain('100% 100%');
+      for (const c of figuras) expect(c.superficie).toEqual(um[dois.indexOf(c)]!.superficie);
     },
   );
 

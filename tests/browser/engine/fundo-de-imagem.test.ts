@@ -1,5 +1,5 @@
-// A picture over the whole window is the layer's own background, drawn by the browser from the
-// file; a smaller one is drawn on the layer's surface.
+// A picture layer's picture is the layer's own background, drawn by the browser from the file at
+// the screen's density, at any place and size.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { navegadorDoArquivo, abrirPagina, importarNaPagina } from '../../apoio/navegador.ts';
@@ -60,15 +60,21 @@ async function pagina(densidade: number): Promise<Page> {
 }
 
 /**
- * How far the screenshot of the window is from the file stretched over it at device pixels, and
- * from the file drawn at window pixels and blown up, as a surface of the window's size would be.
+ * How far the screenshot of a box of the window is from the file laid on it at device pixels
+ * (stretched, or at its own size from the corner), and from the file stretched at window pixels
+ * and blown up, as a surface of the box's size would be.
  */
-async function distanciaDaTela(
+async function distanciaNaCaixa(
   p: Page,
+  [x, y, w, h]: readonly number[],
+  noCanto = false,
 ): Promise<{ largura: number; media: number; borrada: number }> {
-  const png = await p.screenshot({ animations: 'disabled' });
+  const png = await p.screenshot({
+    animations: 'disabled',
+    clip: { x: x!, y: y!, width: w!, height: h! },
+  });
   return p.evaluate(
-    async ({ b64, arquivo }) => {
+    async ({ b64, arquivo, w, h, noCanto }) => {
       const ler = async (src: string) => {
         const i = new Image();
         i.src = src;
@@ -88,38 +94,44 @@ async function distanciaDaTela(
         for (let k = 0; k < a.length; k++) soma += Math.abs(a[k]! - b[k]!);
         return soma / a.length;
       };
-      ctx.drawImage(arte, 0, 0, c.width, c.height);
+      const d = c.width / w;
+      if (noCanto) ctx.drawImage(arte, 0, 0, arte.width * d, arte.height * d);
+      else ctx.drawImage(arte, 0, 0, c.width, c.height);
       const media = distancia();
       const pequena = document.createElement('canvas');
-      [pequena.width, pequena.height] = [innerWidth, innerHeight];
-      pequena.getContext('2d')!.drawImage(arte, 0, 0, innerWidth, innerHeight);
+      [pequena.width, pequena.height] = [w, h];
+      pequena.getContext('2d')!.drawImage(arte, 0, 0, w, h);
       ctx.drawImage(pequena, 0, 0, c.width, c.height);
       return { largura: c.width, media, borrada: distancia() };
     },
-    { b64: png.toString('base64'), arquivo: ARQUIVO },
+    { b64: png.toString('base64'), arquivo: ARQUIVO, w: w!, h: h!, noCanto },
   );
 }
 
-describe('a picture over the whole window', () => {
-  it.each([1, 2])(
-    'at device-pixel ratio %i: the stretched file as the background, no pixel store',
-    async (densidade) => {
+describe("a picture is its layer's background", () => {
+  it.each([
+    { densidade: 1, caixa: [0, 0, 100, 100], px: [0, 0, 640, 400] },
+    { densidade: 2, caixa: [0, 0, 100, 100], px: [0, 0, 640, 400] },
+    { densidade: 2, caixa: [10, 20, 30, 40], px: [64, 80, 192, 160] },
+  ])(
+    'at device-pixel ratio $densidade in $caixa: the file stretched on it, no pixel store',
+    async ({ densidade, caixa, px }) => {
       const p = await pagina(densidade);
-      await p.evaluate(() => (window as any).e.renderizar(0, 0, 100, 100));
+      await p.evaluate((caixa) => (window as any).e.renderizar(...caixa), caixa);
       expect(await p.evaluate(() => (window as any).estado())).toEqual({
         fundo: '100% 100%',
-        superficie: [640, 400],
+        superficie: [px[2], px[3]],
         contexto: false,
       });
-      const { largura, media, borrada } = await distanciaDaTela(p);
-      expect(largura).toBe(640 * densidade);
+      const { largura, media, borrada } = await distanciaNaCaixa(p, px);
+      expect(largura).toBe(px[2]! * densidade);
       expect(media).toBeLessThan(3);
       if (densidade > 1) expect(media).toBeLessThan(borrada);
       await p.context().close();
     },
   );
 
-  it('is drawn on the surface once its box no longer covers the window, and back again', async () => {
+  it('follows its box, and a surface sized again is never drawn on', async () => {
     const p = await pagina(1);
     const r = await p.evaluate(() => {
       const w = window as any;
@@ -136,29 +148,38 @@ describe('a picture over the whole window', () => {
     });
     expect(r).toEqual([
       { fundo: '100% 100%', superficie: [640, 400], contexto: false },
-      { fundo: 'none', superficie: [320, 200], contexto: true, alfa: 255 },
-      // Resizing the surface wiped what the smaller box had drawn.
-      { fundo: '100% 100%', superficie: [704, 440], contexto: true, alfa: 0 },
+      { fundo: '100% 100%', superficie: [320, 200], contexto: false },
+      { fundo: '100% 100%', superficie: [704, 440], contexto: false },
     ]);
     await p.context().close();
   });
 
-  it.each([
-    ['a picture that failed to load', 'imagem', '/imagens/nao-existe.png'],
-    ['a picture drawn at its own size', 'imagemAdaptavel', ARQUIVO],
-  ])('%s is no background', async (_, tipo, caminho) => {
+  it('a picture that failed to load is no background', async () => {
     const p = await pagina(1);
-    const fundo = await p.evaluate(
-      async ({ tipo, caminho }) => {
-        const w = window as any;
-        const e = w.eg.ElementosGraficos(w.plataforma)[tipo];
-        e.setImagem(await w.carregar(caminho));
-        e.renderizar(0, 0, 100, 100);
-        return getComputedStyle(e.canvas.superficie).backgroundImage;
-      },
-      { tipo, caminho },
-    );
+    const fundo = await p.evaluate(async (caminho) => {
+      const w = window as any;
+      const e = w.eg.ElementosGraficos(w.plataforma).imagem;
+      e.setImagem(await w.carregar(caminho));
+      e.renderizar(0, 0, 100, 100);
+      return getComputedStyle(e.canvas.superficie).backgroundImage;
+    }, '/imagens/nao-existe.png');
     expect(fundo).toBe('none');
+    await p.context().close();
+  });
+
+  it('a picture at its own size is laid from the corner and cut at the edges', async () => {
+    const p = await pagina(2);
+    const estilo = await p.evaluate(async () => {
+      const w = window as any;
+      const e = w.eg.ElementosGraficos(w.plataforma).imagemAdaptavel;
+      e.setImagem(w.img);
+      e.renderizar(10, 20, 30, 40);
+      const s = getComputedStyle(e.canvas.superficie);
+      return [w.comContexto.has(e.canvas.superficie), s.backgroundSize, s.backgroundPosition];
+    });
+    expect(estilo).toEqual([false, 'auto', '0px 0px']);
+    const { media } = await distanciaNaCaixa(p, [64, 80, 192, 160], true);
+    expect(media).toBeLessThan(3);
     await p.context().close();
   });
 });

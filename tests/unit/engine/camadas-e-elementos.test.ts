@@ -26,8 +26,10 @@ function palco(opcoes: { densidade?: number } = {}) {
       set: (o, k: string, v) => ((o[k] = v), registro.push([`${k} =`, v]), true),
     });
     // A canvas gives its 2D context only to the name '2d'.
-    superficie.getContext = ((tipo: string) =>
-      tipo === '2d' ? gravador : null) as unknown as typeof superficie.getContext;
+    superficie.getContext = ((tipo: string) => {
+      registro.push(['getContext', tipo]);
+      return tipo === '2d' ? gravador : null;
+    }) as unknown as typeof superficie.getContext;
     camada.dimensionar = (l, a) => void registro.push(['dimensionar', l, a]);
     return camada;
   };
@@ -85,13 +87,10 @@ describe('placement in percent of the window', () => {
 });
 
 describe('what each layer keeps from its creation', () => {
-  it('a picture keeps its picture and paints it stretched over its box', () => {
-    const { camadas, chamadas } = palco();
+  it('a picture keeps its picture', () => {
+    const { camadas } = palco();
     const figura = imagem('imagens/btn_menu.png');
-    const e = camadas.imagem(figura);
-    expect(e.img, 'the layer lost its picture').toBe(figura);
-    e.renderizar(10, 10, 20, 20);
-    expect(chamadas(e.canvas)).toContainEqual(['drawImage', figura.fonte, 0, 0, 200, 100]);
+    expect(camadas.imagem(figura).img, 'the layer lost its picture').toBe(figura);
     expect(camadas.imagem().img).toBeUndefined();
   });
 
@@ -145,43 +144,68 @@ describe('what each layer keeps from its creation', () => {
   );
 });
 
-describe('a full-window layer is its own background', () => {
+describe("a picture is its layer's background", () => {
   it.each([
-    { caixa: [0, 0, 100, 100], fundo: true },
-    { caixa: [-1, -1, 102, 102], fundo: true },
-    { caixa: [0, 0, 99, 100], fundo: false },
-    { caixa: [0, 0, 100, 99], fundo: false },
-    { caixa: [1, 0, 100, 100], fundo: false },
-    { caixa: [0, 1, 100, 100], fundo: false },
-    { caixa: [-5, 0, 100, 100], fundo: false },
-    { caixa: [0, -5, 100, 100], fundo: false },
-  ] as { caixa: Caixa; fundo: boolean }[])(
-    'a picture at $caixa is the background: $fundo',
-    ({ caixa, fundo }) => {
-      const { camadas, feitas } = palco();
-      const e = camadas.imagem(imagem('imagens/menu_background.png'));
+    { caixa: [0, 0, 100, 100], densidade: 1 },
+    { caixa: [-1, -1, 102, 102], densidade: 2 },
+    { caixa: [10, 20, 20, 40.05], densidade: 3 },
+    { caixa: [95, -5, 10.01, 10], densidade: 1.5 },
+  ] as { caixa: Caixa; densidade: number }[])(
+    'at $caixa on a screen of density $densidade: the file stretched, the surface its window size, no context',
+    ({ caixa, densidade }) => {
+      const { camadas, chamadas } = palco({ densidade });
+      const e = camadas.imagem(imagem('imagens/menu_background.png', 4000, 2000));
       e.renderizar(...caixa);
-      expect(e.canvas.fundo, 'the screen loses its background picture').toEqual(
-        fundo ? { imagem: 'imagens/menu_background.png', esticada: true } : undefined,
-      );
-      expect(feitas(e.canvas).includes('drawImage'), 'the picture is painted twice or not').toBe(
-        !fundo,
-      );
+      expect(e.canvas.fundo, 'the layer does not show its picture').toEqual({
+        imagem: 'imagens/menu_background.png',
+        esticada: true,
+      });
+      const [x, y, w, h] = caixa;
+      const s = e.canvas.superficie!;
+      expect([e.canvas.esquerda, e.canvas.topo, s.width, s.height]).toEqual([
+        x * 10,
+        y * 5,
+        Math.trunc(w * 10),
+        Math.trunc(h * 5),
+      ]);
+      // A context would make the layer a pixel store of its own, paid for at every hand-over.
+      expect(chamadas(e.canvas), 'the picture is painted twice').toEqual([]);
     },
   );
 
-  it('stops being the background once drawn in a smaller box, and a picture not loaded is none', () => {
-    const { camadas, feitas } = palco();
-    const e = camadas.imagem(imagem('imagens/menu_background.png'));
-    e.renderizar(0, 0, 100, 100);
+  it('at its own size from the corner, for a picture drawn at its natural size', () => {
+    const { plataforma, chamadas } = palco();
+    const e = ElementoDeImagem(plataforma, true);
+    e.setImagem(imagem('a.png', 30, 10));
     e.renderizar(10, 10, 50, 50);
-    expect(e.canvas.fundo).toBeUndefined();
-    expect(feitas(e.canvas)).toContain('drawImage');
-    const vazia = camadas.imagem({ ...imagem('x.png'), carregada: false });
-    vazia.renderizar(0, 0, 100, 100);
-    expect(vazia.canvas.fundo).toBeUndefined();
+    expect(e.canvas.fundo).toEqual({ imagem: 'a.png', noCanto: true });
+    expect(chamadas(e.canvas)).toEqual([]);
   });
 
+  it('follows its picture: another one, one not loaded, none', () => {
+    const { camadas } = palco();
+    const e = camadas.imagem(imagem('imagens/btn_som_play.png'));
+    const fundos = [];
+    for (const i of [
+      imagem('imagens/btn_som_pause.png'),
+      { ...imagem('x.png'), carregada: false },
+      undefined,
+      imagem('imagens/btn_som_play.png'),
+    ]) {
+      e.setImagem(i);
+      e.renderizar(10, 10, 10, 10);
+      fundos.push(e.canvas.fundo && 'imagem' in e.canvas.fundo ? e.canvas.fundo.imagem : 'nada');
+    }
+    expect(fundos).toEqual([
+      'imagens/btn_som_pause.png',
+      'nada',
+      'nada',
+      'imagens/btn_som_play.png',
+    ]);
+  });
+});
+
+describe('a full-window colour is its own background', () => {
   it.each([
     { caixa: [0, 0, 100, 100], veu: true },
     { caixa: [0, 0, 100, 50], veu: false },
@@ -197,39 +221,9 @@ describe('a full-window layer is its own background', () => {
     e.renderizar(10, 10, 10, 10);
     expect(e.canvas.fundo).toBeUndefined();
   });
-
-  it('a picture drawn at its own size is never the background, and is painted at that size', () => {
-    const { plataforma, chamadas } = palco();
-    const figura = imagem('a.png');
-    const e = ElementoDeImagem(plataforma, true);
-    e.setImagem(figura);
-    e.renderizar(0, 0, 100, 100);
-    expect(e.canvas.fundo).toBeUndefined();
-    expect(chamadas(e.canvas)).toContainEqual(['drawImage', figura.fonte, 0, 0]);
-  });
 });
 
 describe('sharp on a dense screen', () => {
-  it.each([
-    { densidade: 3, figura: [4000, 2000], pixeis: 2, caso: 'twice at most' },
-    { densidade: 2, figura: [300, 150], pixeis: 1.5, caso: 'no more pixels than its file has' },
-    { densidade: 2, figura: [100, 50], pixeis: 1, caso: 'never fewer than the window' },
-    { densidade: 1, figura: [4000, 2000], pixeis: 1, caso: 'as the window on a plain screen' },
-  ])('a picture gets $pixeis pixels a window pixel: $caso', ({ densidade, figura, pixeis }) => {
-    const { camadas, chamadas } = palco({ densidade });
-    const e = camadas.imagem(imagem('a.png', figura[0], figura[1]));
-    e.renderizar(0, 0, 20, 40);
-    const s = e.canvas.superficie!;
-    expect([s.width, s.height], 'the picture is blurred or oversized').toEqual([
-      200 * pixeis,
-      200 * pixeis,
-    ]);
-    if (pixeis !== 1) {
-      expect(chamadas(e.canvas)).toContainEqual(['dimensionar', 200, 200]);
-      expect(chamadas(e.canvas)).toContainEqual(['scale', pixeis, pixeis]);
-    } else expect(chamadas(e.canvas).map(([n]) => n)).not.toContain('scale');
-  });
-
   it('a text is drawn at the screen density, capped at two', () => {
     const { camadas, chamadas } = palco({ densidade: 2.5 });
     const e = camadas.texto('#000000', '1em arial', 'center');

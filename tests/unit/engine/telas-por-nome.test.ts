@@ -53,7 +53,7 @@ describe('trocarTela by name', () => {
 });
 
 describe('the engine’s listeners', () => {
-  it('hear each screen made current, by hand or by a hand-over, and each picture drawn', () => {
+  it('hear each screen made current, by hand or by a hand-over, and each picture shown', () => {
     const p = PlataformaFalsa();
     const jogo = Jogo(p);
     const ouvidos: string[] = [];
@@ -73,12 +73,11 @@ describe('the engine’s listeners', () => {
       const botao = escopo.camadas.imagem(imagem);
       return {
         renderizar() {
-          // A full-window picture is its layer's background, drawn by the browser, not on it.
           fundo.renderizar(0, 0, 100, 100);
           botao.renderizar(10, 10, 20, 20);
         },
       };
     });
-    expect(ouvidos).toEqual(['tela', 'tela', 'imagens/x.png em 1']);
+    expect(ouvidos).toEqual(['tela', 'tela', 'imagens/x.png em 0', 'imagens/x.png em 1']);
   });
 });

@@ -39,6 +39,30 @@ async function recorte(pagina: Page, caixa: Caixa): Promise<Buffer> {
   return pagina.screenshot({ clip: { x, y, width: w, height: h }, animations: 'disabled' });
 }
 
+/**
+ * Two of those pictures alike to the eye: no channel of any pixel more than 2 apart. A picture
+ * shown again is drawn again by the browser from its file, a level off here and there.
+ */
+async function iguais(pagina: Page, a: Buffer, b: Buffer): Promise<boolean> {
+  return pagina.evaluate(
+    async ([a, b]) => {
+      const ler = async (b64: string) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${b64}`;
+        await img.decode();
+        const c = document.createElement('canvas');
+        [c.width, c.height] = [img.width, img.height];
+        const ctx = c.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        return ctx.getImageData(0, 0, c.width, c.height).data;
+      };
+      const [x, y] = [await ler(a!), await ler(b!)];
+      return x.length === y.length && x.every((v, i) => Math.abs(v - y[i]!) <= 2);
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
+
 async function capturar(pagina: Page, nome: string): Promise<void> {
   if (!CAPTURAS) return;
   mkdirSync(CAPTURAS, { recursive: true });
@@ -100,8 +124,8 @@ describe('the verdict without sound', () => {
       expect(await verificar()).toMatch(/^Errou! vogalSolicitada = A /);
       await capturar(pagina, '1-errou');
       const errou = await olhar();
-      errou.forEach((r, i) => expect(r.equals(antes[i])).toBe(false));
-      expect((await botao()).equals(botaoDePe)).toBe(false);
+      for (const [i, r] of errou.entries()) expect(await iguais(pagina, r, antes[i]!)).toBe(false);
+      expect(await iguais(pagina, await botao(), botaoDePe)).toBe(false);
       // The pictures lie beside the board: the child may go on drawing there during the wait.
       const novas = (await camadasNoPalco(pagina)).slice(camadasAntes);
       expect(novas).toHaveLength(2);
@@ -111,25 +135,26 @@ describe('the verdict without sound', () => {
 
       await pagina.clock.runFor(4000);
       await capturar(pagina, '2-de-novo');
-      (await olhar()).forEach((r, i) => expect(r.equals(antes[i])).toBe(true));
-      expect((await botao()).equals(botaoDePe)).toBe(true);
+      for (const [i, r] of (await olhar()).entries())
+        expect(await iguais(pagina, r, antes[i]!)).toBe(true);
+      expect(await iguais(pagina, await botao(), botaoDePe)).toBe(true);
 
       await escrever(escreverVogal('A', quadro, 0.02, 3));
       expect(await verificar()).toBe('Acertou! vogalSolicitada = A vogalReconhecida = A');
       await capturar(pagina, '3-acertou');
       const acertou = await olhar();
-      acertou.forEach((r, i) => {
-        expect(r.equals(errou[i])).toBe(false);
-        expect(r.equals(antes[i])).toBe(false);
-      });
-      expect((await botao()).equals(botaoDePe)).toBe(false);
+      for (const [i, r] of acertou.entries()) {
+        expect(await iguais(pagina, r, errou[i]!)).toBe(false);
+        expect(await iguais(pagina, r, antes[i]!)).toBe(false);
+      }
+      expect(await iguais(pagina, await botao(), botaoDePe)).toBe(false);
 
       await pagina.clock.runFor(4000);
       await expect.poll(() => pedidas(linhas)).toHaveLength(2);
       await capturar(pagina, '4-proxima');
       // The panel shows the next vowel now; the owl's place is as it was before any check.
-      expect((await recorte(pagina, CAIXAS.veredito)).equals(antes[0])).toBe(true);
-      expect((await botao()).equals(botaoDePe)).toBe(true);
+      expect(await iguais(pagina, await recorte(pagina, CAIXAS.veredito), antes[0])).toBe(true);
+      expect(await iguais(pagina, await botao(), botaoDePe)).toBe(true);
       await pagina.context().close();
     },
   );
@@ -158,8 +183,8 @@ describe('the verdict without sound', () => {
         await redimensionar(pagina, 1280, 720);
       }
       await expect.poll(() => pedidas(linhas)).toHaveLength(2);
-      expect((await recorte(pagina, CAIXAS.veredito)).equals(antes)).toBe(true);
-      expect((await recorte(pagina, CAIXAS.proximo)).equals(botaoDePe)).toBe(true);
+      expect(await iguais(pagina, await recorte(pagina, CAIXAS.veredito), antes)).toBe(true);
+      expect(await iguais(pagina, await recorte(pagina, CAIXAS.proximo), botaoDePe)).toBe(true);
       // The next vowel's drawing, begun at once: the hit's wait no longer wipes it.
       await escreverComMouse(pagina, escreverVogal('O', quadro, 0.02, 7));
       await pagina.clock.runFor(3000);
@@ -170,10 +195,10 @@ describe('the verdict without sound', () => {
       // Its own check rests the button and clears the board 4 s later.
       await tocarEm(pagina, CAIXAS.proximo);
       await expect.poll(() => vereditos(linhas)).toHaveLength(2);
-      expect((await recorte(pagina, CAIXAS.proximo)).equals(botaoDePe)).toBe(false);
+      expect(await iguais(pagina, await recorte(pagina, CAIXAS.proximo), botaoDePe)).toBe(false);
       await pagina.clock.runFor(4000);
       expect((await estadoDoQuadro(pagina))?.pretos).toBe(0);
-      expect((await recorte(pagina, CAIXAS.proximo)).equals(botaoDePe)).toBe(true);
+      expect(await iguais(pagina, await recorte(pagina, CAIXAS.proximo), botaoDePe)).toBe(true);
       await pagina.context().close();
     },
   );
