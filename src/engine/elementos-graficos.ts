@@ -143,7 +143,8 @@ function colocarSuperficie(
   densidade = 1,
 ): { s: Superficie; largura: number; altura: number } | undefined {
   const s = camada.superficie;
-  if (!s) return undefined;
+  // A layer taken off the stage has let its pixel store go and is never shown again.
+  if (!s || (c.estado.create && !camada.noPalco)) return undefined;
   const { x, y, w, h } = c.estado;
   const largura = Math.max(0, Math.trunc(w));
   const altura = Math.max(0, Math.trunc(h));

@@ -223,6 +223,9 @@ export function CamadaDom(
       if (!anexada || retirada) return;
       retirada = true;
       elemento.remove();
+      // Off the stage for good: its pixel store goes now, not when the last callback that still
+      // reaches the layer (a finished loading's progress, say) is collected.
+      if (superficie) superficie.width = superficie.height = 0;
       registro.retirada(camada);
     },
     dimensionar(largura: number, altura: number) {

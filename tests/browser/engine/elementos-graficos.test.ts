@@ -60,7 +60,7 @@ describe('percent placement', () => {
 });
 
 describe('the stage', () => {
-  it('keeps the order of first draws, never re-adds a removed layer, and starts fresh surfaces at 300 by 150', async () => {
+  it('keeps the order of first draws, never re-adds or redraws a removed layer, and starts fresh surfaces at 300 by 150', async () => {
     const p = await pagina(800, 600);
     const r = await p.evaluate(() => {
       const w = window as any;
@@ -77,6 +77,8 @@ describe('the stage', () => {
       b.remover();
       b.renderizar(0, 0, 50, 50);
       const depois = document.body.querySelectorAll('canvas').length;
+      // Its pixel store is gone with it, and a late draw does not make it again.
+      const removida = [b.canvas.superficie.width, b.canvas.superficie.height];
       const c = w.novo().imagem;
       c.remover();
       c.renderizar(0, 0, 10, 10);
@@ -84,6 +86,7 @@ describe('the stage', () => {
         tamanhoNovo,
         ordem,
         depois,
+        removida,
         cNoPalco: c.canvas.noPalco,
         total: w.plataforma.palco.camadas().length,
       };
@@ -92,6 +95,7 @@ describe('the stage', () => {
       tamanhoNovo: [300, 150, false],
       ordem: ['a', 'b'],
       depois: 1,
+      removida: [0, 0],
       cNoPalco: true,
       total: 2,
     });
