@@ -157,3 +157,17 @@ export async function imagemDoSom(pagina: Page, caixa: Caixa): Promise<string | 
   const iguais = chaves.filter((_, i) => notas[i]! > 0.99);
   return iguais.length === 1 ? iguais[0] : undefined;
 }
+
+/** A screenshot's pixels, RGBA row by row, decoded by the page's own browser. */
+export async function pixelsDaCaptura(pagina: Page, png: Buffer): Promise<number[]> {
+  return pagina.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const c = document.createElement('canvas');
+    [c.width, c.height] = [img.width, img.height];
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    return [...ctx.getImageData(0, 0, c.width, c.height).data];
+  }, png.toString('base64'));
+}

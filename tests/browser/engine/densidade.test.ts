@@ -5,7 +5,7 @@ import { abrirJogo } from '../../apoio/jogo.ts';
 import { navegadorDoArquivo } from '../../apoio/navegador.ts';
 import { lerLogDaFase3 } from '../../apoio/log-da-fase3.ts';
 import { conferirPalco, TELAS } from '../../apoio/palco-da-partida.ts';
-import { imagemDoSom } from '../../apoio/telas.ts';
+import { imagemDoSom, pixelsDaCaptura } from '../../apoio/telas.ts';
 import { CAIXAS } from '../../../src/game/comum/layout.ts';
 
 const navegador = navegadorDoArquivo();
@@ -87,22 +87,13 @@ describe('device-pixel ratio 1 and 2', () => {
         clip: { x: caixa.x, y: caixa.y, width: caixa.w, height: caixa.h },
         animations: 'disabled',
       });
-      return pagina.evaluate(async (b64) => {
-        const img = new Image();
-        img.src = `data:image/png;base64,${b64}`;
-        await img.decode();
-        const c = document.createElement('canvas');
-        [c.width, c.height] = [img.width, img.height];
-        const ctx = c.getContext('2d')!;
-        ctx.drawImage(img, 0, 0);
-        const d = ctx.getImageData(0, 0, c.width, c.height).data;
-        const luz: number[] = [];
-        for (let i = 0; i < d.length; i += 4) luz.push(d[i]! + d[i + 1]! + d[i + 2]!);
-        const min = luz.reduce((a, b) => Math.min(a, b));
-        const max = luz.reduce((a, b) => Math.max(a, b));
-        const faixa = max - min;
-        return luz.filter((l) => l > min + 0.2 * faixa && l < max - 0.2 * faixa).length;
-      }, png.toString('base64'));
+      const d = await pixelsDaCaptura(pagina, png);
+      const luz: number[] = [];
+      for (let i = 0; i < d.length; i += 4) luz.push(d[i]! + d[i + 1]! + d[i + 2]!);
+      const min = luz.reduce((a, b) => Math.min(a, b));
+      const max = luz.reduce((a, b) => Math.max(a, b));
+      const faixa = max - min;
+      return luz.filter((l) => l > min + 0.2 * faixa && l < max - 0.2 * faixa).length;
     };
     const nitida = await meioTom();
     // The same text drawn as before, one surface pixel per window pixel, stretched on screen.

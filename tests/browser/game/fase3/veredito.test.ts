@@ -16,7 +16,7 @@ import { esperarEntradas, redimensionar } from '../../../apoio/esperas.ts';
 import { abrirJogo, estadoDoSom, tocarEm } from '../../../apoio/jogo.ts';
 import { lerLogDaFase3 } from '../../../apoio/log-da-fase3.ts';
 import { emPixels } from '../../../apoio/palco.ts';
-import { camadasNoPalco, janelaDe } from '../../../apoio/telas.ts';
+import { camadasNoPalco, janelaDe, pixelsDaCaptura } from '../../../apoio/telas.ts';
 import { abrirNavegador } from '../../../apoio/navegador.ts';
 import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
 
@@ -44,23 +44,8 @@ async function recorte(pagina: Page, caixa: Caixa): Promise<Buffer> {
  * shown again is drawn again by the browser from its file, a level off here and there.
  */
 async function iguais(pagina: Page, a: Buffer, b: Buffer): Promise<boolean> {
-  return pagina.evaluate(
-    async ([a, b]) => {
-      const ler = async (b64: string) => {
-        const img = new Image();
-        img.src = `data:image/png;base64,${b64}`;
-        await img.decode();
-        const c = document.createElement('canvas');
-        [c.width, c.height] = [img.width, img.height];
-        const ctx = c.getContext('2d')!;
-        ctx.drawImage(img, 0, 0);
-        return ctx.getImageData(0, 0, c.width, c.height).data;
-      };
-      const [x, y] = [await ler(a!), await ler(b!)];
-      return x.length === y.length && x.every((v, i) => Math.abs(v - y[i]!) <= 2);
-    },
-    [a.toString('base64'), b.toString('base64')],
-  );
+  const [x, y] = [await pixelsDaCaptura(pagina, a), await pixelsDaCaptura(pagina, b)];
+  return x.length === y.length && x.every((v, i) => Math.abs(v - y[i]!) <= 2);
 }
 
 async function capturar(pagina: Page, nome: string): Promise<void> {
