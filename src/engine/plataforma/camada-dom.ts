@@ -5,6 +5,7 @@ import type { Camada, EventosPonteiro, Fundo, Rotulo } from './tipos.ts';
 /** Keeps the stage's list of layers in step with the DOM, and knows the game's picture names. */
 export interface RegistroDoPalco {
   anexada(camada: Camada): void;
+  /** Off the stage for good: the registry lets its pixel store go. */
   retirada(camada: Camada): void;
   /** A layer on the stage was hidden: the next layout must see it, to end its animation. */
   escondida(): void;
@@ -87,11 +88,12 @@ export function CamadaDom(
 
   // Mouse events only reach the layer under the pointer; a touch's events stay with the layer
   // it began on. Press and release are consumed, so no emulated mouse event or tap follows.
+  // No press moves the focus either: a button pressed by hand needs none (no ring shows for it),
+  // and the browser brings the page's style up to date both to focus it and to blur it when
+  // the hand-over it starts takes it off the stage.
   elemento.addEventListener('mousedown', (e) => {
-    const p = ouvinte();
-    if (!p) return;
     e.preventDefault();
-    p.pressionar(...paraOPalco(e.clientX, e.clientY));
+    ouvinte()?.pressionar(...paraOPalco(e.clientX, e.clientY));
   });
   elemento.addEventListener('mousemove', (e) =>
     ouvinte()?.mover(...paraOPalco(e.clientX, e.clientY)),
@@ -223,9 +225,6 @@ export function CamadaDom(
       if (!anexada || retirada) return;
       retirada = true;
       elemento.remove();
-      // Off the stage for good: its pixel store goes now, not when the last callback that still
-      // reaches the layer (a finished loading's progress, say) is collected.
-      if (superficie) superficie.width = superficie.height = 0;
       registro.retirada(camada);
     },
     dimensionar(largura: number, altura: number) {

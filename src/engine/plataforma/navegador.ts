@@ -61,6 +61,14 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   let rotulos: ReadonlyMap<string, Rotulo> = new Map();
   OrdemDoFoco(documento, () => documento.body);
 
+  // A layer off the stage lets its pixel store go soon, not when the last callback that still
+  // reaches it (a finished loading's progress, say) is collected; but not in the hand-over that
+  // took it off: emptying a drawn surface costs one or two milliseconds on a slow tablet, and a
+  // screen's teardown would pay that for each before the next screen is painted.
+  const aEsvaziar: HTMLCanvasElement[] = [];
+  const esvaziar = () => {
+    for (const s of aEsvaziar.splice(0)) s.width = s.height = 0;
+  };
   const registro = {
     rotulo: (figura: string) => rotulos.get(figura),
     anexada: (c: Camada) => camadas.push(c),
@@ -68,6 +76,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
     retirada: (c: Camada) => {
       const i = camadas.indexOf(c);
       if (i >= 0) camadas.splice(i, 1);
+      if (c.superficie && aEsvaziar.push(c.superficie) === 1) emSegundoPlano(esvaziar);
     },
   };
   const nova = (elemento: HTMLElement) => CamadaDom(documento.body, elemento, registro);
