@@ -19,9 +19,8 @@ export function CamadaDom(
 ): Camada {
   const superficie = elemento instanceof HTMLCanvasElement ? elemento : undefined;
   const estilo = elemento.style;
-  estilo.position = 'fixed';
-  estilo.left = '0px';
-  estilo.top = '0px';
+  // One write for the three: a screen's build makes a dozen layers.
+  estilo.cssText = 'position: fixed; left: 0px; top: 0px;';
   let anexada = false;
   let retirada = false;
   let fundo: Fundo | undefined;
@@ -243,21 +242,19 @@ export function CamadaDom(
   return camada;
 }
 
+/** The whole background in one write: a screen's build writes one for each of its layers. */
 function aplicarFundo(estilo: CSSStyleDeclaration, f: Fundo | undefined): void {
-  estilo.background = '';
-  if (!f) return;
-  if ('cor' in f) {
-    estilo.backgroundColor = f.cor;
+  if (!f || 'cor' in f) {
+    estilo.background = f?.cor ?? '';
   } else if ('imagem' in f) {
-    estilo.backgroundImage = `url("${f.imagem}")`;
-    estilo.backgroundPosition = f.noCanto ? '0px 0px' : 'center';
-    estilo.backgroundRepeat = 'no-repeat';
-    if (f.esticada) estilo.backgroundSize = '100% 100%';
+    const posicao = f.noCanto ? '0px 0px' : 'center';
+    const tamanho = f.esticada ? ' / 100% 100%' : '';
+    estilo.background = `url("${f.imagem}") ${posicao}${tamanho} no-repeat`;
   } else {
-    // Black beneath: where no gradient can be drawn, the layer stays plain black.
-    estilo.backgroundColor = '#000000';
     const paradas = f.gradienteRadial.map(([cor, pos]) => `${cor} ${pos}`).join(', ');
-    estilo.backgroundImage = `radial-gradient(ellipse farthest-corner at center, ${paradas})`;
+    estilo.background = `radial-gradient(ellipse farthest-corner at center, ${paradas}) #000000`;
+    // Where no gradient can be drawn the whole text is refused: the layer stays plain black.
+    if (estilo.backgroundColor === '') estilo.background = '#000000';
   }
 }
 

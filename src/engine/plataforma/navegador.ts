@@ -51,8 +51,11 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   // The stage's size, read once per window size: reading it from the page brings style and
   // layout up to date, and a screen reads it for every layer it draws.
   let tamanho: { largura: number; altura: number } | undefined;
+  // The stage's em, read once per window size too: its computed style is the page's, made current.
+  let fonteDoPalco: number | undefined;
   janela.addEventListener('resize', () => {
     tamanho = undefined;
+    fonteDoPalco = undefined;
     redimensionar?.();
   });
   // This code runs: the page's plain script, at the load, need not say the browser is too old.
@@ -106,6 +109,12 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
         return medir().altura;
       },
       densidade: () => janela.devicePixelRatio || 1,
+      tamanhoDaFonte() {
+        const corpo = documento.body;
+        if (!corpo) return 16;
+        fonteDoPalco ??= parseFloat(janela.getComputedStyle(corpo).fontSize) || 16;
+        return fonteDoPalco;
+      },
       aoRedimensionar(acao) {
         redimensionar = acao;
       },
