@@ -7,10 +7,11 @@ import { LOGO_QUARN } from './gerado/logo.ts';
 
 /**
  * Requests started per task, by kind. On a tablet six times slower than a desktop a picture's
- * start costs two to five milliseconds and a sound's twice that (its fetch and its gain): either
- * lot stays well under a long task there, with the page's other work beside it.
+ * start costs five to eight milliseconds (its fetch is begun in the task's microtasks) and a
+ * sound's twice that (its fetch and its gain): either lot stays well under a long task there,
+ * with the page's other work beside it, on a machine busy with more than the page.
  */
-const POR_TAREFA = { imagens: 6, sons: 2 };
+const POR_TAREFA = { imagens: 3, sons: 1 };
 
 /** The progress text's font. */
 const FONTE = '1em arial';
