@@ -42,11 +42,6 @@ export function CamadaDom(
     return [x - r.left, y - r.top];
   };
 
-  elemento.addEventListener('click', (e) => {
-    e.stopPropagation();
-    if (ativo()) tocar?.();
-  });
-
   // The element carries the name: a named picture that takes taps is a button (focusable by
   // script only, as Tab follows the reading order), a named one that does not is an image, and
   // any other layer is hidden from assistive technology, as a picture's part is. Only what
@@ -76,61 +71,85 @@ export function CamadaDom(
   }
   atualizarAcesso();
 
-  // Enter and Space press a focused button as a tap would, and only where a tap would reach it.
-  elemento.addEventListener('keydown', (e) => {
-    const tecla = e.key === 'Enter' || e.key === ' ';
-    if (!tecla || !tocar || elemento.getAttribute('role') !== 'button') return;
-    e.preventDefault();
-    e.stopPropagation();
-    if (!e.repeat && ativo() && alcancavel(elemento)) tocar();
-  });
+  // Only a layer that takes taps or a pointer listens: a screen's backgrounds and texts are most
+  // of its layers, and a hand-over would otherwise add nine listeners to each.
+  let ouveToques = false;
+  function ouvirToques(): void {
+    if (ouveToques) return;
+    ouveToques = true;
+    ouvirPressao();
+    elemento.addEventListener('click', (e) => {
+      e.stopPropagation();
+      if (ativo()) tocar?.();
+    });
+    // Enter and Space press a focused button as a tap would, and only where a tap would reach it.
+    elemento.addEventListener('keydown', (e) => {
+      const tecla = e.key === 'Enter' || e.key === ' ';
+      if (!tecla || !tocar || elemento.getAttribute('role') !== 'button') return;
+      e.preventDefault();
+      e.stopPropagation();
+      if (!e.repeat && ativo() && alcancavel(elemento)) tocar();
+    });
+  }
 
   // Mouse events only reach the layer under the pointer; a touch's events stay with the layer
   // it began on. Press and release are consumed, so no emulated mouse event or tap follows.
   // No press moves the focus either: a button pressed by hand needs none (no ring shows for it),
   // and the browser brings the page's style up to date both to focus it and to blur it when
   // the hand-over it starts takes it off the stage.
-  elemento.addEventListener('mousedown', (e) => {
-    e.preventDefault();
-    ouvinte()?.pressionar(...paraOPalco(e.clientX, e.clientY));
-  });
-  elemento.addEventListener('mousemove', (e) =>
-    ouvinte()?.mover(...paraOPalco(e.clientX, e.clientY)),
-  );
-  elemento.addEventListener('mouseup', (e) => {
-    const p = ouvinte();
-    if (!p) return;
-    e.preventDefault();
-    p.soltar();
-  });
-  const primeiroToque = (e: TouchEvent) => e.targetTouches[0] ?? e.changedTouches[0];
-  elemento.addEventListener(
-    'touchstart',
-    (e) => {
+  let ouvePressao = false;
+  function ouvirPressao(): void {
+    if (ouvePressao) return;
+    ouvePressao = true;
+    elemento.addEventListener('mousedown', (e) => {
+      e.preventDefault();
+      ouvinte()?.pressionar(...paraOPalco(e.clientX, e.clientY));
+    });
+  }
+
+  let ouvePonteiro = false;
+  function ouvirPonteiro(): void {
+    if (ouvePonteiro) return;
+    ouvePonteiro = true;
+    ouvirPressao();
+    elemento.addEventListener('mousemove', (e) =>
+      ouvinte()?.mover(...paraOPalco(e.clientX, e.clientY)),
+    );
+    elemento.addEventListener('mouseup', (e) => {
       const p = ouvinte();
       if (!p) return;
       e.preventDefault();
-      const t = primeiroToque(e);
-      if (t) p.pressionar(...paraOPalco(t.pageX, t.pageY));
-    },
-    { passive: false },
-  );
-  elemento.addEventListener(
-    'touchmove',
-    (e) => {
-      const t = e.targetTouches[0];
-      if (t) ouvinte()?.mover(...paraOPalco(t.pageX, t.pageY));
-    },
-    { passive: true },
-  );
-  const fimDoToque = (e: TouchEvent) => {
-    const p = ouvinte();
-    if (!p) return;
-    if (e.cancelable) e.preventDefault();
-    p.soltar();
-  };
-  elemento.addEventListener('touchend', fimDoToque, { passive: false });
-  elemento.addEventListener('touchcancel', fimDoToque, { passive: false });
+      p.soltar();
+    });
+    const primeiroToque = (e: TouchEvent) => e.targetTouches[0] ?? e.changedTouches[0];
+    elemento.addEventListener(
+      'touchstart',
+      (e) => {
+        const p = ouvinte();
+        if (!p) return;
+        e.preventDefault();
+        const t = primeiroToque(e);
+        if (t) p.pressionar(...paraOPalco(t.pageX, t.pageY));
+      },
+      { passive: false },
+    );
+    elemento.addEventListener(
+      'touchmove',
+      (e) => {
+        const t = e.targetTouches[0];
+        if (t) ouvinte()?.mover(...paraOPalco(t.pageX, t.pageY));
+      },
+      { passive: true },
+    );
+    const fimDoToque = (e: TouchEvent) => {
+      const p = ouvinte();
+      if (!p) return;
+      if (e.cancelable) e.preventDefault();
+      p.soltar();
+    };
+    elemento.addEventListener('touchend', fimDoToque, { passive: false });
+    elemento.addEventListener('touchcancel', fimDoToque, { passive: false });
+  }
 
   const camada: Camada = {
     superficie,
@@ -233,10 +252,12 @@ export function CamadaDom(
     aoTocar(acao) {
       const mudou = !tocar !== !acao;
       tocar = acao;
+      if (acao) ouvirToques();
       if (mudou) atualizarAcesso();
     },
     aoPonteiro(eventos) {
       ponteiro = eventos;
+      if (eventos) ouvirPonteiro();
     },
   };
   return camada;
