@@ -7,16 +7,17 @@ import { LOGO_QUARN } from './gerado/logo.ts';
 
 /**
  * Requests started per task, by kind. On a tablet six times slower than a desktop a picture's
- * start costs two to five milliseconds and a sound's twice that (its fetch and its gain): either
- * lot stays well under a long task there, with the page's other work beside it.
+ * start costs five to eight milliseconds (its fetch is begun in the task's microtasks) and a
+ * sound's twice that (its fetch and its gain): either lot stays well under a long task there,
+ * with the page's other work beside it, on a machine busy with more than the page.
  */
-const POR_TAREFA = { imagens: 6, sons: 2 };
+const POR_TAREFA = { imagens: 3, sons: 1 };
 
 /** The progress text's font. */
 const FONTE = '1em arial';
 
 export interface OpcoesDoCarregamento {
-  /** Runs once the hand-over to the start screen is done. */
+  /** Runs in a task of its own, past the paint of the start screen the loading handed over to. */
   aoTerminar?: () => void;
   /** The scope the start-up's hand-over opened; a loading screen built by hand opens its own. */
   escopo?: Escopo;
@@ -98,6 +99,9 @@ export function Carregando<
     });
     // The first screen's effects would otherwise read the whole catalogue in its hand-over.
     plataforma.relogio.logo(() => plataforma.palco.prepararAnimacoes?.(CATALOGO_DE_ANIMACOES));
+    // The browser opens the origin's storage at its first use, a wait on its own process: the
+    // start screen reads the settings kept there in the hand-over, which need not pay for it.
+    plataforma.relogio.logo(() => plataforma.armazenamento?.disponivel);
     // Nothing to wait for: start at once instead of waiting for a completion that never comes.
     if (numTotalElementos === 0) plataforma.relogio.depois(0, entregar);
   }
@@ -118,7 +122,9 @@ export function Carregando<
   function entregar(): void {
     if (!InicializarGame) return;
     jogo.trocarTela(Principal);
-    aoTerminar?.();
+    // In a task of its own once the start screen is painted: the hand-over is long enough alone.
+    const { relogio } = plataforma;
+    if (aoTerminar) (relogio.emSegundoPlano ?? ((a) => relogio.logo(a)))(aoTerminar);
   }
 
   return escopo.tela({

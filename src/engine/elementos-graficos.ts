@@ -297,14 +297,19 @@ export function ElementoDeTexto(plataforma: Plataforma): ElementoTexto {
     },
     renderizar(t: string, px: number, py: number, pw: number, ph: number) {
       texto = t;
-      // On the stage before its first draw: a font in em takes its size from the stage.
-      c.colocar(px, py, pw, ph);
+      // Drawn before it goes on the stage, as the other layers are, where its font needs nothing
+      // of the stage: a font set on a surface of the stage brings the whole page's style up to
+      // date first. A font in em of the stage is given in pixels for that; any other size
+      // relative to the stage is only known on it.
+      const semPalco = fonteSemPalco(fonte, plataforma.janela.tamanhoDaFonte?.());
+      if (semPalco === undefined) c.colocar(px, py, pw, ph);
+      else c.medir(px, py, pw, ph);
       desenharCamada(
         c,
         canvas,
         (ctx, w, h) => {
           if (cor !== '') ctx.fillStyle = cor;
-          if (fonte !== '') ctx.font = fonte;
+          if (fonte !== '') ctx.font = semPalco ?? fonte;
           if (alinhamento !== '') ctx.textAlign = alinhamento as CanvasTextAlign;
           ctx.textBaseline = 'middle';
           ctx.fillText(texto, w / 2, h / 2);
@@ -312,8 +317,26 @@ export function ElementoDeTexto(plataforma: Plataforma): ElementoTexto {
         true,
         densidadeDe(plataforma),
       );
+      c.anexar();
     },
   });
+}
+
+const EM = /(^|\s)(\d*\.?\d+)em(?=[\s/])/;
+const RELATIVA = /\d(?:%|r?em|ex|ch|r?lh|vw|vh|vmin|vmax)(?![a-z])|\b(?:larger|smaller)\b/i;
+
+/**
+ * The font with its size in em of the stage (`em` pixels) written in pixels; undefined where the
+ * size depends on the stage otherwise, or the stage's em is not known.
+ */
+export function fonteSemPalco(fonte: string, em: number | undefined): string | undefined {
+  const m = EM.exec(fonte);
+  let emPixels = fonte;
+  if (m) {
+    if (em === undefined) return undefined;
+    emPixels = fonte.replace(EM, `${m[1]}${Number(m[2]) * em}px`);
+  }
+  return RELATIVA.test(emPixels) ? undefined : emPixels;
 }
 
 export function ElementoNativo(plataforma: Plataforma): ElementoNativo {

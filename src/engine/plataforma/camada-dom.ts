@@ -5,6 +5,7 @@ import type { Camada, EventosPonteiro, Fundo, Rotulo } from './tipos.ts';
 /** Keeps the stage's list of layers in step with the DOM, and knows the game's picture names. */
 export interface RegistroDoPalco {
   anexada(camada: Camada): void;
+  /** Off the stage for good: the registry lets its pixel store go. */
   retirada(camada: Camada): void;
   /** A layer on the stage was hidden: the next layout must see it, to end its animation. */
   escondida(): void;
@@ -18,9 +19,8 @@ export function CamadaDom(
 ): Camada {
   const superficie = elemento instanceof HTMLCanvasElement ? elemento : undefined;
   const estilo = elemento.style;
-  estilo.position = 'fixed';
-  estilo.left = '0px';
-  estilo.top = '0px';
+  // One write for the three: a screen's build makes a dozen layers.
+  estilo.cssText = 'position: fixed; left: 0px; top: 0px;';
   let anexada = false;
   let retirada = false;
   let fundo: Fundo | undefined;
@@ -41,11 +41,6 @@ export function CamadaDom(
     const r = palco.getBoundingClientRect();
     return [x - r.left, y - r.top];
   };
-
-  elemento.addEventListener('click', (e) => {
-    e.stopPropagation();
-    if (ativo()) tocar?.();
-  });
 
   // The element carries the name: a named picture that takes taps is a button (focusable by
   // script only, as Tab follows the reading order), a named one that does not is an image, and
@@ -76,60 +71,85 @@ export function CamadaDom(
   }
   atualizarAcesso();
 
-  // Enter and Space press a focused button as a tap would, and only where a tap would reach it.
-  elemento.addEventListener('keydown', (e) => {
-    const tecla = e.key === 'Enter' || e.key === ' ';
-    if (!tecla || !tocar || elemento.getAttribute('role') !== 'button') return;
-    e.preventDefault();
-    e.stopPropagation();
-    if (!e.repeat && ativo() && alcancavel(elemento)) tocar();
-  });
+  // Only a layer that takes taps or a pointer listens: a screen's backgrounds and texts are most
+  // of its layers, and a hand-over would otherwise add nine listeners to each.
+  let ouveToques = false;
+  function ouvirToques(): void {
+    if (ouveToques) return;
+    ouveToques = true;
+    ouvirPressao();
+    elemento.addEventListener('click', (e) => {
+      e.stopPropagation();
+      if (ativo()) tocar?.();
+    });
+    // Enter and Space press a focused button as a tap would, and only where a tap would reach it.
+    elemento.addEventListener('keydown', (e) => {
+      const tecla = e.key === 'Enter' || e.key === ' ';
+      if (!tecla || !tocar || elemento.getAttribute('role') !== 'button') return;
+      e.preventDefault();
+      e.stopPropagation();
+      if (!e.repeat && ativo() && alcancavel(elemento)) tocar();
+    });
+  }
 
   // Mouse events only reach the layer under the pointer; a touch's events stay with the layer
   // it began on. Press and release are consumed, so no emulated mouse event or tap follows.
-  elemento.addEventListener('mousedown', (e) => {
-    const p = ouvinte();
-    if (!p) return;
-    e.preventDefault();
-    p.pressionar(...paraOPalco(e.clientX, e.clientY));
-  });
-  elemento.addEventListener('mousemove', (e) =>
-    ouvinte()?.mover(...paraOPalco(e.clientX, e.clientY)),
-  );
-  elemento.addEventListener('mouseup', (e) => {
-    const p = ouvinte();
-    if (!p) return;
-    e.preventDefault();
-    p.soltar();
-  });
-  const primeiroToque = (e: TouchEvent) => e.targetTouches[0] ?? e.changedTouches[0];
-  elemento.addEventListener(
-    'touchstart',
-    (e) => {
+  // No press moves the focus either: a button pressed by hand needs none (no ring shows for it),
+  // and the browser brings the page's style up to date both to focus it and to blur it when
+  // the hand-over it starts takes it off the stage.
+  let ouvePressao = false;
+  function ouvirPressao(): void {
+    if (ouvePressao) return;
+    ouvePressao = true;
+    elemento.addEventListener('mousedown', (e) => {
+      e.preventDefault();
+      ouvinte()?.pressionar(...paraOPalco(e.clientX, e.clientY));
+    });
+  }
+
+  let ouvePonteiro = false;
+  function ouvirPonteiro(): void {
+    if (ouvePonteiro) return;
+    ouvePonteiro = true;
+    ouvirPressao();
+    elemento.addEventListener('mousemove', (e) =>
+      ouvinte()?.mover(...paraOPalco(e.clientX, e.clientY)),
+    );
+    elemento.addEventListener('mouseup', (e) => {
       const p = ouvinte();
       if (!p) return;
       e.preventDefault();
-      const t = primeiroToque(e);
-      if (t) p.pressionar(...paraOPalco(t.pageX, t.pageY));
-    },
-    { passive: false },
-  );
-  elemento.addEventListener(
-    'touchmove',
-    (e) => {
-      const t = e.targetTouches[0];
-      if (t) ouvinte()?.mover(...paraOPalco(t.pageX, t.pageY));
-    },
-    { passive: true },
-  );
-  const fimDoToque = (e: TouchEvent) => {
-    const p = ouvinte();
-    if (!p) return;
-    if (e.cancelable) e.preventDefault();
-    p.soltar();
-  };
-  elemento.addEventListener('touchend', fimDoToque, { passive: false });
-  elemento.addEventListener('touchcancel', fimDoToque, { passive: false });
+      p.soltar();
+    });
+    const primeiroToque = (e: TouchEvent) => e.targetTouches[0] ?? e.changedTouches[0];
+    elemento.addEventListener(
+      'touchstart',
+      (e) => {
+        const p = ouvinte();
+        if (!p) return;
+        e.preventDefault();
+        const t = primeiroToque(e);
+        if (t) p.pressionar(...paraOPalco(t.pageX, t.pageY));
+      },
+      { passive: false },
+    );
+    elemento.addEventListener(
+      'touchmove',
+      (e) => {
+        const t = e.targetTouches[0];
+        if (t) ouvinte()?.mover(...paraOPalco(t.pageX, t.pageY));
+      },
+      { passive: true },
+    );
+    const fimDoToque = (e: TouchEvent) => {
+      const p = ouvinte();
+      if (!p) return;
+      if (e.cancelable) e.preventDefault();
+      p.soltar();
+    };
+    elemento.addEventListener('touchend', fimDoToque, { passive: false });
+    elemento.addEventListener('touchcancel', fimDoToque, { passive: false });
+  }
 
   const camada: Camada = {
     superficie,
@@ -223,9 +243,6 @@ export function CamadaDom(
       if (!anexada || retirada) return;
       retirada = true;
       elemento.remove();
-      // Off the stage for good: its pixel store goes now, not when the last callback that still
-      // reaches the layer (a finished loading's progress, say) is collected.
-      if (superficie) superficie.width = superficie.height = 0;
       registro.retirada(camada);
     },
     dimensionar(largura: number, altura: number) {
@@ -235,30 +252,30 @@ export function CamadaDom(
     aoTocar(acao) {
       const mudou = !tocar !== !acao;
       tocar = acao;
+      if (acao) ouvirToques();
       if (mudou) atualizarAcesso();
     },
     aoPonteiro(eventos) {
       ponteiro = eventos;
+      if (eventos) ouvirPonteiro();
     },
   };
   return camada;
 }
 
+/** The whole background in one write: a screen's build writes one for each of its layers. */
 function aplicarFundo(estilo: CSSStyleDeclaration, f: Fundo | undefined): void {
-  estilo.background = '';
-  if (!f) return;
-  if ('cor' in f) {
-    estilo.backgroundColor = f.cor;
+  if (!f || 'cor' in f) {
+    estilo.background = f?.cor ?? '';
   } else if ('imagem' in f) {
-    estilo.backgroundImage = `url("${f.imagem}")`;
-    estilo.backgroundPosition = f.noCanto ? '0px 0px' : 'center';
-    estilo.backgroundRepeat = 'no-repeat';
-    if (f.esticada) estilo.backgroundSize = '100% 100%';
+    const posicao = f.noCanto ? '0px 0px' : 'center';
+    const tamanho = f.esticada ? ' / 100% 100%' : '';
+    estilo.background = `url("${f.imagem}") ${posicao}${tamanho} no-repeat`;
   } else {
-    // Black beneath: where no gradient can be drawn, the layer stays plain black.
-    estilo.backgroundColor = '#000000';
     const paradas = f.gradienteRadial.map(([cor, pos]) => `${cor} ${pos}`).join(', ');
-    estilo.backgroundImage = `radial-gradient(ellipse farthest-corner at center, ${paradas})`;
+    estilo.background = `radial-gradient(ellipse farthest-corner at center, ${paradas}) #000000`;
+    // Where no gradient can be drawn the whole text is refused: the layer stays plain black.
+    if (estilo.backgroundColor === '') estilo.background = '#000000';
   }
 }
 

@@ -51,8 +51,11 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   // The stage's size, read once per window size: reading it from the page brings style and
   // layout up to date, and a screen reads it for every layer it draws.
   let tamanho: { largura: number; altura: number } | undefined;
+  // The stage's em, read once per window size too: its computed style is the page's, made current.
+  let fonteDoPalco: number | undefined;
   janela.addEventListener('resize', () => {
     tamanho = undefined;
+    fonteDoPalco = undefined;
     redimensionar?.();
   });
   // This code runs: the page's plain script, at the load, need not say the browser is too old.
@@ -61,6 +64,14 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   let rotulos: ReadonlyMap<string, Rotulo> = new Map();
   OrdemDoFoco(documento, () => documento.body);
 
+  // A layer off the stage lets its pixel store go soon, not when the last callback that still
+  // reaches it (a finished loading's progress, say) is collected; but not in the hand-over that
+  // took it off: emptying a drawn surface costs one or two milliseconds on a slow tablet, and a
+  // screen's teardown would pay that for each before the next screen is painted.
+  const aEsvaziar: HTMLCanvasElement[] = [];
+  const esvaziar = () => {
+    for (const s of aEsvaziar.splice(0)) s.width = s.height = 0;
+  };
   const registro = {
     rotulo: (figura: string) => rotulos.get(figura),
     anexada: (c: Camada) => camadas.push(c),
@@ -68,6 +79,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
     retirada: (c: Camada) => {
       const i = camadas.indexOf(c);
       if (i >= 0) camadas.splice(i, 1);
+      if (c.superficie && aEsvaziar.push(c.superficie) === 1) emSegundoPlano(esvaziar);
     },
   };
   const nova = (elemento: HTMLElement) => CamadaDom(documento.body, elemento, registro);
@@ -97,6 +109,12 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
         return medir().altura;
       },
       densidade: () => janela.devicePixelRatio || 1,
+      tamanhoDaFonte() {
+        const corpo = documento.body;
+        if (!corpo) return 16;
+        fonteDoPalco ??= parseFloat(janela.getComputedStyle(corpo).fontSize) || 16;
+        return fonteDoPalco;
+      },
       aoRedimensionar(acao) {
         redimensionar = acao;
       },

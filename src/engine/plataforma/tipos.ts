@@ -118,6 +118,8 @@ export interface Janela {
   definirFundo(cor: string): void;
   /** Device pixels per window pixel (2 on most tablets); 1 where the platform has none. */
   densidade?(): number;
+  /** The stage's font size in pixels: what an em of a layer's font is. */
+  tamanhoDaFonte?(): number;
   /** Runs once when the app has finished loading. */
   aoCarregar(acao: () => void): void;
 }

@@ -77,8 +77,7 @@ describe('the stage', () => {
       b.remover();
       b.renderizar(0, 0, 50, 50);
       const depois = document.body.querySelectorAll('canvas').length;
-      // Its pixel store is gone with it, and a late draw does not make it again.
-      const removida = [b.canvas.superficie.width, b.canvas.superficie.height];
+      w.b = b;
       const c = w.novo().imagem;
       c.remover();
       c.renderizar(0, 0, 10, 10);
@@ -86,7 +85,6 @@ describe('the stage', () => {
         tamanhoNovo,
         ordem,
         depois,
-        removida,
         cNoPalco: c.canvas.noPalco,
         total: w.plataforma.palco.camadas().length,
       };
@@ -95,9 +93,14 @@ describe('the stage', () => {
       tamanhoNovo: [300, 150, false],
       ordem: ['a', 'b'],
       depois: 1,
-      removida: [0, 0],
       cNoPalco: true,
       total: 2,
+    });
+    // Its pixel store goes soon after, not in the teardown, and a late draw does not make it again.
+    await p.waitForFunction(() => {
+      const { b } = window as any;
+      b.renderizar(0, 0, 50, 50);
+      return b.canvas.superficie.width === 0 && b.canvas.superficie.height === 0;
     });
     await p.context().close();
   });
@@ -118,6 +121,26 @@ describe('the stage', () => {
     });
     await p.mouse.click(150, 100);
     expect(await p.evaluate(() => (window as any).toques)).toEqual(['veu']);
+    await p.context().close();
+  });
+
+  it('answers a press on a named button with its tap, but leaves the focus where it was', async () => {
+    const p = await pagina(800, 600);
+    await p.evaluate(() => {
+      const w = window as any;
+      w.plataforma.palco.nomearFiguras(new Map([['a.png', { nome: 'Jogar' }]]));
+      w.toques = 0;
+      const botao = w.novo().imagem;
+      botao.setImagem({ url: 'a.png', carregada: false, largura: 0, altura: 0 });
+      botao.renderizar(10, 10, 20, 20);
+      botao.canvas.aoTocar(() => (w.toques += 1));
+    });
+    await p.mouse.click(150, 100);
+    const r = await p.evaluate(() => ({
+      toques: (window as any).toques,
+      focado: document.activeElement === document.body,
+    }));
+    expect(r).toEqual({ toques: 1, focado: true });
     await p.context().close();
   });
 

@@ -144,6 +144,34 @@ describe('what each layer keeps from its creation', () => {
   );
 });
 
+describe('a text layer draws before it goes on the stage where its font allows', () => {
+  it.each([
+    { fonte: '2em arial', em: 16, posta: '32px arial', noPalco: false },
+    { fonte: 'bold 1.5em/2 serif', em: 20, posta: 'bold 30px/2 serif', noPalco: false },
+    { fonte: '12px arial', em: undefined, posta: '12px arial', noPalco: false },
+    // Only the stage knows these sizes.
+    { fonte: '2em arial', em: undefined, posta: '2em arial', noPalco: true },
+    { fonte: '120% arial', em: 16, posta: '120% arial', noPalco: true },
+    { fonte: '2rem arial', em: 16, posta: '2rem arial', noPalco: true },
+    { fonte: '1em/1.2em arial', em: 16, posta: '1em/1.2em arial', noPalco: true },
+  ])('"$fonte" with an em of $em px: set as "$posta", on the stage: $noPalco', (caso) => {
+    const { plataforma, camadas, chamadas } = palco();
+    if (caso.em !== undefined) plataforma.janela.tamanhoDaFonte = () => caso.em!;
+    const e = camadas.texto('#000000', caso.fonte, 'center');
+    let noPalco: boolean | undefined;
+    const registro = chamadas(e.canvas);
+    const push = registro.push.bind(registro);
+    registro.push = (...itens) => {
+      if (itens[0]?.[0] === 'font =') noPalco = e.canvas.noPalco;
+      return push(...itens);
+    };
+    e.renderizar('Fim ;)', 10, 10, 20, 20);
+    expect(registro).toContainEqual(['font =', caso.posta]);
+    expect(noPalco).toBe(caso.noPalco);
+    expect(e.canvas.noPalco, 'drawn, but never put on the stage').toBe(true);
+  });
+});
+
 describe("a picture is its layer's background", () => {
   it.each([
     { caixa: [0, 0, 100, 100], densidade: 1 },

@@ -142,6 +142,34 @@ describe('Carregando', () => {
     expect([principais(), p.palco.camadas().length]).toEqual([1, 0]);
   });
 
+  it('opens the storage in a task of its own while loading, and tells of its end in a task after the hand-over', () => {
+    const abertas: string[] = [];
+    const p = PlataformaFalsa({
+      armazenamento: {
+        get disponivel() {
+          abertas.push('aberto');
+          return true;
+        },
+        ler: () => undefined,
+        gravar: () => true,
+        apagar: () => {},
+      },
+    });
+    const jogo = Jogo(p, () => ({ imagens: new Map([['a', 'a.png']]), sons: new Map() }));
+    const ordem: string[] = [];
+    const Principal = (): Tela => ({ renderizar: () => void ordem.push('menu') });
+    const carregando = Carregando(jogo, Principal, { aoTerminar: () => ordem.push('fim') });
+    jogo.setInterface(carregando);
+    carregando.renderizar();
+    expect(abertas, 'not in the first draw').toEqual([]);
+    p.rodarTarefas();
+    expect(abertas).toEqual(['aberto']);
+    p.completarCargas();
+    expect(ordem, 'the end shares the hand-over task').toEqual(['menu']);
+    p.rodarTarefas();
+    expect(ordem).toEqual(['menu', 'fim']);
+  });
+
   it('counts a failed load, names it in the log, and still starts the game', () => {
     const { tela, completar, falhar, p, principais } = carregamento();
     tela.renderizar();
