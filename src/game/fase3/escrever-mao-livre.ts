@@ -198,7 +198,8 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
     if (!ctx) return;
     const { width, height } = ctx.canvas;
     tinta = undefined;
-    ctx.clearRect(0, 0, width, height);
+    // Opaque white over everything leaves no pixel of what was there: erasing first would only
+    // go over the whole surface once more.
     ctx.fillStyle = 'white';
     ctx.fillRect(0, 0, width, height);
   }
