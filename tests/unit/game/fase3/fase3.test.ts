@@ -156,6 +156,40 @@ describe('drawing settings', () => {
   );
 });
 
+describe('the letter panel', () => {
+  // The panel is the layer with the 10 % corners; its surface keeps every text filled on it.
+  const painel = (j: Fase3NoNode) => {
+    const camada = (j.plataforma.palco.camadas() as CamadaFalsa[]).find((c) => c.raio === '10%')!;
+    const textos = (camada.superficie!.getContext('2d') as unknown as { textos: string[] }).textos;
+    return { textos: textos.slice(), esquerda: camada.esquerda, topo: camada.topo };
+  };
+  const redimensionar = (j: Fase3NoNode) => j.plataforma.redimensionar(1024, 768);
+
+  // Seed 3 asks for A, then I.
+  it.each([
+    { caso: 'the first layout', gesto: () => {}, textos: ['A'], janela: [1280, 720] },
+    { caso: 'a resize', gesto: redimensionar, textos: ['A', 'A'], janela: [1024, 768] },
+    {
+      caso: 'a restart',
+      gesto: (j: Fase3NoNode) => j.tocarEm(CAIXAS.reiniciar),
+      textos: ['A'],
+      janela: [1280, 720],
+    },
+    {
+      caso: 'a resize in the wait after a hit',
+      gesto: (j: Fase3NoNode) => (j.acertar(), redimensionar(j)),
+      textos: ['A', 'I'],
+      janela: [1024, 768],
+    },
+  ] as const)('$caso draws the vowel on it once each time it must', ({ gesto, textos, janela }) => {
+    const j = abrirFase3();
+    gesto(j);
+    const [largura, altura] = janela;
+    const { esquerda, topo } = emPixels({ largura, altura }, CAIXAS.letraPedida);
+    expect(painel(j)).toEqual({ textos, esquerda, topo });
+  });
+});
+
 describe("the board's white", () => {
   it("shows as the layer's background at once; its pixels are filled in a task of their own", () => {
     const j = abrirFase3();
