@@ -168,7 +168,10 @@ const GUIA = [1, 3, 5].map((i) => parseInt(COR_DA_GUIA.slice(i, i + 2), 16));
 
 /** The phase 3 board as the page sees it: its drawing settings, styling and pixels. */
 export async function estadoDoQuadro(pagina: Page) {
-  return pagina.evaluate((guia) => {
+  return pagina.evaluate(async (guia) => {
+    // The board fills its white in a task of its own after a clear: read once such tasks have run.
+    const agendador = (window as Partial<Pick<Window, 'scheduler'>>).scheduler;
+    await agendador?.postTask(() => {}, { priority: 'background' });
     const c = [...document.querySelectorAll('canvas')].find((e) => e.style.borderRadius === '5px');
     if (!c || !c.isConnected) return undefined;
     const ctx = c.getContext('2d');

@@ -111,6 +111,7 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
   const caneta = Caneta(quadro, {
     traco: {
       comecar(ctx, x, y) {
+        aterrar();
         ctx.beginPath();
         ctx.moveTo(x, y);
         marcar(x, y);
@@ -175,6 +176,7 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
     sortear: () => plataforma.aleatorio(),
     // Called only once the board has a surface, so the judge is there.
     julgar: (letra) => {
+      aterrar();
       const juiz = oJuiz();
       const acertou = juiz?.julgar(letra, ondeHaTinta(contexto())) ?? false;
       // The judge's own read: the grown-ups' picture costs the tap no second copy of the board.
@@ -193,14 +195,29 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
   let julgadaNestaTentativa = false;
   let comGuia = false;
 
-  function limpar(): void {
+  // The board's white is its layer's background at once; its pixels, which only the pen, the
+  // guide and the recognition need, are filled in a task of their own, past the paint that shows
+  // the board. Filled with the layout, the pixel store of the board's size was made and handed to
+  // the compositor before the screen's first frame.
+  let semBranco = false;
+
+  function aterrar(): void {
+    if (!semBranco) return;
+    semBranco = false;
     const ctx = contexto();
     if (!ctx) return;
     const { width, height } = ctx.canvas;
-    tinta = undefined;
-    ctx.clearRect(0, 0, width, height);
+    // Opaque white over everything leaves no pixel of what was there: erasing first would only
+    // go over the whole surface once more.
     ctx.fillStyle = 'white';
     ctx.fillRect(0, 0, width, height);
+  }
+
+  function limpar(): void {
+    if (!contexto()) return;
+    tinta = undefined;
+    semBranco = true;
+    plataforma.relogio.logo(aterrar);
   }
 
   function getLetraAtual(): string {
@@ -210,6 +227,7 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
   function executar(): void {
     quadro.sombra = '#cccccc 0 0 5px 5px';
     quadro.raio = '5px';
+    quadro.fundo = { cor: 'white' };
     const ctx = contexto();
     if (ctx) {
       const largura = larguraDoTraco(ctx.canvas.height);
@@ -234,6 +252,8 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
     desenhoDaGuia += 1;
     const atual = regras.atual;
     if (preparo.guia && atual && ctx) {
+      // Over the white: the guide darkens what lies beneath it.
+      aterrar();
       if (preparo.guiaNova) mostrarGuiaNova(ctx, atual);
       else desenharGuia(ctx, atual.letra, larguraDoTraco(ctx.canvas.height));
     }

@@ -70,8 +70,13 @@ export function Fase3(jogo: JogoDasVogais, escopo: Escopo): Tela {
       btnVerificarResposta.renderizar(...CAIXAS.proximo);
       btnVerificarResposta.canvas.aoTocar(verificar);
       botoes.renderizar();
+      const mostrada = letraAtual.texto;
       escrever.executar();
-      letraAtual.renderizar(escrever.getLetraAtual(), ...CAIXAS.letraPedida);
+      // A vowel newly asked for is drawn on the panel by the board: drawn again here, the panel
+      // would be sized, wiped and painted twice in the one layout.
+      const letra = escrever.getLetraAtual();
+      if (letra === mostrada || !letraAtual.create)
+        letraAtual.renderizar(letra, ...CAIXAS.letraPedida);
       efeitos.Bounce.EnterRightBounce(btnReiniciar.canvas);
       efeitos.Bounce.EnterRightBounce(btnVerificarResposta.canvas);
     },

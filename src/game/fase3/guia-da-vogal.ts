@@ -41,6 +41,17 @@ function arco(de: number, ate: number, n: number, cy = 0.5, ry = 0.5): Ponto[] {
   });
 }
 
+/** A letter whose strokes are worked out at their first use, once: nothing is computed at import. */
+function curva(proporcao: number, tracar: () => Ponto[][]): FormaDaGuia {
+  let tracos: Ponto[][] | undefined;
+  return {
+    proporcao,
+    get tracos() {
+      return (tracos ??= tracar());
+    },
+  };
+}
+
 /** In the order a Brazilian pre-school teaches print capitals: from the top, left to right. */
 export const FORMAS_DA_GUIA: Readonly<Record<string, FormaDaGuia>> = {
   a: {
@@ -102,11 +113,8 @@ export const FORMAS_DA_GUIA: Readonly<Record<string, FormaDaGuia>> = {
     ],
   },
   // Anticlockwise from the top, as a child is taught, and on past the start to close the loop.
-  o: { proporcao: 0.8, tracos: [arco(-Math.PI / 2, -2.625 * Math.PI, 51)] },
-  u: {
-    proporcao: 0.75,
-    tracos: [[[0, 0], ...arco(Math.PI, 0, 24, 0.6, 0.4), [1, 0]]],
-  },
+  o: curva(0.8, () => [arco(-Math.PI / 2, -2.625 * Math.PI, 51)]),
+  u: curva(0.75, () => [[[0, 0], ...arco(Math.PI, 0, 24, 0.6, 0.4), [1, 0]]]),
 };
 
 export interface CaixaDaGuia {

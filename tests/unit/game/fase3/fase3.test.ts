@@ -31,8 +31,12 @@ function abrirFase3(opcoes: OpcoesNoNode = {}) {
   const camadaDoQuadro = () =>
     (plataforma.palco.camadas() as CamadaFalsa[]).find((c) => c.raio === '5px');
 
-  /** The board as the browser tests' `estadoDoQuadro` reads it: its settings, styling and pixels. */
-  function quadro() {
+  /**
+   * The board as the browser tests' `estadoDoQuadro` reads it: its settings, styling and pixels,
+   * once the tasks queued to follow the paint have run, as they have before a page can be read.
+   */
+  function quadro({ antesDasTarefas = false } = {}) {
+    if (!antesDasTarefas) plataforma.rodarTarefas();
     const camada = camadaDoQuadro();
     const superficie = camada?.superficie as SuperficieComPixels | undefined;
     const ctx = superficie?.getContext('2d');
@@ -41,7 +45,9 @@ function abrirFase3(opcoes: OpcoesNoNode = {}) {
     let brancos = 0;
     let pretos = 0;
     let daGuia = 0;
+    let transparentes = 0;
     for (let i = 0; i < d.length; i += 4) {
+      if (d[i + 3] === 0) transparentes += 1;
       if (d[i] === 255 && d[i + 1] === 255 && d[i + 2] === 255 && d[i + 3] === 255) brancos += 1;
       if (d[i]! + d[i + 1]! + d[i + 2]! === 0 && d[i + 3] === 255) pretos += 1;
       if (d[i] === GUIA[0] && d[i + 1] === GUIA[1] && d[i + 2] === GUIA[2]) daGuia += 1;
@@ -52,10 +58,12 @@ function abrirFase3(opcoes: OpcoesNoNode = {}) {
       juncao: ctx.lineJoin,
       cor: ctx.strokeStyle,
       sombra: camada.sombra,
+      fundo: camada.fundo,
       classe: camada.classe,
       limpo: brancos === d.length / 4,
       pretos,
       daGuia,
+      transparentes,
     };
   }
 
@@ -144,6 +152,67 @@ describe('drawing settings', () => {
         sombra: '#cccccc 0 0 5px 5px',
         limpo: true,
       });
+    },
+  );
+});
+
+describe('the letter panel', () => {
+  // The panel is the layer with the 10 % corners; its surface keeps every text filled on it.
+  const painel = (j: Fase3NoNode) => {
+    const camada = (j.plataforma.palco.camadas() as CamadaFalsa[]).find((c) => c.raio === '10%')!;
+    const textos = (camada.superficie!.getContext('2d') as unknown as { textos: string[] }).textos;
+    return { textos: textos.slice(), esquerda: camada.esquerda, topo: camada.topo };
+  };
+  const redimensionar = (j: Fase3NoNode) => j.plataforma.redimensionar(1024, 768);
+
+  // Seed 3 asks for A, then I.
+  it.each([
+    { caso: 'the first layout', gesto: () => {}, textos: ['A'], janela: [1280, 720] },
+    { caso: 'a resize', gesto: redimensionar, textos: ['A', 'A'], janela: [1024, 768] },
+    {
+      caso: 'a restart',
+      gesto: (j: Fase3NoNode) => j.tocarEm(CAIXAS.reiniciar),
+      textos: ['A'],
+      janela: [1280, 720],
+    },
+    {
+      caso: 'a resize in the wait after a hit',
+      gesto: (j: Fase3NoNode) => (j.acertar(), redimensionar(j)),
+      textos: ['A', 'I'],
+      janela: [1024, 768],
+    },
+  ] as const)('$caso draws the vowel on it once each time it must', ({ gesto, textos, janela }) => {
+    const j = abrirFase3();
+    gesto(j);
+    const [largura, altura] = janela;
+    const { esquerda, topo } = emPixels({ largura, altura }, CAIXAS.letraPedida);
+    expect(painel(j)).toEqual({ textos, esquerda, topo });
+  });
+});
+
+describe("the board's white", () => {
+  it("shows as the layer's background at once; its pixels are filled in a task of their own", () => {
+    const j = abrirFase3();
+    const antes = j.quadro({ antesDasTarefas: true });
+    expect(antes?.fundo).toEqual({ cor: 'white' });
+    expect(antes?.transparentes, 'the layout filled the board itself').toBeGreaterThan(0);
+    expect(j.quadro()).toMatchObject({ limpo: true, transparentes: 0 });
+  });
+
+  it.each(['a stroke', 'a restart, then a stroke', 'a resize, then a stroke'] as const)(
+    '%s before the fill lands on white, and the fill then wipes nothing',
+    (caso) => {
+      const j = abrirFase3();
+      if (caso !== 'a stroke') {
+        j.plataforma.rodarTarefas();
+        GESTOS[caso.startsWith('a restart') ? 'reiniciar' : 'redimensionar'](j);
+        expect(j.quadro({ antesDasTarefas: true })?.transparentes).toBeGreaterThan(0);
+      }
+      j.rabisco();
+      const antes = j.quadro({ antesDasTarefas: true })!;
+      expect(antes).toMatchObject({ transparentes: 0, limpo: false });
+      expect(antes.pretos).toBeGreaterThan(0);
+      expect(j.quadro()).toMatchObject({ pretos: antes.pretos, transparentes: 0 });
     },
   );
 });

@@ -32,6 +32,24 @@ describe('each vowel guide', () => {
     ]);
   });
 
+  it('the curved letters are worked out at their first use, once, not at import', async () => {
+    vi.resetModules();
+    const cos = vi.spyOn(Math, 'cos');
+    try {
+      const { FORMAS_DA_GUIA: formas } =
+        await import('../../../../src/game/fase3/guia-da-vogal.ts');
+      expect(cos, 'the module computed its curves when imported').not.toHaveBeenCalled();
+      const anel = formas.o!.tracos;
+      expect(cos).toHaveBeenCalled();
+      cos.mockClear();
+      expect(formas.o!.tracos, 'each read builds the ring anew').toBe(anel);
+      expect(cos).not.toHaveBeenCalled();
+      expect(anel).toEqual(FORMAS_DA_GUIA.o!.tracos);
+    } finally {
+      cos.mockRestore();
+    }
+  });
+
   it('"a": two slants down from the top, then a bar across', () => {
     const [esquerda, direita, barra] = FORMAS_DA_GUIA.a!.tracos;
     expect([esquerda, direita]).toEqual([
