@@ -13,7 +13,8 @@ import {
   letrasIniciais,
   pixelNoRecorte,
   unirCaixas,
-  VermelhosDaLetra,
+  contarVermelhos,
+  vermelhosComTinta,
   type Caixa,
   type LetraDoPontilhado,
   type Ponto,
@@ -75,9 +76,11 @@ export function EscreverNoPontilhado(
   let larguraDoQuadro = 0;
   let alturaDoQuadro = 0;
   let letraLida: Recorte | undefined;
-  let vermelhos: VermelhosDaLetra | undefined;
-  // Where ink went since the last count: a release reads the board again only there.
+  let vermelhosDaLetra: number | undefined;
+  // Where ink went since the letter was drawn: a release reads the board again only there.
   let tingida = CAIXA_VAZIA;
+  // Counts the letter's drawings: work prepared for one is dropped by the next.
+  let desenhos = 0;
   // The stroke's last two points, surface pixels: a move strokes only them and the new one.
   let penultimo: Ponto | undefined;
   let ultimo: Ponto | undefined;
@@ -107,8 +110,9 @@ export function EscreverNoPontilhado(
     larguraDoQuadro = width;
     alturaDoQuadro = height;
     letraLida = undefined;
-    vermelhos = undefined;
+    vermelhosDaLetra = undefined;
     tingida = CAIXA_VAZIA;
+    desenhos += 1;
   }
 
   /** Strokes only draw after the judge has read the letter, so it is read as it was drawn. */
@@ -133,6 +137,23 @@ export function EscreverNoPontilhado(
     // A surface laid out anew lost its path: the stroke goes on from the next move.
     penultimo = ultimo = undefined;
     desenharLetra(ctx, letraAtual);
+    prepararLetra();
+  }
+
+  // Read, then counted, each in a background task of its own past the paint that shows the
+  // letter, so that neither the first stroke nor the first release pays for it; a stroke that
+  // comes sooner does it itself.
+  function prepararLetra(): void {
+    const { relogio } = plataforma;
+    const desenho = desenhos;
+    const dela = () => desenho === desenhos && quadro.noPalco;
+    relogio.emSegundoPlano?.(() => {
+      if (!dela()) return;
+      const recorte = lerLetra();
+      relogio.emSegundoPlano?.(() => {
+        if (dela()) vermelhosDaLetra ??= contarVermelhos(recorte.pixeis);
+      });
+    });
   }
 
   /** A transparent pixel under the pen is off the letter's board; past the surface, nothing is. */
@@ -146,11 +167,10 @@ export function EscreverNoPontilhado(
     const ctx = contexto();
     if (!letraAtual || !ctx) return;
     const recorte = lerLetra();
-    vermelhos ??= VermelhosDaLetra(recorte);
-    const regiao = cruzarCaixas(tingida, recorte.caixa);
-    tingida = CAIXA_VAZIA;
-    vermelhos.recontar(regiao, lerPixeis(ctx, regiao));
-    const escrita = letraEscrita(vermelhos.agora, vermelhos.inicial, letraAtual.tolerancia);
+    vermelhosDaLetra ??= contarVermelhos(recorte.pixeis);
+    const tinta = cruzarCaixas(tingida, recorte.caixa);
+    const agora = vermelhosComTinta(recorte, vermelhosDaLetra, tinta, lerPixeis(ctx, tinta));
+    const escrita = letraEscrita(agora, vermelhosDaLetra, letraAtual.tolerancia);
     avisos.aoTracar?.(letraAtual.letra, escrita);
     if (!escrita) return;
     letraAtual = undefined;

@@ -210,68 +210,31 @@ export function alcanceDoTraco(
   };
 }
 
-/** The red of a letter's box, kept pixel by pixel, so that a count reads again only where ink went. */
-export interface VermelhosDaLetra {
-  /** Red pixels of the letter as drawn. */
-  readonly inicial: number;
-  /** Red pixels now, as a count of the whole box would find them. */
-  readonly agora: number;
-  /** Takes a region inside the box as it is now (its RGBA bytes) in place of what was there. */
-  recontar(regiao: Caixa, pixeis: Uint8ClampedArray): void;
-}
-
-// What a pixel was at its last count; one never counted since the letter is as drawn.
-const COMO_DESENHADO = 0;
-const SEM_VERMELHO = 1;
-const VERMELHO = 2;
-
-export function VermelhosDaLetra(letra: Recorte): VermelhosDaLetra {
+/**
+ * Red pixels of the letter's box now, as a count of the whole box would find them: ink only ever
+ * went inside `tinta`, so outside it the box is still the letter as drawn (`inicial` red pixels
+ * in all). `pixeis` are the bytes of `tinta`, read now; `tinta` lies inside the box.
+ */
+export function vermelhosComTinta(
+  letra: Recorte,
+  inicial: number,
+  tinta: Caixa,
+  pixeis: ArrayLike<number>,
+): number {
   const { caixa } = letra;
-  const inicial = contarVermelhos(letra.pixeis);
-  let agora = inicial;
-  let estado: Uint8Array | undefined;
-  return {
-    inicial,
-    get agora() {
-      return agora;
-    },
-    recontar(regiao, novos) {
-      if (regiao.largura === 0 || regiao.altura === 0) return;
-      estado ??= new Uint8Array(caixa.largura * caixa.altura);
-      const desenho = letra.pixeis;
-      const antes = palavrasDe(desenho);
-      const depois = palavrasDe(novos);
-      const { largura } = regiao;
-      let n = agora;
-      // The two states differ by one: their difference is the change in the count.
-      for (let linha = 0; linha < regiao.altura; linha++) {
-        const inicio = (regiao.y - caixa.y + linha) * caixa.largura + regiao.x - caixa.x;
-        const lida = linha * largura;
-        if (antes && depois) {
-          for (let c = 0; c < largura; c++) {
-            const p = inicio + c;
-            const e = (depois[lida + c]! & 0xffffff) === 0xff ? VERMELHO : SEM_VERMELHO;
-            let era = estado[p]!;
-            if (era === COMO_DESENHADO) {
-              era = (antes[p]! & 0xffffff) === 0xff ? VERMELHO : SEM_VERMELHO;
-            }
-            n += e - era;
-            estado[p] = e;
-          }
-        } else {
-          for (let c = 0; c < largura; c++) {
-            const p = inicio + c;
-            const e = eVermelho(novos, 4 * (lida + c)) ? VERMELHO : SEM_VERMELHO;
-            let era = estado[p]!;
-            if (era === COMO_DESENHADO) era = eVermelho(desenho, 4 * p) ? VERMELHO : SEM_VERMELHO;
-            n += e - era;
-            estado[p] = e;
-          }
-        }
+  const desenho = palavrasDe(letra.pixeis);
+  let antes = 0;
+  for (let linha = 0; linha < tinta.altura; linha++) {
+    const inicio = (tinta.y - caixa.y + linha) * caixa.largura + tinta.x - caixa.x;
+    if (desenho) {
+      for (let p = inicio; p < inicio + tinta.largura; p++) {
+        if ((desenho[p]! & 0xffffff) === 0xff) antes += 1;
       }
-      agora = n;
-    },
-  };
+    } else {
+      for (let p = inicio; p < inicio + tinta.largura; p++) antes += eVermelho(letra.pixeis, 4 * p);
+    }
+  }
+  return inicial - antes + contarVermelhos(pixeis);
 }
 
 /** Strictly below the tolerance; 0 / 0 gives NaN, which never passes. */

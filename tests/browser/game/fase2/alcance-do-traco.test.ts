@@ -118,93 +118,100 @@ describe('the pen’s last two segments', () => {
 
 describe('the board’s verdict at every release', () => {
   it.each([
-    { letra: 'A', r: 0.1, zigue: 3 },
-    { letra: 'A', r: 0.1, zigue: 40 },
-    { letra: 'E', r: 0.3, zigue: 40 },
-    { letra: 'I', r: 0.6, zigue: 12 },
-    { letra: 'O', r: 0.9, zigue: 40 },
-  ])('$letra, zigzags of $zigue px: as a count of the whole board', async ({ letra, r, zigue }) => {
-    const pagina = await abrirPagina(navegador(), 'tests/paginas/vazia.html', {
-      largura: 1280,
-      altura: 800,
-    });
-    await importarNaPagina(pagina, {
-      navegador: '/src/engine/plataforma/navegador.ts',
-      eg: '/src/engine/elementos-graficos.ts',
-      pontilhado: '/src/game/fase2/escrever-no-pontilhado.ts',
-      regras: '/src/game/fase2/pontilhado.ts',
-    });
-    const r1 = await pagina.evaluate(
-      ({ r, zigue }) => {
-        const w = window as any;
-        const plataforma = w.navegador.PlataformaDoNavegador(window, {
-          log: () => {},
-          aleatorio: () => r,
-        });
-        const quadro = w.eg.ElementosGraficos(plataforma).retangulo;
-        quadro.renderizar(20, 10, 60, 80);
-        const alvo: HTMLCanvasElement = quadro.canvas.superficie;
-        const ctx = alvo.getContext('2d')!;
-        const { width, height } = alvo;
-        const todos = () => w.regras.contarVermelhos(ctx.getImageData(0, 0, width, height).data);
-        let inicio = 0;
-        const soltas: { letra: string; coberta: boolean; esperada: boolean; resta: number }[] = [];
-        const board = w.pontilhado.EscreverNoPontilhado(quadro.canvas, plataforma, {
-          aoEscrever() {},
-          aoSairDaLetra() {},
-          aoTerminar() {},
-          aoTracar(letra: string, coberta: boolean) {
-            const agora = todos();
-            const { tolerancia } = w.regras
-              .letrasIniciais()
-              .find((l: { letra: string }) => l.letra === letra);
-            soltas.push({
-              letra,
-              coberta,
-              esperada: w.regras.letraEscrita(agora, inicio, tolerancia),
-              resta: (agora / inicio) * 100,
-            });
-          },
-        });
-        board.executar();
-        const d = ctx.getImageData(0, 0, width, height).data;
-        inicio = todos();
-        const dx = Math.trunc(quadro.canvas.esquerda);
-        const dy = Math.trunc(quadro.canvas.topo);
-        // Row by row over the letter, each point on it, zigzagging up and down as it goes.
-        const pintado = (x: number, y: number) =>
-          y >= 0 && y < height && d[4 * (y * width + x) + 3] !== 0;
-        const pontos: [number, number][] = [];
-        for (let y = 3, fila = 0; y < height; y += 30, fila++) {
-          const linha: [number, number][] = [];
-          for (let x = 3; x < width; x += 6) {
-            const oy = ((x - 3) / 6) % 2 ? zigue : 0;
-            if (pintado(x, y + oy)) linha.push([x, y + oy]);
+    { letra: 'A', r: 0.1, zigue: 3, espera: 0 },
+    { letra: 'A', r: 0.1, zigue: 40, espera: 0 },
+    { letra: 'E', r: 0.3, zigue: 40, espera: 0 },
+    { letra: 'I', r: 0.6, zigue: 12, espera: 0 },
+    { letra: 'O', r: 0.9, zigue: 40, espera: 0 },
+    // Long enough for the letter to be read and counted ahead, in the background.
+    { letra: 'E', r: 0.3, zigue: 40, espera: 1500 },
+  ])(
+    '$letra, zigzags of $zigue px, $espera ms after it shows: as a count of the whole board',
+    async ({ letra, r, zigue, espera }) => {
+      const pagina = await abrirPagina(navegador(), 'tests/paginas/vazia.html', {
+        largura: 1280,
+        altura: 800,
+      });
+      await importarNaPagina(pagina, {
+        navegador: '/src/engine/plataforma/navegador.ts',
+        eg: '/src/engine/elementos-graficos.ts',
+        pontilhado: '/src/game/fase2/escrever-no-pontilhado.ts',
+        regras: '/src/game/fase2/pontilhado.ts',
+      });
+      const r1 = await pagina.evaluate(
+        async ({ r, zigue, espera }) => {
+          const w = window as any;
+          const plataforma = w.navegador.PlataformaDoNavegador(window, {
+            log: () => {},
+            aleatorio: () => r,
+          });
+          const quadro = w.eg.ElementosGraficos(plataforma).retangulo;
+          quadro.renderizar(20, 10, 60, 80);
+          const alvo: HTMLCanvasElement = quadro.canvas.superficie;
+          const ctx = alvo.getContext('2d')!;
+          const { width, height } = alvo;
+          const todos = () => w.regras.contarVermelhos(ctx.getImageData(0, 0, width, height).data);
+          let inicio = 0;
+          const soltas: { letra: string; coberta: boolean; esperada: boolean; resta: number }[] =
+            [];
+          const board = w.pontilhado.EscreverNoPontilhado(quadro.canvas, plataforma, {
+            aoEscrever() {},
+            aoSairDaLetra() {},
+            aoTerminar() {},
+            aoTracar(letra: string, coberta: boolean) {
+              const agora = todos();
+              const { tolerancia } = w.regras
+                .letrasIniciais()
+                .find((l: { letra: string }) => l.letra === letra);
+              soltas.push({
+                letra,
+                coberta,
+                esperada: w.regras.letraEscrita(agora, inicio, tolerancia),
+                resta: (agora / inicio) * 100,
+              });
+            },
+          });
+          board.executar();
+          await new Promise((fim) => setTimeout(fim, espera));
+          const d = ctx.getImageData(0, 0, width, height).data;
+          inicio = todos();
+          const dx = Math.trunc(quadro.canvas.esquerda);
+          const dy = Math.trunc(quadro.canvas.topo);
+          // Row by row over the letter, each point on it, zigzagging up and down as it goes.
+          const pintado = (x: number, y: number) =>
+            y >= 0 && y < height && d[4 * (y * width + x) + 3] !== 0;
+          const pontos: [number, number][] = [];
+          for (let y = 3, fila = 0; y < height; y += 30, fila++) {
+            const linha: [number, number][] = [];
+            for (let x = 3; x < width; x += 6) {
+              const oy = ((x - 3) / 6) % 2 ? zigue : 0;
+              if (pintado(x, y + oy)) linha.push([x, y + oy]);
+            }
+            pontos.push(...(fila % 2 ? linha.reverse() : linha));
           }
-          pontos.push(...(fila % 2 ? linha.reverse() : linha));
-        }
-        const evento = (tipo: string, [x, y]: [number, number]) =>
-          alvo.dispatchEvent(
-            new MouseEvent(tipo, { clientX: x + dx, clientY: y + dy, bubbles: true }),
-          );
-        // A release every 60 points, until the letter is written and the next one drawn.
-        for (let i = 0; i < pontos.length && !soltas.some((s) => s.coberta); i += 60) {
-          const traco = pontos.slice(i, i + 61);
-          evento('mousedown', traco[0]!);
-          for (const p of traco.slice(1)) evento('mousemove', p);
-          evento('mouseup', traco.at(-1)!);
-        }
-        return soltas;
-      },
-      { r, zigue },
-    );
-    await pagina.context().close();
-    expect(r1[0]?.letra).toBe(letra);
-    expect(r1.at(-1)?.coberta, 'the letter was never written').toBe(true);
-    for (const [i, s] of r1.entries()) {
-      expect(s.coberta, `release ${i + 1}, ${s.resta.toFixed(2)} % of the red left`).toBe(
-        s.esperada,
+          const evento = (tipo: string, [x, y]: [number, number]) =>
+            alvo.dispatchEvent(
+              new MouseEvent(tipo, { clientX: x + dx, clientY: y + dy, bubbles: true }),
+            );
+          // A release every 60 points, until the letter is written and the next one drawn.
+          for (let i = 0; i < pontos.length && !soltas.some((s) => s.coberta); i += 60) {
+            const traco = pontos.slice(i, i + 61);
+            evento('mousedown', traco[0]!);
+            for (const p of traco.slice(1)) evento('mousemove', p);
+            evento('mouseup', traco.at(-1)!);
+          }
+          return soltas;
+        },
+        { r, zigue, espera },
       );
-    }
-  });
+      await pagina.context().close();
+      expect(r1[0]?.letra).toBe(letra);
+      expect(r1.at(-1)?.coberta, 'the letter was never written').toBe(true);
+      for (const [i, s] of r1.entries()) {
+        expect(s.coberta, `release ${i + 1}, ${s.resta.toFixed(2)} % of the red left`).toBe(
+          s.esperada,
+        );
+      }
+    },
+  );
 });

@@ -6,7 +6,7 @@ import {
   contarVermelhos,
   cruzarCaixas,
   unirCaixas,
-  VermelhosDaLetra,
+  vermelhosComTinta,
   type Caixa,
   type Ponto,
 } from '../../../../src/game/fase2/pontilhado.ts';
@@ -128,47 +128,37 @@ describe('red counted over whole pixels', () => {
   });
 });
 
-describe('the red of a letter box kept pixel by pixel', () => {
+describe('the red of a letter box with ink in one region', () => {
   // A 6 by 4 box at (10, 20) of a larger board; pixel n red unless n is a multiple of 3, one red
   // with a soft alpha.
   const CAIXA = caixa(10, 20, 6, 4);
   const VERMELHO = [255, 0, 0, 255];
-  const inicio = Array.from({ length: 24 }, (_, n) =>
+  const desenho = Array.from({ length: 24 }, (_, n) =>
     n % 3 === 0 ? [0, 0, 0, 0] : n === 7 ? [255, 0, 0, 40] : VERMELHO,
   );
   const TINTA = [0, 0, 50, 255];
   const MISTURA = [120, 0, 27, 255];
 
   it.each([
-    { caso: 'ink over red', regiao: caixa(11, 21, 2, 2), cor: TINTA },
-    { caso: 'ink over the whole box', regiao: CAIXA, cor: MISTURA },
-    { caso: 'ink at one corner pixel', regiao: caixa(15, 23, 1, 1), cor: TINTA },
-    { caso: 'red that comes back', regiao: caixa(10, 20, 3, 1), cor: VERMELHO },
-    { caso: 'an empty region', regiao: VAZIA, cor: TINTA },
-  ])(
-    'recounted in a region, $caso, then again over it: as a count of the whole box',
-    ({ regiao, cor }) => {
-      const atual = inicio.map((p) => [...p]);
-      const vermelhos = VermelhosDaLetra({
-        caixa: CAIXA,
-        pixeis: atual.flat(),
-        larguraDoQuadro: 40,
-        alturaDoQuadro: 40,
-      });
-      expect(vermelhos.inicial).toBe(16);
-      // Twice over the same region: ink laid again where it already lay; then a pixel outside it.
-      for (const pintar of [regiao, regiao, caixa(13, 22, 1, 1)]) {
-        const lida: number[] = [];
-        for (let y = pintar.y; y < pintar.y + pintar.altura; y++)
-          for (let x = pintar.x; x < pintar.x + pintar.largura; x++) {
-            const n = (y - CAIXA.y) * CAIXA.largura + x - CAIXA.x;
-            atual[n] = [...cor];
-            lida.push(...cor);
-          }
-        vermelhos.recontar(pintar, Uint8ClampedArray.from(lida));
-        expect(vermelhos.agora).toBe(contarVermelhos(atual.flat()));
+    { caso: 'ink over red', tinta: caixa(11, 21, 2, 2), cor: TINTA },
+    { caso: 'ink over the whole box', tinta: CAIXA, cor: MISTURA },
+    { caso: 'ink at the last corner pixel', tinta: caixa(15, 23, 1, 1), cor: TINTA },
+    { caso: 'red over red, and over no red', tinta: caixa(10, 20, 3, 1), cor: VERMELHO },
+    { caso: 'no ink', tinta: VAZIA, cor: TINTA },
+  ])('$caso: as a count of the whole box', ({ tinta, cor }) => {
+    const agora = desenho.map((p) => [...p]);
+    const lida: number[] = [];
+    for (let y = tinta.y; y < tinta.y + tinta.altura; y++)
+      for (let x = tinta.x; x < tinta.x + tinta.largura; x++) {
+        agora[(y - CAIXA.y) * CAIXA.largura + x - CAIXA.x] = [...cor];
+        lida.push(...cor);
       }
-      expect(vermelhos.inicial).toBe(16);
-    },
-  );
+    // The letter's snapshot as read from a canvas and as a list: the same count.
+    for (const pixeis of [desenho.flat(), Uint8ClampedArray.from(desenho.flat())]) {
+      const letra = { caixa: CAIXA, pixeis, larguraDoQuadro: 40, alturaDoQuadro: 40 };
+      expect(vermelhosComTinta(letra, 16, tinta, Uint8ClampedArray.from(lida))).toBe(
+        contarVermelhos(agora.flat()),
+      );
+    }
+  });
 });
