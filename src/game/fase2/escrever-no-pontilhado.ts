@@ -13,8 +13,7 @@ import {
   letrasIniciais,
   pixelNoRecorte,
   unirCaixas,
-  contarVermelhos,
-  vermelhosComTinta,
+  VermelhosDaLetra,
   type Caixa,
   type LetraDoPontilhado,
   type Ponto,
@@ -69,15 +68,16 @@ export function EscreverNoPontilhado(
   quadro.lerComFrequencia();
   const letras = letrasIniciais();
   let letraAtual: LetraDoPontilhado | undefined;
-  // The board as the letter left it, read only in the letter's box (the rest is transparent) and
-  // only when a stroke first asks, its red counted at the first release: the tap that brings a
-  // letter paints it without either, and no one event pays for both.
+  // The board as the letter left it, read only in the letter's box (the rest is transparent), and
+  // its red pixel by pixel: each ahead in a background task, or else when a stroke first asks and
+  // at the first release. The tap that brings a letter paints it without either, and no one event
+  // pays for both.
   let caixa = CAIXA_VAZIA;
   let larguraDoQuadro = 0;
   let alturaDoQuadro = 0;
   let letraLida: Recorte | undefined;
-  let vermelhosDaLetra: number | undefined;
-  // Where ink went since the letter was drawn: a release reads the board again only there.
+  let vermelhos: VermelhosDaLetra | undefined;
+  // Where ink went since the last count: a release reads the board again only there.
   let tingida = CAIXA_VAZIA;
   // Counts the letter's drawings: work prepared for one is dropped by the next.
   let desenhos = 0;
@@ -110,7 +110,7 @@ export function EscreverNoPontilhado(
     larguraDoQuadro = width;
     alturaDoQuadro = height;
     letraLida = undefined;
-    vermelhosDaLetra = undefined;
+    vermelhos = undefined;
     tingida = CAIXA_VAZIA;
     desenhos += 1;
   }
@@ -151,7 +151,7 @@ export function EscreverNoPontilhado(
       if (!dela()) return;
       const recorte = lerLetra();
       relogio.emSegundoPlano?.(() => {
-        if (dela()) vermelhosDaLetra ??= contarVermelhos(recorte.pixeis);
+        if (dela()) vermelhos ??= VermelhosDaLetra(recorte);
       });
     });
   }
@@ -167,10 +167,11 @@ export function EscreverNoPontilhado(
     const ctx = contexto();
     if (!letraAtual || !ctx) return;
     const recorte = lerLetra();
-    vermelhosDaLetra ??= contarVermelhos(recorte.pixeis);
+    vermelhos ??= VermelhosDaLetra(recorte);
     const tinta = cruzarCaixas(tingida, recorte.caixa);
-    const agora = vermelhosComTinta(recorte, vermelhosDaLetra, tinta, lerPixeis(ctx, tinta));
-    const escrita = letraEscrita(agora, vermelhosDaLetra, letraAtual.tolerancia);
+    tingida = CAIXA_VAZIA;
+    vermelhos.recontar(tinta, lerPixeis(ctx, tinta));
+    const escrita = letraEscrita(vermelhos.agora, vermelhos.inicial, letraAtual.tolerancia);
     avisos.aoTracar?.(letraAtual.letra, escrita);
     if (!escrita) return;
     letraAtual = undefined;

@@ -130,8 +130,6 @@ function palavrasDe(pixeis: ArrayLike<number>): Uint32Array | undefined {
   return primeiro === 1 ? palavras : undefined;
 }
 
-// One long loop each, not many short calls: a count runs a few times a letter, before the engine
-// would optimise a short one.
 export function contarVermelhos(pixeis: ArrayLike<number>): number {
   const palavras = palavrasDe(pixeis);
   let n = 0;
@@ -210,31 +208,52 @@ export function alcanceDoTraco(
   };
 }
 
-/**
- * Red pixels of the letter's box now, as a count of the whole box would find them: ink only ever
- * went inside `tinta`, so outside it the box is still the letter as drawn (`inicial` red pixels
- * in all). `pixeis` are the bytes of `tinta`, read now; `tinta` lies inside the box.
- */
-export function vermelhosComTinta(
-  letra: Recorte,
-  inicial: number,
-  tinta: Caixa,
-  pixeis: ArrayLike<number>,
-): number {
-  const { caixa } = letra;
-  const desenho = palavrasDe(letra.pixeis);
-  let antes = 0;
-  for (let linha = 0; linha < tinta.altura; linha++) {
-    const inicio = (tinta.y - caixa.y + linha) * caixa.largura + tinta.x - caixa.x;
-    if (desenho) {
-      for (let p = inicio; p < inicio + tinta.largura; p++) {
-        if ((desenho[p]! & 0xffffff) === 0xff) antes += 1;
-      }
-    } else {
-      for (let p = inicio; p < inicio + tinta.largura; p++) antes += eVermelho(letra.pixeis, 4 * p);
-    }
+/** The red of a letter's box, kept pixel by pixel, so that a count reads again only where ink went. */
+export interface VermelhosDaLetra {
+  /** Red pixels of the letter as drawn. */
+  readonly inicial: number;
+  /** Red pixels now, as a count of the whole box would find them. */
+  readonly agora: number;
+  /** Takes a region inside the box as it is now (its RGBA bytes) in place of what was there. */
+  recontar(regiao: Caixa, pixeis: Uint8ClampedArray): void;
+}
+
+// One long loop each, not many short calls: a count runs a few times a letter, before the engine
+// would optimise a short one.
+export function VermelhosDaLetra(letra: Recorte): VermelhosDaLetra {
+  const { caixa, pixeis } = letra;
+  // 1 where the box was red at its last count.
+  const vermelho = new Uint8Array(caixa.largura * caixa.altura);
+  const desenho = palavrasDe(pixeis);
+  let agora = 0;
+  for (let p = 0; p < vermelho.length; p++) {
+    const v = desenho ? ((desenho[p]! & 0xffffff) === 0xff ? 1 : 0) : eVermelho(pixeis, 4 * p);
+    vermelho[p] = v;
+    agora += v;
   }
-  return inicial - antes + contarVermelhos(pixeis);
+  const inicial = agora;
+  return {
+    inicial,
+    get agora() {
+      return agora;
+    },
+    recontar(regiao, novos) {
+      const lidas = palavrasDe(novos);
+      const { largura } = regiao;
+      let n = agora;
+      for (let linha = 0; linha < regiao.altura; linha++) {
+        const inicio = (regiao.y - caixa.y + linha) * caixa.largura + regiao.x - caixa.x;
+        const lida = linha * largura;
+        for (let c = 0; c < largura; c++) {
+          const q = lida + c;
+          const v = lidas ? ((lidas[q]! & 0xffffff) === 0xff ? 1 : 0) : eVermelho(novos, 4 * q);
+          n += v - vermelho[inicio + c]!;
+          vermelho[inicio + c] = v;
+        }
+      }
+      agora = n;
+    },
+  };
 }
 
 /** Strictly below the tolerance; 0 / 0 gives NaN, which never passes. */

@@ -6,7 +6,7 @@ import {
   contarVermelhos,
   cruzarCaixas,
   unirCaixas,
-  vermelhosComTinta,
+  VermelhosDaLetra,
   type Caixa,
   type Ponto,
 } from '../../../../src/game/fase2/pontilhado.ts';
@@ -128,7 +128,7 @@ describe('red counted over whole pixels', () => {
   });
 });
 
-describe('the red of a letter box with ink in one region', () => {
+describe('the red of a letter box kept pixel by pixel', () => {
   // A 6 by 4 box at (10, 20) of a larger board; pixel n red unless n is a multiple of 3, one red
   // with a soft alpha.
   const CAIXA = caixa(10, 20, 6, 4);
@@ -140,25 +140,34 @@ describe('the red of a letter box with ink in one region', () => {
   const MISTURA = [120, 0, 27, 255];
 
   it.each([
-    { caso: 'ink over red', tinta: caixa(11, 21, 2, 2), cor: TINTA },
-    { caso: 'ink over the whole box', tinta: CAIXA, cor: MISTURA },
-    { caso: 'ink at the last corner pixel', tinta: caixa(15, 23, 1, 1), cor: TINTA },
-    { caso: 'red over red, and over no red', tinta: caixa(10, 20, 3, 1), cor: VERMELHO },
-    { caso: 'no ink', tinta: VAZIA, cor: TINTA },
-  ])('$caso: as a count of the whole box', ({ tinta, cor }) => {
-    const agora = desenho.map((p) => [...p]);
-    const lida: number[] = [];
-    for (let y = tinta.y; y < tinta.y + tinta.altura; y++)
-      for (let x = tinta.x; x < tinta.x + tinta.largura; x++) {
-        agora[(y - CAIXA.y) * CAIXA.largura + x - CAIXA.x] = [...cor];
-        lida.push(...cor);
+    { caso: 'ink over red', regiao: caixa(11, 21, 2, 2), cor: TINTA },
+    { caso: 'ink over the whole box', regiao: CAIXA, cor: MISTURA },
+    { caso: 'ink at the last corner pixel', regiao: caixa(15, 23, 1, 1), cor: TINTA },
+    { caso: 'red over red, and over no red', regiao: caixa(10, 20, 3, 1), cor: VERMELHO },
+    { caso: 'no ink', regiao: VAZIA, cor: TINTA },
+  ])('$caso, twice, then a pixel elsewhere: as a count of the whole box', ({ regiao, cor }) => {
+    // The letter's snapshot as read from a canvas and as a list.
+    for (const pixeis of [Uint8ClampedArray.from(desenho.flat()), desenho.flat()]) {
+      const agora = desenho.map((p) => [...p]);
+      const vermelhos = VermelhosDaLetra({
+        caixa: CAIXA,
+        pixeis,
+        larguraDoQuadro: 40,
+        alturaDoQuadro: 40,
+      });
+      expect(vermelhos.inicial).toBe(16);
+      // Ink laid again where it already lay, then read again beside it.
+      for (const pintar of [regiao, regiao, caixa(13, 22, 1, 1)]) {
+        const lida: number[] = [];
+        for (let y = pintar.y; y < pintar.y + pintar.altura; y++)
+          for (let x = pintar.x; x < pintar.x + pintar.largura; x++) {
+            agora[(y - CAIXA.y) * CAIXA.largura + x - CAIXA.x] = [...cor];
+            lida.push(...cor);
+          }
+        vermelhos.recontar(pintar, Uint8ClampedArray.from(lida));
+        expect(vermelhos.agora).toBe(contarVermelhos(agora.flat()));
       }
-    // The letter's snapshot as read from a canvas and as a list: the same count.
-    for (const pixeis of [desenho.flat(), Uint8ClampedArray.from(desenho.flat())]) {
-      const letra = { caixa: CAIXA, pixeis, larguraDoQuadro: 40, alturaDoQuadro: 40 };
-      expect(vermelhosComTinta(letra, 16, tinta, Uint8ClampedArray.from(lida))).toBe(
-        contarVermelhos(agora.flat()),
-      );
+      expect(vermelhos.inicial).toBe(16);
     }
   });
 });
