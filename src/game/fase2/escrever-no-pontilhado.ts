@@ -151,7 +151,7 @@ export function EscreverNoPontilhado(
       if (!dela()) return;
       const recorte = lerLetra();
       relogio.emSegundoPlano?.(() => {
-        if (dela()) vermelhos ??= VermelhosDaLetra(recorte);
+        if (dela()) (vermelhos ??= VermelhosDaLetra(recorte)).preparar();
       });
     });
   }

@@ -216,42 +216,92 @@ export interface VermelhosDaLetra {
   readonly agora: number;
   /** Takes a region inside the box as it is now (its RGBA bytes) in place of what was there. */
   recontar(regiao: Caixa, pixeis: Uint8ClampedArray): void;
+  /** Builds the pixel-by-pixel record ahead, which the second recount would otherwise build. */
+  preparar(): void;
+}
+
+/** Red pixels of the box's own snapshot inside a region of it. */
+function vermelhosNaRegiao(letra: Recorte, regiao: Caixa): number {
+  const { caixa, pixeis } = letra;
+  const palavras = palavrasDe(pixeis);
+  let n = 0;
+  for (let linha = 0; linha < regiao.altura; linha++) {
+    const inicio = (regiao.y - caixa.y + linha) * caixa.largura + regiao.x - caixa.x;
+    for (let p = inicio; p < inicio + regiao.largura; p++) {
+      n += palavras ? ((palavras[p]! & 0xffffff) === 0xff ? 1 : 0) : eVermelho(pixeis, 4 * p);
+    }
+  }
+  return n;
 }
 
 // One long loop each, not many short calls: a count runs a few times a letter, before the engine
-// would optimise a short one.
+// would optimise a short one. The first recount needs no record: outside its region the box is
+// still the letter as drawn; it keeps its read for the record.
 export function VermelhosDaLetra(letra: Recorte): VermelhosDaLetra {
-  const { caixa, pixeis } = letra;
+  const { caixa } = letra;
+  const inicial = contarVermelhos(letra.pixeis);
+  let agora = inicial;
   // 1 where the box was red at its last count.
-  const vermelho = new Uint8Array(caixa.largura * caixa.altura);
-  const desenho = palavrasDe(pixeis);
-  let agora = 0;
-  for (let p = 0; p < vermelho.length; p++) {
-    const v = desenho ? ((desenho[p]! & 0xffffff) === 0xff ? 1 : 0) : eVermelho(pixeis, 4 * p);
-    vermelho[p] = v;
-    agora += v;
+  let vermelho: Uint8Array | undefined;
+  let primeira: { regiao: Caixa; pixeis: Uint8ClampedArray } | undefined;
+
+  /** Takes the region's pixels into the record, `agora` moved by what changed there. */
+  function dobrar(registro: Uint8Array, regiao: Caixa, novos: Uint8ClampedArray): void {
+    const lidas = palavrasDe(novos);
+    const { largura } = regiao;
+    let n = agora;
+    for (let linha = 0; linha < regiao.altura; linha++) {
+      const inicio = (regiao.y - caixa.y + linha) * caixa.largura + regiao.x - caixa.x;
+      const lida = linha * largura;
+      for (let c = 0; c < largura; c++) {
+        const q = lida + c;
+        const v = lidas ? ((lidas[q]! & 0xffffff) === 0xff ? 1 : 0) : eVermelho(novos, 4 * q);
+        n += v - registro[inicio + c]!;
+        registro[inicio + c] = v;
+      }
+    }
+    agora = n;
   }
-  const inicial = agora;
+
+  function preparar(): Uint8Array {
+    if (vermelho) return vermelho;
+    const registro = new Uint8Array(caixa.largura * caixa.altura);
+    const { pixeis } = letra;
+    const desenho = palavrasDe(pixeis);
+    for (let p = 0; p < registro.length; p++) {
+      registro[p] = desenho
+        ? (desenho[p]! & 0xffffff) === 0xff
+          ? 1
+          : 0
+        : eVermelho(pixeis, 4 * p);
+    }
+    if (primeira) {
+      // Already counted in `agora`: only the record takes it.
+      const contada = agora;
+      dobrar(registro, primeira.regiao, primeira.pixeis);
+      agora = contada;
+      primeira = undefined;
+    }
+    vermelho = registro;
+    return registro;
+  }
+
   return {
     inicial,
     get agora() {
       return agora;
     },
     recontar(regiao, novos) {
-      const lidas = palavrasDe(novos);
-      const { largura } = regiao;
-      let n = agora;
-      for (let linha = 0; linha < regiao.altura; linha++) {
-        const inicio = (regiao.y - caixa.y + linha) * caixa.largura + regiao.x - caixa.x;
-        const lida = linha * largura;
-        for (let c = 0; c < largura; c++) {
-          const q = lida + c;
-          const v = lidas ? ((lidas[q]! & 0xffffff) === 0xff ? 1 : 0) : eVermelho(novos, 4 * q);
-          n += v - vermelho[inicio + c]!;
-          vermelho[inicio + c] = v;
-        }
+      if (regiao.largura === 0 || regiao.altura === 0) return;
+      if (!vermelho && !primeira) {
+        agora = inicial - vermelhosNaRegiao(letra, regiao) + contarVermelhos(novos);
+        primeira = { regiao, pixeis: novos };
+        return;
       }
-      agora = n;
+      dobrar(preparar(), regiao, novos);
+    },
+    preparar() {
+      preparar();
     },
   };
 }

@@ -146,8 +146,12 @@ describe('the red of a letter box kept pixel by pixel', () => {
     { caso: 'red over red, and over no red', regiao: caixa(10, 20, 3, 1), cor: VERMELHO },
     { caso: 'no ink', regiao: VAZIA, cor: TINTA },
   ])('$caso, twice, then a pixel elsewhere: as a count of the whole box', ({ regiao, cor }) => {
-    // The letter's snapshot as read from a canvas and as a list.
-    for (const pixeis of [Uint8ClampedArray.from(desenho.flat()), desenho.flat()]) {
+    // The letter's snapshot as read from a canvas and as a list; its record built ahead before
+    // the first recount, between the first two, or by the second.
+    const casos = [Uint8ClampedArray.from(desenho.flat()), desenho.flat()].flatMap((pixeis) =>
+      [0, 1, -1].map((preparadaAntes) => ({ pixeis, preparadaAntes })),
+    );
+    for (const { pixeis, preparadaAntes } of casos) {
       const agora = desenho.map((p) => [...p]);
       const vermelhos = VermelhosDaLetra({
         caixa: CAIXA,
@@ -157,7 +161,8 @@ describe('the red of a letter box kept pixel by pixel', () => {
       });
       expect(vermelhos.inicial).toBe(16);
       // Ink laid again where it already lay, then read again beside it.
-      for (const pintar of [regiao, regiao, caixa(13, 22, 1, 1)]) {
+      for (const [i, pintar] of [regiao, regiao, caixa(13, 22, 1, 1)].entries()) {
+        if (i === preparadaAntes) vermelhos.preparar();
         const lida: number[] = [];
         for (let y = pintar.y; y < pintar.y + pintar.altura; y++)
           for (let x = pintar.x; x < pintar.x + pintar.largura; x++) {
