@@ -1,6 +1,7 @@
 // The two writing boards in Chromium, at CPU 1×, 4× and 6×: one pointer move by the length of the
 // stroke so far, the first move on a fresh board (the tracing board reads its letter then), and
-// the tracing board's release (its red count). "Pintado" forces the canvas to
+// the tracing board's release (its red count), on a fresh board and on one shown long enough for
+// its letter to be read and counted in the background, as a child's first stroke finds it. "Pintado" forces the canvas to
 // raster what the move asked for (a one-pixel read), so it is our handler plus the raster; "só a
 // chamada" is our handler and the canvas recording the path. Every figure is a median.
 import { abrirNavegador, figura, mediana, servidorDev } from '../apoio.mjs';
@@ -120,6 +121,20 @@ async function medirNaPagina({ comprimentos, amostras, tipo }) {
     }
     resultado[n] = { chamada, comPintura };
   }
+  const preparada = [];
+  if (tipo !== 'mao-livre') {
+    for (let k = 0; k < amostras; k += 1) {
+      alvo = novo();
+      ctx = alvo.getContext('2d');
+      await new Promise((fim) => setTimeout(fim, 1500));
+      evento('mousedown', ponto(0));
+      for (let i = 1; i < 800; i += 1) evento('mousemove', ponto(i));
+      pintar();
+      const t = performance.now();
+      evento('mouseup', ponto(800));
+      preparada.push(performance.now() - t);
+    }
+  }
   // The stroke must have been drawn, not cut short by a point off the letter.
   const d = ctx.getImageData(0, 0, alvo.width, alvo.height).data;
   let tinta = 0;
@@ -127,6 +142,7 @@ async function medirNaPagina({ comprimentos, amostras, tipo }) {
   return {
     resultado,
     soltura,
+    preparada,
     primeiro,
     tinta,
     largura: ctx.lineWidth,
@@ -186,6 +202,14 @@ export async function medir() {
               alvo: '< 16 ms',
               contra: 'um quadro',
               ok: s < 16,
+            }),
+          );
+          const sp = mediana(r.preparada);
+          figuras.push(
+            figura(`${taxa}× pontilhado: soltar a 800 pontos, letra contada de antemão`, sp, 'ms', {
+              alvo: '< 16 ms',
+              contra: 'um quadro mostrado 1,5 s antes do traço',
+              ok: sp < 16,
             }),
           );
         }

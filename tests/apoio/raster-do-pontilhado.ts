@@ -25,6 +25,7 @@ export function rasterizador() {
   const ctx = {
     canvas: { width: LARGURA, height: ALTURA },
     lineWidth: 1,
+    miterLimit: 10,
     lineCap: '',
     strokeStyle: '',
     fillStyle: '',

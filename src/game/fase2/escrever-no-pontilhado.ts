@@ -2,17 +2,21 @@
 import type { Camada, Plataforma } from '../../engine/plataforma/tipos.ts';
 import { Caneta, indiceSorteado } from '../comum/quadro-de-escrita.ts';
 import {
+  alcanceDoTraco,
   ancoraDaLetra,
   CAIXA_VAZIA,
   caixaDaLetra,
-  contarVermelhos,
+  cruzarCaixas,
   fonteDaLetra,
   larguraDoTraco,
   letraEscrita,
   letrasIniciais,
   pixelNoRecorte,
+  unirCaixas,
+  VermelhosDaLetra,
   type Caixa,
   type LetraDoPontilhado,
+  type Ponto,
   type Recorte,
 } from './pontilhado.ts';
 
@@ -35,6 +39,26 @@ export interface AvisosDoPontilhado {
 
 const VAZIO = new Uint8ClampedArray(0);
 
+/**
+ * The pen's last two segments with their mitred join between them (one segment when the stroke
+ * has just begun): every join and round end the whole stroke drawn at each move left on the
+ * surface, at the cost of two segments. Gives back the box of what it can have painted.
+ */
+export function tracarUltimos(
+  ctx: CanvasRenderingContext2D,
+  penultimo: Ponto | undefined,
+  ultimo: Ponto,
+  novo: Ponto,
+): Caixa {
+  ctx.beginPath();
+  ctx.moveTo(...(penultimo ?? ultimo));
+  if (penultimo) ctx.lineTo(...ultimo);
+  ctx.lineTo(...novo);
+  ctx.stroke();
+  const pontos = penultimo ? [penultimo, ultimo, novo] : [ultimo, novo];
+  return alcanceDoTraco(pontos, ctx.lineWidth, ctx.miterLimit);
+}
+
 export function EscreverNoPontilhado(
   quadro: Camada,
   plataforma: Plataforma,
@@ -44,17 +68,22 @@ export function EscreverNoPontilhado(
   quadro.lerComFrequencia();
   const letras = letrasIniciais();
   let letraAtual: LetraDoPontilhado | undefined;
-  // The board as the letter left it, read only in the letter's box (the rest is transparent) and
-  // only when a stroke first asks, its red counted at the first release: the tap that brings a
-  // letter paints it without either, and no one event pays for both.
+  // The board as the letter left it, read only in the letter's box (the rest is transparent), and
+  // its red pixel by pixel: each ahead in a background task, or else when a stroke first asks and
+  // at the first release. The tap that brings a letter paints it without either, and no one event
+  // pays for both.
   let caixa = CAIXA_VAZIA;
   let larguraDoQuadro = 0;
   let alturaDoQuadro = 0;
   let letraLida: Recorte | undefined;
-  let vermelhosDaLetra: number | undefined;
+  let vermelhos: VermelhosDaLetra | undefined;
+  // Where ink went since the last count: a release reads the board again only there.
+  let tingida = CAIXA_VAZIA;
+  // Counts the letter's drawings: work prepared for one is dropped by the next.
+  let desenhos = 0;
   // The stroke's last two points, surface pixels: a move strokes only them and the new one.
-  let penultimo: readonly [number, number] | undefined;
-  let ultimo: readonly [number, number] | undefined;
+  let penultimo: Ponto | undefined;
+  let ultimo: Ponto | undefined;
 
   const contexto = () => quadro.superficie?.getContext('2d') ?? undefined;
 
@@ -81,7 +110,9 @@ export function EscreverNoPontilhado(
     larguraDoQuadro = width;
     alturaDoQuadro = height;
     letraLida = undefined;
-    vermelhosDaLetra = undefined;
+    vermelhos = undefined;
+    tingida = CAIXA_VAZIA;
+    desenhos += 1;
   }
 
   /** Strokes only draw after the judge has read the letter, so it is read as it was drawn. */
@@ -106,6 +137,23 @@ export function EscreverNoPontilhado(
     // A surface laid out anew lost its path: the stroke goes on from the next move.
     penultimo = ultimo = undefined;
     desenharLetra(ctx, letraAtual);
+    prepararLetra();
+  }
+
+  // Read, then counted, each in a background task of its own past the paint that shows the
+  // letter, so that neither the first stroke nor the first release pays for it; a stroke that
+  // comes sooner does it itself.
+  function prepararLetra(): void {
+    const { relogio } = plataforma;
+    const desenho = desenhos;
+    const dela = () => desenho === desenhos && quadro.noPalco;
+    relogio.emSegundoPlano?.(() => {
+      if (!dela()) return;
+      const recorte = lerLetra();
+      relogio.emSegundoPlano?.(() => {
+        if (dela()) (vermelhos ??= VermelhosDaLetra(recorte)).preparar();
+      });
+    });
   }
 
   /** A transparent pixel under the pen is off the letter's board; past the surface, nothing is. */
@@ -119,9 +167,11 @@ export function EscreverNoPontilhado(
     const ctx = contexto();
     if (!letraAtual || !ctx) return;
     const recorte = lerLetra();
-    vermelhosDaLetra ??= contarVermelhos(recorte.pixeis);
-    const agora = contarVermelhos(lerPixeis(ctx, recorte.caixa));
-    const escrita = letraEscrita(agora, vermelhosDaLetra, letraAtual.tolerancia);
+    vermelhos ??= VermelhosDaLetra(recorte);
+    const tinta = cruzarCaixas(tingida, recorte.caixa);
+    tingida = CAIXA_VAZIA;
+    vermelhos.recontar(tinta, lerPixeis(ctx, tinta));
+    const escrita = letraEscrita(vermelhos.agora, vermelhos.inicial, letraAtual.tolerancia);
     avisos.aoTracar?.(letraAtual.letra, escrita);
     if (!escrita) return;
     letraAtual = undefined;
@@ -139,16 +189,8 @@ export function EscreverNoPontilhado(
         penultimo = undefined;
         ultimo = [x, y];
       },
-      // The last two segments with their mitred join between them: every join and round end
-      // the whole stroke drawn at each move left on the surface, at the cost of two segments.
       seguir(ctx, x, y) {
-        if (ultimo) {
-          ctx.beginPath();
-          ctx.moveTo(...(penultimo ?? ultimo));
-          if (penultimo) ctx.lineTo(...ultimo);
-          ctx.lineTo(x, y);
-          ctx.stroke();
-        }
+        if (ultimo) tingida = unirCaixas(tingida, tracarUltimos(ctx, penultimo, ultimo, [x, y]));
         penultimo = ultimo;
         ultimo = [x, y];
       },

@@ -1,5 +1,5 @@
-// The tracing judge's arithmetic: letters, sizes, the letter's box, pixel lookup, red count and
-// the win test.
+// The tracing judge's arithmetic: letters, sizes, the letter's box, pixel lookup, red count, the
+// reach of a stroke and the win test.
 
 /** A letter with the largest share of its red, in percent, that may remain once written. */
 export interface LetraDoPontilhado {
@@ -115,13 +115,195 @@ export function pixelNoRecorte(recorte: Recorte, x: number, y: number): Pixel | 
   return pixelEm(recorte.pixeis, caixa.largura, coluna, linha);
 }
 
-/** Pixels of pure red, whatever their alpha: the letter's soft rim counts. */
+/** 1 for a pixel of pure red, whatever its alpha: the letter's soft rim counts. */
+const eVermelho = (pixeis: ArrayLike<number>, i: number) =>
+  pixeis[i] === 255 && pixeis[i + 1] === 0 && pixeis[i + 2] === 0 ? 1 : 0;
+
+/**
+ * The bytes as whole pixels, where a pixel's red, green and blue are the word's low three bytes;
+ * any other list is read byte by byte.
+ */
+function palavrasDe(pixeis: ArrayLike<number>): Uint32Array | undefined {
+  if (!(pixeis instanceof Uint8ClampedArray) || pixeis.byteOffset % 4 !== 0) return undefined;
+  const palavras = new Uint32Array(pixeis.buffer, pixeis.byteOffset, pixeis.length >> 2);
+  const primeiro = new Uint8Array(new Uint32Array([1]).buffer)[0];
+  return primeiro === 1 ? palavras : undefined;
+}
+
 export function contarVermelhos(pixeis: ArrayLike<number>): number {
+  const palavras = palavrasDe(pixeis);
   let n = 0;
-  for (let i = 0; i + 3 < pixeis.length; i += 4) {
-    if (pixeis[i] === 255 && pixeis[i + 1] === 0 && pixeis[i + 2] === 0) n += 1;
+  if (palavras) {
+    for (let p = 0; p < palavras.length; p++) if ((palavras[p]! & 0xffffff) === 0xff) n += 1;
+  } else {
+    for (let i = 0; i + 3 < pixeis.length; i += 4) n += eVermelho(pixeis, i);
   }
   return n;
+}
+
+/** The smallest box holding both; an empty box adds nothing. */
+export function unirCaixas(a: Caixa, b: Caixa): Caixa {
+  if (a.largura === 0 || a.altura === 0) return b;
+  if (b.largura === 0 || b.altura === 0) return a;
+  const x = Math.min(a.x, b.x);
+  const y = Math.min(a.y, b.y);
+  const largura = Math.max(a.x + a.largura, b.x + b.largura) - x;
+  const altura = Math.max(a.y + a.altura, b.y + b.altura) - y;
+  return { x, y, largura, altura };
+}
+
+/** The part of `a` inside `b`. */
+export function cruzarCaixas(a: Caixa, b: Caixa): Caixa {
+  const x0 = Math.max(a.x, b.x);
+  const y0 = Math.max(a.y, b.y);
+  const x1 = Math.min(a.x + a.largura, b.x + b.largura);
+  const y1 = Math.min(a.y + a.altura, b.y + b.altura);
+  if (x1 <= x0 || y1 <= y0) return CAIXA_VAZIA;
+  return { x: x0, y: y0, largura: x1 - x0, altura: y1 - y0 };
+}
+
+export type Ponto = readonly [x: number, y: number];
+
+// A segment this short has no direction the raster and this arithmetic agree on: the raster may
+// give it one of its own and mitre the join to it.
+const SEGMENTO_CURTO = 0.5;
+
+/**
+ * Every pixel a stroke through two or three points can touch, whatever its cap and join: half the
+ * width around each point, or as far as the mitred corner reaches where the path turns (the
+ * raster mitres while 1 / sin(half the angle) is within the limit; a hair past it still counts),
+ * plus the soft rim.
+ */
+export function alcanceDoTraco(
+  pontos: readonly Ponto[],
+  largura: number,
+  limiteDaQuina: number,
+): Caixa {
+  let raio = largura / 2;
+  if (pontos.length === 3) {
+    const [a, b, c] = pontos as [Ponto, Ponto, Ponto];
+    const ux = b[0] - a[0];
+    const uy = b[1] - a[1];
+    const vx = c[0] - b[0];
+    const vy = c[1] - b[1];
+    const lu = Math.hypot(ux, uy);
+    const lv = Math.hypot(vx, vy);
+    if (lu < SEGMENTO_CURTO || lv < SEGMENTO_CURTO) {
+      raio = Math.max(raio, (limiteDaQuina * 1.01 * largura) / 2);
+    } else {
+      const seno = Math.sqrt(Math.max(0, (1 + (ux * vx + uy * vy) / (lu * lv)) / 2));
+      if (seno * limiteDaQuina * 1.01 >= 1) raio = Math.max(raio, largura / 2 / seno);
+    }
+  }
+  const margem = raio + FOLGA;
+  const xs = pontos.map((p) => p[0]);
+  const ys = pontos.map((p) => p[1]);
+  const x = Math.floor(Math.min(...xs) - margem);
+  const y = Math.floor(Math.min(...ys) - margem);
+  return {
+    x,
+    y,
+    largura: Math.ceil(Math.max(...xs) + margem) - x,
+    altura: Math.ceil(Math.max(...ys) + margem) - y,
+  };
+}
+
+/** The red of a letter's box, kept pixel by pixel, so that a count reads again only where ink went. */
+export interface VermelhosDaLetra {
+  /** Red pixels of the letter as drawn. */
+  readonly inicial: number;
+  /** Red pixels now, as a count of the whole box would find them. */
+  readonly agora: number;
+  /** Takes a region inside the box as it is now (its RGBA bytes) in place of what was there. */
+  recontar(regiao: Caixa, pixeis: Uint8ClampedArray): void;
+  /** Builds the pixel-by-pixel record ahead, which the second recount would otherwise build. */
+  preparar(): void;
+}
+
+/** Red pixels of the box's own snapshot inside a region of it. */
+function vermelhosNaRegiao(letra: Recorte, regiao: Caixa): number {
+  const { caixa, pixeis } = letra;
+  const palavras = palavrasDe(pixeis);
+  let n = 0;
+  for (let linha = 0; linha < regiao.altura; linha++) {
+    const inicio = (regiao.y - caixa.y + linha) * caixa.largura + regiao.x - caixa.x;
+    for (let p = inicio; p < inicio + regiao.largura; p++) {
+      n += palavras ? ((palavras[p]! & 0xffffff) === 0xff ? 1 : 0) : eVermelho(pixeis, 4 * p);
+    }
+  }
+  return n;
+}
+
+// One long loop each, not many short calls: a count runs a few times a letter, before the engine
+// would optimise a short one. The first recount needs no record: outside its region the box is
+// still the letter as drawn; it keeps its read for the record.
+export function VermelhosDaLetra(letra: Recorte): VermelhosDaLetra {
+  const { caixa } = letra;
+  const inicial = contarVermelhos(letra.pixeis);
+  let agora = inicial;
+  // 1 where the box was red at its last count.
+  let vermelho: Uint8Array | undefined;
+  let primeira: { regiao: Caixa; pixeis: Uint8ClampedArray } | undefined;
+
+  /** Takes the region's pixels into the record, `agora` moved by what changed there. */
+  function dobrar(registro: Uint8Array, regiao: Caixa, novos: Uint8ClampedArray): void {
+    const lidas = palavrasDe(novos);
+    const { largura } = regiao;
+    let n = agora;
+    for (let linha = 0; linha < regiao.altura; linha++) {
+      const inicio = (regiao.y - caixa.y + linha) * caixa.largura + regiao.x - caixa.x;
+      const lida = linha * largura;
+      for (let c = 0; c < largura; c++) {
+        const q = lida + c;
+        const v = lidas ? ((lidas[q]! & 0xffffff) === 0xff ? 1 : 0) : eVermelho(novos, 4 * q);
+        n += v - registro[inicio + c]!;
+        registro[inicio + c] = v;
+      }
+    }
+    agora = n;
+  }
+
+  function preparar(): Uint8Array {
+    if (vermelho) return vermelho;
+    const registro = new Uint8Array(caixa.largura * caixa.altura);
+    const { pixeis } = letra;
+    const desenho = palavrasDe(pixeis);
+    for (let p = 0; p < registro.length; p++) {
+      registro[p] = desenho
+        ? (desenho[p]! & 0xffffff) === 0xff
+          ? 1
+          : 0
+        : eVermelho(pixeis, 4 * p);
+    }
+    if (primeira) {
+      // Already counted in `agora`: only the record takes it.
+      const contada = agora;
+      dobrar(registro, primeira.regiao, primeira.pixeis);
+      agora = contada;
+      primeira = undefined;
+    }
+    vermelho = registro;
+    return registro;
+  }
+
+  return {
+    inicial,
+    get agora() {
+      return agora;
+    },
+    recontar(regiao, novos) {
+      if (regiao.largura === 0 || regiao.altura === 0) return;
+      if (!vermelho && !primeira) {
+        agora = inicial - vermelhosNaRegiao(letra, regiao) + contarVermelhos(novos);
+        primeira = { regiao, pixeis: novos };
+        return;
+      }
+      dobrar(preparar(), regiao, novos);
+    },
+    preparar() {
+      preparar();
+    },
+  };
 }
 
 /** Strictly below the tolerance; 0 / 0 gives NaN, which never passes. */
