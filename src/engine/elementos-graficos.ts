@@ -127,11 +127,6 @@ function comColocacao<T extends object>(c: ReturnType<typeof Colocador>, proprio
 const DENSIDADE_MAXIMA = 2;
 const dimensionadas = new WeakSet<Camada>();
 
-/** A box, in percent of the window, that covers all of it. */
-function cobreAJanela(px: number, py: number, pw: number, ph: number): boolean {
-  return px <= 0 && py <= 0 && px + pw >= 100 && py + ph >= 100;
-}
-
 /**
  * Sizes the surface (which wipes it and resets its drawing state) and places it.
  * With `densidade` above 1 the surface holds that many pixels per window pixel and the layer
@@ -232,7 +227,7 @@ export function ElementoDeRetangulo(plataforma: Plataforma): ElementoRetangulo {
   const c = Colocador(plataforma, () => canvas);
   let cor = '';
   let borda = '';
-  let comoVeu = false;
+  let deCor = false;
   return comColocacao(c, {
     canvas,
     get cor() {
@@ -248,22 +243,14 @@ export function ElementoDeRetangulo(plataforma: Plataforma): ElementoRetangulo {
     renderizar(px: number, py: number, pw: number, ph: number) {
       c.medir(px, py, pw, ph);
       if (borda !== '') canvas.borda = borda;
-      // A colour over the whole window (a veil) is the layer's own background: a pixel store of
-      // the window's size would hold nothing else. Without a colour there is nothing to paint
-      // either. Neither gets a context, so no pixel store is made; a board asks for its own
-      // when it draws.
-      const veu = cor !== '' && cobreAJanela(px, py, pw, ph);
-      if (veu || comoVeu) canvas.fundo = veu ? { cor } : undefined;
-      comoVeu = veu;
-      desenharCamada(
-        c,
-        canvas,
-        (ctx, w, h) => {
-          ctx.fillStyle = cor;
-          ctx.fillRect(0, 0, w, h);
-        },
-        cor !== '' && !veu,
-      );
+      // A colour is the layer's own background, at any size: the browser paints it at the
+      // screen's density and the compositor never re-copies a pixel store that holds one colour.
+      // Without a colour there is nothing to paint either. Neither gets a context, so no pixel
+      // store is made; a board asks for its own when it draws.
+      const comCor = cor !== '';
+      if (comCor || deCor) canvas.fundo = comCor ? { cor } : undefined;
+      deCor = comCor;
+      colocarSuperficie(c, canvas, 1);
       c.anexar();
     },
   });

@@ -171,3 +171,15 @@ export async function pixelsDaCaptura(pagina: Page, png: Buffer): Promise<number
     return [...ctx.getImageData(0, 0, c.width, c.height).data];
   }, png.toString('base64'));
 }
+
+/** The colour the window shows at the middle of the stage's `indice`-th layer, as a screenshot sees it. */
+export async function corVistaNaCamada(pagina: Page, indice: number): Promise<number[]> {
+  const meio = await pagina.evaluate((i) => {
+    const r = document.querySelectorAll('body > canvas')[i]!.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  }, indice);
+  const png = await pagina.screenshot({
+    clip: { x: Math.floor(meio.x), y: Math.floor(meio.y), width: 1, height: 1 },
+  });
+  return (await pixelsDaCaptura(pagina, png)).slice(0, 4);
+}

@@ -178,7 +178,7 @@ describe('the stage', () => {
     await p.context().close();
   });
 
-  it('shows a colour over the whole window as the layer background, without a pixel store; a smaller one paints its surface', async () => {
+  it('shows a colour as the layer background at any size, without a pixel store', async () => {
     const p = await pagina(800, 600);
     const r = await p.evaluate(() => {
       const w = window as any;
@@ -202,13 +202,14 @@ describe('the stage', () => {
       const veu = estado();
       q.renderizar(10, 10, 50, 50);
       const menor = estado();
-      const pixel = [...q.canvas.superficie.getContext('2d').getImageData(5, 5, 1, 1).data];
-      return { veu, menor, pixel };
+      // What the window shows inside the smaller box.
+      const visto = getComputedStyle(q.canvas.superficie).backgroundColor;
+      return { veu, menor, visto };
     });
     expect(r).toEqual({
       veu: { tamanho: [800, 600], fundo: 'rgb(0, 0, 255)', contexto: false },
-      menor: { tamanho: [400, 300], fundo: '', contexto: true },
-      pixel: [0, 0, 255, 255],
+      menor: { tamanho: [400, 300], fundo: 'rgb(0, 0, 255)', contexto: false },
+      visto: 'rgb(0, 0, 255)',
     });
     await p.context().close();
   });

@@ -102,7 +102,7 @@ describe('what each layer keeps from its creation', () => {
   ] as { args: [string?, string?]; cor: string; borda: string }[])(
     'a rectangle made with $args keeps colour "$cor" and border "$borda"',
     (caso) => {
-      const { camadas, feitas, chamadas } = palco();
+      const { camadas, feitas } = palco();
       const e = camadas.retangulo(...caso.args);
       expect([e.cor, e.borda], 'the rectangle lost what it was made with').toEqual([
         caso.cor,
@@ -110,10 +110,10 @@ describe('what each layer keeps from its creation', () => {
       ]);
       e.renderizar(10, 10, 20, 20);
       expect(e.canvas.borda, 'the border is not on the layer').toBe(caso.borda);
-      if (caso.cor) {
-        expect(chamadas(e.canvas)).toContainEqual(['fillStyle =', caso.cor]);
-        expect(chamadas(e.canvas)).toContainEqual(['fillRect', 0, 0, 200, 100]);
-      } else expect(feitas(e.canvas), 'a rectangle without colour paints').toEqual([]);
+      expect(e.canvas.fundo, 'the colour is not the layer').toEqual(
+        caso.cor ? { cor: caso.cor } : undefined,
+      );
+      expect(feitas(e.canvas), 'a rectangle paints its pixel store').toEqual([]);
     },
   );
 
@@ -233,20 +233,20 @@ describe("a picture is its layer's background", () => {
   });
 });
 
-describe('a full-window colour is its own background', () => {
+describe("a rectangle's colour is its own background", () => {
   it.each([
-    { caixa: [0, 0, 100, 100], veu: true },
-    { caixa: [0, 0, 100, 50], veu: false },
-    { caixa: [0, 50, 100, 50], veu: false },
-  ] as { caixa: Caixa; veu: boolean }[])('a colour at $caixa is a veil: $veu', ({ caixa, veu }) => {
+    { caixa: [0, 0, 100, 100], onde: 'over the whole window (a veil)' },
+    { caixa: [0, 0, 100, 50], onde: 'over half of it' },
+    { caixa: [10, 86, 80, 1], onde: 'as a thin line' },
+  ] as { caixa: Caixa; onde: string }[])('$onde, with no pixel store', ({ caixa }) => {
     const { camadas, feitas } = palco();
     const e = camadas.retangulo('#000000', '');
     e.renderizar(...caixa);
-    expect(e.canvas.fundo, 'the return-to-menu veil is not shown').toEqual(
-      veu ? { cor: '#000000' } : undefined,
-    );
-    expect(feitas(e.canvas).includes('fillRect')).toBe(!veu);
-    e.renderizar(10, 10, 10, 10);
+    expect(e.canvas.fundo, 'the colour is not shown').toEqual({ cor: '#000000' });
+    expect(feitas(e.canvas), 'a pixel store was painted').toEqual([]);
+    // A colour taken away leaves nothing behind.
+    e.setPropriedades('', '');
+    e.renderizar(...caixa);
     expect(e.canvas.fundo).toBeUndefined();
   });
 });

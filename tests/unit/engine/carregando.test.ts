@@ -213,8 +213,8 @@ describe('Carregando', () => {
       const ctx = c!.superficie!.getContext('2d')!;
       return [ctx.fillStyle, ctx.font, ctx.textAlign];
     };
-    expect(ajustes(trilho)[0], 'the track is not grey').toBe('#969696');
-    expect(ajustes(preenchimento)[0], 'the fill is not white').toBe('#ffffff');
+    expect(trilho!.fundo, 'the track is not grey').toEqual({ cor: '#969696' });
+    expect(preenchimento!.fundo, 'the fill is not white').toEqual({ cor: '#ffffff' });
     expect(ajustes(texto), 'the progress text lost its look').toEqual([
       '#000000',
       '1em arial',

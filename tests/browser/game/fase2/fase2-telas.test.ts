@@ -16,7 +16,7 @@ import {
 import { CAIXAS } from '../../../../src/game/comum/layout.ts';
 import { pausarRelogioAgora } from '../../../apoio/espiar.ts';
 import { esperarAte, esperarEntradas } from '../../../apoio/esperas.ts';
-import { camadasNoPalco } from '../../../apoio/telas.ts';
+import { camadasNoPalco, corVistaNaCamada } from '../../../apoio/telas.ts';
 
 const navegador = navegadorDoArquivo();
 
@@ -37,14 +37,9 @@ async function errarUmTraco(pagina: Page): Promise<void> {
 }
 
 describe('Fase2', () => {
-  it('draws the guide line in blue, on its own surface', async () => {
+  it('shows the guide line in blue, on its own layer', async () => {
     const { pagina } = await abrir('Fase2');
-    // The guide line is blue, drawn on its own surface.
-    const cor = await pagina.evaluate(() => {
-      const c = document.querySelectorAll('body > canvas')[3] as HTMLCanvasElement;
-      return [...c.getContext('2d')!.getImageData(10, 1, 1, 1).data];
-    });
-    expect(cor).toEqual([0, 0x66, 0xff, 255]);
+    expect(await corVistaNaCamada(pagina, 3)).toEqual([0, 0x66, 0xff, 255]);
     await pagina.context().close();
   });
 

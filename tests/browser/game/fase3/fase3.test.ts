@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { abrirNavegador } from '../../../apoio/navegador.ts';
 import { abrirFase3 } from '../../../apoio/fase3-aberta.ts';
+import { corVistaNaCamada } from '../../../apoio/telas.ts';
 
 let navegador: Browser;
 beforeAll(async () => {
@@ -23,7 +24,6 @@ describe('Fase3 on the page', () => {
         const cs = [...document.querySelectorAll('canvas')];
         const painel = cs[cs.length - 1];
         const ctx = painel.getContext('2d');
-        const linha = cs[3].getContext('2d')?.getImageData(0, 0, 1, 1).data;
         return {
           fonte: ctx?.font,
           cor: ctx?.fillStyle,
@@ -31,7 +31,6 @@ describe('Fase3 on the page', () => {
           raio: painel.style.borderRadius,
           fundo: painel.style.backgroundColor,
           sombra: painel.style.boxShadow,
-          linha: linha && [...linha],
           quadro: cs[2].style.borderRadius,
         };
       });
@@ -42,9 +41,11 @@ describe('Fase3 on the page', () => {
         raio: '10%',
         fundo: 'rgb(204, 204, 204)',
         sombra: 'rgb(109, 109, 109) 0px 0px 5px 5px',
-        linha: [0, 0x66, 0xff, 255],
         quadro: '5px',
       });
+      expect(await corVistaNaCamada(pagina, 3), 'the line is not blue').toEqual([
+        0, 0x66, 0xff, 255,
+      ]);
       await pagina.context().close();
     },
   );

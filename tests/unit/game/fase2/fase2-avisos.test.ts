@@ -103,7 +103,7 @@ describe("phase 2's screen", () => {
   it('has a blue line under the board and a restart button that draws the same letter again', () => {
     const aberto = abrir('Fase2');
     const linha = aberto.camadaEm(20, 86)!;
-    expect((linha.superficie!.getContext('2d') as ContextoFalso).fillStyle).toBe('#0066ff');
+    expect(linha.fundo, 'the line is not blue').toEqual({ cor: '#0066ff' });
     const quadro = aberto.camadaEm(20, 10)!;
     const letras = () => (quadro.superficie!.getContext('2d') as ContextoFalso).textos;
     const reiniciar = aberto.camadaEm(90, 15)!;
