@@ -140,9 +140,9 @@ export function EscreverNoPontilhado(
     prepararLetra();
   }
 
-  // Read, then counted, each in a background task of its own past the paint that shows the
-  // letter, so that neither the first stroke nor the first release pays for it; a stroke that
-  // comes sooner does it itself.
+  // Read, counted, then recorded pixel by pixel, each in a background task of its own past the
+  // paint that shows the letter, so that neither the first stroke nor the first release pays for
+  // it and no one task is long on a slow tablet; a stroke that comes sooner does it itself.
   function prepararLetra(): void {
     const { relogio } = plataforma;
     const desenho = desenhos;
@@ -151,7 +151,11 @@ export function EscreverNoPontilhado(
       if (!dela()) return;
       const recorte = lerLetra();
       relogio.emSegundoPlano?.(() => {
-        if (dela()) (vermelhos ??= VermelhosDaLetra(recorte)).preparar();
+        if (!dela()) return;
+        const contados = (vermelhos ??= VermelhosDaLetra(recorte));
+        relogio.emSegundoPlano?.(() => {
+          if (dela()) contados.preparar();
+        });
       });
     });
   }
