@@ -3,7 +3,7 @@ import type { Plataforma } from '../../engine/plataforma/tipos.ts';
 import type { JogoDasVogais } from '../comum/telas.ts';
 import { VOGAIS, type Vogal } from '../comum/layout.ts';
 import type { AvisosDoPontilhado } from '../fase2/escrever-no-pontilhado.ts';
-import { Fotografo, type Foto } from './foto-do-quadro.ts';
+import { Fotografo, type Foto, type Matriz } from './foto-do-quadro.ts';
 
 export interface Achada {
   readonly vogal: Vogal;
@@ -63,6 +63,8 @@ export interface RelatoDaEscrita {
   repetida: boolean;
   /** The board where the pen has been, as the check read it; undefined when it read nothing. */
   quadro: ImageData | undefined;
+  /** The grid the check read from `quadro`. */
+  grade?: Matriz | undefined;
 }
 
 export interface Diario {
@@ -225,7 +227,7 @@ export function Diario(plataforma: Plataforma): Diario {
       // much as the verdict itself.
       const quando = agora();
       emSegundoPlano(() => {
-        const foto = fotografo.fotografar(quadro);
+        const foto = fotografo.fotografar(quadro, relato.grade);
         if (!foto) return;
         desenhos = limitarDesenhos([{ vogal, quando, acertou, ...foto }, ...desenhos]);
         gravar();

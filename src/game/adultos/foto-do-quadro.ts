@@ -42,7 +42,7 @@ export function celula(tinta: Tinta, coluna: number, linha: number): boolean {
 }
 
 /** The perceptron's answer as the game's test takes it: the last output that fires. */
-export function vogalLida(dados: DadosRNA, matriz: readonly (readonly number[])[]): Vogal | '' {
+export function vogalLida(dados: DadosRNA, matriz: Matriz): Vogal | '' {
   const entradas = matriz.flat();
   let lida: Vogal | '' = '';
   VOGAIS.forEach((v, k) => {
@@ -55,22 +55,29 @@ export function vogalLida(dados: DadosRNA, matriz: readonly (readonly number[])[
   return lida;
 }
 
+/** Rows of cells, 1 for ink, as the recogniser reads them. */
+export type Matriz = readonly (readonly number[])[];
+
 export interface Fotografo {
-  /** The picture of the board's pixels within where the pen has been; undefined with no ink. */
-  fotografar(pixels: ImageData): Foto | undefined;
+  /**
+   * The picture of the board's pixels within where the pen has been; undefined with no ink.
+   * `matriz` is the grid the check read from these same pixels, when it hands it over.
+   */
+  fotografar(pixels: ImageData, matriz?: Matriz): Foto | undefined;
 }
 
 export function Fotografo(plataforma: Pick<Plataforma, 'criarSuperficie'>): Fotografo {
   // Built at the first picture, as the board's own judge builds its tables.
   let dados: DadosRNA | undefined;
   return {
-    fotografar(pixels) {
+    fotografar(pixels, lida) {
       const copia = plataforma.criarSuperficie(pixels.width, pixels.height);
       copia.getContext('2d')?.putImageData(pixels, 0, 0);
       const tinta = lerTinta(copia, plataforma);
       if (!tinta) return undefined;
-      // The same pixels as the judge read in the board, so the same grid.
-      const matriz = PIC(copia, plataforma).getMatriz();
+      // The same pixels as the judge read in the board, so the same grid: reading it again cost
+      // a slow tablet as long as the rest of the picture.
+      const matriz = lida ?? PIC(copia, plataforma).getMatriz();
       const grade = matriz.map((l) => l.map((v) => (v === 1 ? '1' : '0')).join('')).join('');
       return { tinta, grade, lida: vogalLida((dados ??= DadosRNA()), matriz) };
     },

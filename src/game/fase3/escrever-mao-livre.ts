@@ -72,6 +72,8 @@ export interface JuizDoQuadro {
   julgar(letra: Letra, onde?: Regiao): boolean;
   /** The board's pixels the last judgement read (within `onde`), as they were then. */
   leitura(): ImageData | undefined;
+  /** The grid the last judgement read from those pixels. */
+  grade(): readonly (readonly number[])[] | undefined;
 }
 
 /** The judge of one board: the perceptron's tables and the image processor are built once. */
@@ -82,10 +84,11 @@ export function JuizDoQuadro(
   const dados = DadosRNA();
   // Every clear grounds the board in white before a vowel is asked: it is opaque when checked.
   const pic = PIC(superficie, plataforma, { opaca: true });
+  let grade: number[][] | undefined;
   return {
     julgar(letra, onde) {
       plataforma.log(`===========(Coleta de dados (${letra.letra.toUpperCase()}))============`);
-      const matriz = pic.getMatriz(onde);
+      const matriz = (grade = pic.getMatriz(onde));
       plataforma.log(matrizComoTexto(matriz));
       plataforma.log('==============(Teste)==============');
       const reconhecida = TestePeceptronLetras(
@@ -100,6 +103,7 @@ export function JuizDoQuadro(
       return reconhecida && !vazio;
     },
     leitura: () => pic.getLeitura(),
+    grade: () => grade,
   };
 }
 
@@ -186,6 +190,7 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
         guia: comGuia,
         repetida: julgadaNestaTentativa,
         quadro: juiz?.leitura(),
+        grade: juiz?.grade(),
       });
       julgadaNestaTentativa = true;
       return acertou;

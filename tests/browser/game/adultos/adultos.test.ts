@@ -172,6 +172,11 @@ it('"Como foi" after a played session: each vowel of the three phases and each w
   expect(partida!.escritas.every((e) => e.acertou && !e.guia)).toBe(true);
   // The empty board left no drawing; the robot read each written one as its vowel.
   expect(registro.desenhos.map((d) => [d.vogal, d.lida]).sort()).toEqual(VOGAIS.map((v) => [v, v]));
+  // Each drawing's grid is the one the robot logged for its check.
+  const logadas = linhas
+    .filter((l) => l.startsWith('[\n'))
+    .map((l) => (l.match(/-?1/g) ?? []).map((v) => (v === '1' ? '1' : '0')).join(''));
+  for (const d of registro.desenhos) expect(logadas, `a grade de ${d.vogal}`).toContain(d.grade);
 
   await conferirPalco(pagina, TELAS.Menu.camadas, 'Menu');
   await tocar(pagina, CAIXAS.sobre);
