@@ -2,6 +2,7 @@
 import { Aparelho } from './aparelho.ts';
 import { Armazenamento } from './armazenamento.ts';
 import { CamadaDom } from './camada-dom.ts';
+import { DepoisDaPintura } from './depois-da-pintura.ts';
 import { OrdemDoFoco } from './foco.ts';
 import { LinhasDeDepuracao } from './linhas-de-depuracao.ts';
 import { PreferenciaDeMovimento } from './movimento.ts';
@@ -43,6 +44,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   let folhaDeAnimacoes: FolhaDeAnimacoes | undefined;
   const mesa = MesaDeSom(janela, opcoes.silencio, opcoes.taxaDosSons);
   const emSegundoPlano = TarefaDeFundo(janela);
+  const depoisDaPintura = DepoisDaPintura(janela);
   const sonsExpostos = new Map<string, SomDaPlataforma>();
   const movimento = PreferenciaDeMovimento(janela);
   if (opcoes.exporSons)
@@ -149,6 +151,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
       repetir: (ms, acao) => janela.setInterval(acao, ms),
       pararRepeticao: (id) => janela.clearInterval(id),
       emSegundoPlano,
+      depoisDaPintura,
       agora: () => Date.now(),
     },
     criarSuperficie(largura, altura) {

@@ -28,6 +28,8 @@ export interface EscreverMaoLivre {
   verificaSeVenceu(): void;
   /** The current vowel in upper case, or the empty text. */
   getLetraAtual(): string;
+  /** Counts the board's clears: a check asked before the last one has nothing left to judge. */
+  readonly tentativa: number;
 }
 
 export interface OpcoesDoQuadro {
@@ -298,5 +300,12 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
     if (espera !== undefined) agenda.depois(ESPERA_DO_VEREDITO, () => trocarLetra(espera));
   }
 
-  return { executar, verificaSeVenceu, getLetraAtual };
+  return {
+    executar,
+    verificaSeVenceu,
+    getLetraAtual,
+    get tentativa() {
+      return desenhoDaGuia;
+    },
+  };
 }
