@@ -22,6 +22,12 @@ export async function esperarAte<T>(
   }
 }
 
+/** A frame of the page's paused clock: what waits for the next paint (a check's judging) runs. */
+export const UM_QUADRO_MS = 16;
+export async function passarUmQuadro(pagina: Page): Promise<void> {
+  await pagina.clock.runFor(UM_QUADRO_MS);
+}
+
 /** In the page, by any driver: no finite keyframe animation is running. */
 export function entradasParadasNaPagina(): boolean {
   return document
