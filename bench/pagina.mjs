@@ -32,6 +32,8 @@ export function observar() {
   const real = performance;
   w.__desempenho = real;
   const agora = () => real.now();
+  // The browser's own frames, which a paused page clock does not hold back.
+  const quadro = requestAnimationFrame.bind(w);
   // The game writes a tap's debug lines in a message's task after the tap's: such a line
   // belongs to the moment its batch was queued.
   let naFila = agora();
@@ -43,6 +45,16 @@ export function observar() {
   const log = console.log.bind(console);
   console.log = (...partes) => {
     const texto = String(partes[0]);
+    // A check's verdict, timed from its tap to the task after the frame that shows it.
+    if (toque && toque.veredito === undefined && /^(Acertou|Errou)! /.test(texto)) {
+      const doToque = toque;
+      doToque.veredito = NaN;
+      quadro(() => {
+        const canal = new MessageChannel();
+        canal.port1.onmessage = () => (doToque.veredito = agora() - doToque.toque);
+        postar.call(canal.port2, undefined);
+      });
+    }
     if (texto.startsWith('trilha atual = ')) {
       const t = window.event instanceof MessageEvent ? naFila : agora();
       w.__linha.push({ tela: texto.slice(15), t });
@@ -355,6 +367,7 @@ export async function toques(pagina, ORDEM = []) {
       entrega,
       ateAPintura: grupo.length ? Math.max(...grupo.map((e) => e.duracao)) : 0,
       trabalho: l.trabalho,
+      veredito: l.veredito,
     });
   }
   return lista;

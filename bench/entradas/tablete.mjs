@@ -244,6 +244,14 @@ export async function medir() {
           ok: pintura < 100,
         });
       }
+      // Every check, the last one's hand-over too: how soon the child sees what the board said.
+      const vereditos = r.lista
+        .filter((t) => t.tela === 'Fase3' && emCaixa(t, CAIXAS.proximo) && t.veredito > 0)
+        .map((t) => t.veredito);
+      if (vereditos.length)
+        f('  "Verificar" tocado → veredito na tela', mediana(vereditos), 'ms', {
+          contra: `mediana de ${vereditos.length}; o último (a entrega de Fase3_ganhou) ${Math.round(vereditos.at(-1))} ms, o pior ${Math.round(Math.max(...vereditos))} ms`,
+        });
       // Strokes on the boards are timed by the boards' own entry.
       const soToques = r.lista.filter(
         (t) => !(t.tela.startsWith('Fase') && emCaixa(t, [20, 10, 60, 80])),
