@@ -45,6 +45,10 @@ export function observar() {
   const log = console.log.bind(console);
   console.log = (...partes) => {
     const texto = String(partes[0]);
+    // When a check's judging began: the first of its lines was queued then.
+    if (toque && toque.julgamento === undefined && texto.startsWith('===========(Coleta')) {
+      toque.julgamento = (window.event instanceof MessageEvent ? naFila : agora()) - toque.toque;
+    }
     // A check's verdict, timed from its tap to the task after the frame that shows it.
     if (toque && toque.veredito === undefined && /^(Acertou|Errou)! /.test(texto)) {
       const doToque = toque;
@@ -368,6 +372,7 @@ export async function toques(pagina, ORDEM = []) {
       ateAPintura: grupo.length ? Math.max(...grupo.map((e) => e.duracao)) : 0,
       trabalho: l.trabalho,
       veredito: l.veredito,
+      julgamento: l.julgamento,
     });
   }
   return lista;

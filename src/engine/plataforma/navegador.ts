@@ -151,7 +151,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
       repetir: (ms, acao) => janela.setInterval(acao, ms),
       pararRepeticao: (id) => janela.clearInterval(id),
       emSegundoPlano,
-      depoisDaPintura,
+      depoisDaPintura: depoisDaPintura.pedir,
       agora: () => Date.now(),
     },
     criarSuperficie(largura, altura) {
@@ -187,7 +187,10 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
       return som;
     },
     aleatorio: opcoes.aleatorio ?? (() => Math.random()),
-    log: opcoes.log ?? LinhasDeDepuracao(() => (janela as { event?: Event }).event),
+    // Work that goes on answering a tap after its paint writes its lines as the tap does.
+    log:
+      opcoes.log ??
+      LinhasDeDepuracao(() => depoisDaPintura.respondendo() ?? (janela as { event?: Event }).event),
     armazenamento: Armazenamento(janela),
   };
 }

@@ -18,7 +18,7 @@ async function abrir(relogioParado: boolean): Promise<Page> {
   await pagina.evaluate(() => {
     const w = window as any;
     w.feito = [];
-    const depois = w.dp.DepoisDaPintura(window);
+    const depois = w.dp.DepoisDaPintura(window).pedir;
     const acao = (nome: string) => () => {
       w.feito.push(nome);
       void Promise.resolve().then(() => w.feito.push(`${nome}, microtarefa`));
@@ -51,6 +51,24 @@ describe('after the next paint', () => {
     await expect
       .poll(async () => (await feito(pagina)).filter((f) => f !== 'quadro'))
       .toEqual(ACOES);
+    await pagina.context().close();
+  });
+
+  it('tells, while an action runs, the tap it goes on answering', async () => {
+    const pagina = await abrir(true);
+    await pagina.evaluate(() => {
+      const w = window as any;
+      const depois = w.dp.DepoisDaPintura(window);
+      w.respostas = [];
+      const anotar = () => w.respostas.push(depois.respondendo()?.type ?? 'nenhum');
+      document.body.style.height = '100vh';
+      document.body.addEventListener('click', () => depois.pedir(anotar));
+      depois.pedir(anotar);
+    });
+    await pagina.mouse.click(10, 10);
+    await passarUmQuadro(pagina);
+    const respostas = () => pagina.evaluate(() => (window as any).respostas as string[]);
+    await expect.poll(respostas).toEqual(['nenhum', 'click']);
     await pagina.context().close();
   });
 

@@ -82,8 +82,10 @@ function abrirFase3(opcoes: OpcoesNoNode = {}) {
   const verificar = () => {
     const n = log().vereditos.length;
     j.tocarEm(CAIXAS.proximo);
-    // The board is judged after the paint that shows the check taken.
+    // The board is judged after the paint that shows the check taken; the last hit's hand-over
+    // comes in a task after that.
     plataforma.pintar();
+    plataforma.rodarTarefas();
     const vereditos = log().vereditos;
     expect(vereditos).toHaveLength(n + 1);
     return vereditos[n];
@@ -332,6 +334,22 @@ describe('writing on Fase3', () => {
     expect(acertos).toEqual([true, true, true, true, false]);
     expect(j.tela()).toBe('Fase3_ganhou');
     expect(j.quadro()).toBeUndefined();
+  });
+
+  it('leaving between the last hit and its hand-over stays on the menu', () => {
+    const j = abrirFase3();
+    for (let i = 0; i < 4; i += 1) {
+      j.acertar();
+      j.plataforma.avancar(ESPERA_DO_VEREDITO);
+    }
+    j.escrever(escreverVogal('U', emPixels({ largura: 1280, altura: 720 }, CAIXAS.quadro)));
+    j.tocarEm(CAIXAS.proximo);
+    j.plataforma.pintar();
+    expect(j.log().vereditos.at(-1)).toBe('Acertou! vogalSolicitada = U vogalReconhecida = U');
+    j.tocarEm(CAIXAS.menu);
+    j.tocarEm(CAIXAS.sairAoMenu);
+    j.plataforma.avancar(ESPERA_DO_VEREDITO);
+    expect(j.tela()).toBe('Menu');
   });
 
   it.each(['acerto', 'erro'] as const)(
