@@ -32,6 +32,8 @@ export function observar() {
   const real = performance;
   w.__desempenho = real;
   const agora = () => real.now();
+  // The browser's own frames, which a paused page clock does not hold back.
+  const quadro = requestAnimationFrame.bind(w);
   // The game writes a tap's debug lines in a message's task after the tap's: such a line
   // belongs to the moment its batch was queued.
   let naFila = agora();
@@ -40,10 +42,39 @@ export function observar() {
     naFila = agora();
     return postar.apply(this, args);
   };
+  // What a tap led to, timed from the tap to the task after the frame that shows it: phase 3's
+  // owl with its verdict, or the next screen (the last check's).
+  const mostrou = () => {
+    if (!toque || toque.veredito !== undefined) return;
+    const doToque = toque;
+    doToque.veredito = NaN;
+    quadro(() => {
+      const canal = new MessageChannel();
+      canal.port1.onmessage = () => (doToque.veredito = agora() - doToque.toque);
+      postar.call(canal.port2, undefined);
+    });
+  };
+  const CORUJA = /fase3_(acertou|errou)_imagem/;
+  const coruja = (e) =>
+    e instanceof HTMLElement && e.style.display !== 'none' && CORUJA.test(e.style.backgroundImage);
+  // Its first showing puts it on the stage, drawn already.
+  new MutationObserver((mudancas) => {
+    for (const m of mudancas) if (coruja(m.target) || [...m.addedNodes].some(coruja)) mostrou();
+  }).observe(document, {
+    attributes: true,
+    attributeFilter: ['style'],
+    childList: true,
+    subtree: true,
+  });
   const log = console.log.bind(console);
   console.log = (...partes) => {
     const texto = String(partes[0]);
+    // When a check's judging began: the first of its lines was queued then.
+    if (toque && toque.julgamento === undefined && texto.startsWith('===========(Coleta')) {
+      toque.julgamento = (window.event instanceof MessageEvent ? naFila : agora()) - toque.toque;
+    }
     if (texto.startsWith('trilha atual = ')) {
+      mostrou();
       const t = window.event instanceof MessageEvent ? naFila : agora();
       w.__linha.push({ tela: texto.slice(15), t });
       // In a trace too: the menu's frames are counted from its hand-over.
@@ -355,6 +386,9 @@ export async function toques(pagina, ORDEM = []) {
       entrega,
       ateAPintura: grupo.length ? Math.max(...grupo.map((e) => e.duracao)) : 0,
       trabalho: l.trabalho,
+      inicio: l.toque,
+      veredito: l.veredito,
+      julgamento: l.julgamento,
     });
   }
   return lista;

@@ -244,6 +244,42 @@ export async function medir() {
           ok: pintura < 100,
         });
       }
+      // Every check, the last one's hand-over too: how soon the child sees what the board said.
+      const checagens = r.lista.filter(
+        (t) => t.tela === 'Fase3' && emCaixa(t, CAIXAS.proximo) && t.veredito > 0,
+      );
+      const vereditos = checagens.map((t) => t.veredito);
+      if (vereditos.length)
+        f('  "Verificar" tocado → veredito na tela', mediana(vereditos), 'ms', {
+          contra: `mediana de ${vereditos.length}; o último (a entrega de Fase3_ganhou) ${Math.round(vereditos.at(-1))} ms, o pior ${Math.round(Math.max(...vereditos))} ms`,
+        });
+      // The page's long tasks from each check's tap to its verdict on the screen.
+      const dosVereditos = r.naPartida.filter((l) =>
+        checagens.some((t) => l.inicio + l.duracao > t.inicio && l.inicio < t.inicio + t.veredito),
+      );
+      if (checagens.length)
+        f(
+          '  tarefa mais longa de um "Verificar" até o veredito',
+          ms(Math.round(Math.max(0, ...dosVereditos.map((l) => l.duracao)))),
+          'ms',
+          {
+            alvo: '< 50 ms',
+            contra: `${dosVereditos.length} longas: ${dosVereditos.map((l) => Math.round(l.duracao)).join(', ')}`,
+            ok: dosVereditos.every((l) => l.duracao < 50),
+          },
+        );
+      // A judging that waits for the next paint waits here for the driver, which steps the paused
+      // clock's frame once the tap is answered; on a tablet it begins as that paint ends.
+      const esperas = checagens.map((t) => Math.max(0, t.julgamento - t.ateAPintura));
+      if (esperas.some((e) => e > 0))
+        f(
+          '  "Verificar" tocado → veredito na tela, sem a espera do condutor',
+          mediana(checagens.map((t, i) => t.veredito - esperas[i])),
+          'ms',
+          {
+            contra: `o condutor fez o julgamento esperar ${mediana(esperas).toFixed(0)} ms (mediana)`,
+          },
+        );
       // Strokes on the boards are timed by the boards' own entry.
       const soToques = r.lista.filter(
         (t) => !(t.tela.startsWith('Fase') && emCaixa(t, [20, 10, 60, 80])),

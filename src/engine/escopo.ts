@@ -38,6 +38,11 @@ export interface Escopo<T extends string = string> {
   tocar(som: Ogg | undefined, opcoes?: { seParado?: boolean }): void;
   /** A sound paused when the scope closes, whoever plays it. */
   segurar(som: Ogg | undefined): void;
+  /**
+   * Runs the action right after the next paint (at once, in a task of its own, on a platform
+   * that paints no frames), unless the scope has closed by then.
+   */
+  depoisDaPintura(acao: () => void): void;
   filho(opcoes?: OpcoesDoFilho): Escopo<T>;
   /** Ends by itself: its `aoTerminar` (only while the parent is open), then closes. */
   terminar(): void;
@@ -104,6 +109,15 @@ function abrir<T extends string>(
     },
     segurar(som) {
       if (som && aberto) sons.add(som);
+    },
+    depoisDaPintura(acao) {
+      if (!aberto) return;
+      const { relogio } = plataforma;
+      const quando = () => {
+        if (aberto) acao();
+      };
+      if (relogio.depoisDaPintura) relogio.depoisDaPintura(quando);
+      else relogio.logo(quando);
     },
     filho(opcoesDoFilho = {}) {
       const filho: Aberto<T> = abrir(plataforma, nome, aoDesenharImagem, opcoesDoFilho, () =>

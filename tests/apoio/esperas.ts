@@ -22,6 +22,22 @@ export async function esperarAte<T>(
   }
 }
 
+/**
+ * In the page: the time to the next frame of its paused clock, whose frames fall on multiples of
+ * 16 ms of its own time.
+ */
+export function ateOProximoQuadro(): number {
+  return 16 - (performance.now() % 16);
+}
+
+/**
+ * Steps the paused clock to its next frame and no further, so that what waits for the next paint
+ * (a check's judging) runs, and a timer it starts starts at the time the clock stands at.
+ */
+export async function passarUmQuadro(pagina: Page): Promise<void> {
+  await pagina.clock.runFor(await pagina.evaluate(ateOProximoQuadro));
+}
+
 /** In the page, by any driver: no finite keyframe animation is running. */
 export function entradasParadasNaPagina(): boolean {
   return document

@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { CAIXAS, ESCONDIDAS, VOGAIS } from '../../src/game/comum/layout.ts';
 import { caixaDoQuadro, escreverComMouse, escreverComToque, escreverVogal } from './escrita.ts';
-import { terminarEntradas } from './esperas.ts';
+import { passarUmQuadro, terminarEntradas } from './esperas.ts';
 import { centro } from './estresse-eventos.ts';
 import type { Maos } from './estresse-maos.ts';
 import { lerLogDaFase3 } from './log-da-fase3.ts';
@@ -76,6 +76,7 @@ export function Rumo(pagina: Page, maos: Maos, linhas: readonly string[]): Rumo 
     await (dedo ? escreverComToque(pagina, tracos) : escreverComMouse(pagina, tracos));
     const { x, y } = maos.px(centro(CAIXAS.proximo));
     await pagina.mouse.click(x, y);
+    await passarUmQuadro(pagina);
   }
 
   async function avancar(dedo: boolean, semente: number): Promise<void> {

@@ -12,7 +12,7 @@ import {
   quadroNaPagina,
 } from './pontilhado.ts';
 import { CAIXAS, ESCONDIDAS, VOGAIS, type Caixa } from '../../src/game/comum/layout.ts';
-import { entradasParadasNaPagina, esperarAte } from './esperas.ts';
+import { ateOProximoQuadro, entradasParadasNaPagina, esperarAte } from './esperas.ts';
 import { centroEmPixels, emPixels, mesmaCamada, type CamadaNoPalco } from './palco.ts';
 import { lerLogDaFase3 } from './log-da-fase3.ts';
 import { condutorDoPlaywright, type Condutor } from './condutor.ts';
@@ -297,6 +297,8 @@ async function escreverAsCinco(
   const verificar = async (onde: string) => {
     const antes = (await fase3()).vereditos.length;
     await c.clicar(botao.x, botao.y);
+    // The board is judged after the paint that shows the check taken: a paused clock's frame.
+    if (c.relogioParado) await c.passar(await c.avaliar(ateOProximoQuadro));
     return esperarAte(async () => (await fase3()).vereditos[antes], `o veredito ${onde}`);
   };
   for (let n = 1; n <= 5; n++) {

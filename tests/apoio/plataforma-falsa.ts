@@ -39,6 +39,8 @@ export interface PlataformaFalsa extends Plataforma {
   redimensionar(largura: number, altura: number): void;
   /** Runs the tasks asked to come ahead of the rest (`relogio.logo`). */
   rodarTarefas(): void;
+  /** A frame is painted: what was asked to come after it runs (`relogio.depoisDaPintura`). */
+  pintar(): void;
   completarCargas(): void;
 }
 
@@ -168,6 +170,12 @@ export function PlataformaFalsa(
     for (const t of tarefas.splice(0)) t();
   };
 
+  // Asked for after the next paint: a frame comes whenever time passes, or when a test paints one.
+  const depoisDaPintura: (() => void)[] = [];
+  const pintar = () => {
+    for (const a of depoisDaPintura.splice(0)) a();
+  };
+
   function agendar(ms: number, acao: () => void, periodo?: number): number {
     const id = proximoId++;
     timers.set(id, { quando: agora + Math.max(0, ms), periodo, acao });
@@ -200,6 +208,7 @@ export function PlataformaFalsa(
     relogio: {
       depois: (ms, a) => agendar(ms, a),
       logo: (a) => void tarefas.push(a),
+      depoisDaPintura: (a) => void depoisDaPintura.push(a),
       cancelar: (id) => void timers.delete(id),
       repetir: (ms, a) => agendar(ms, a, Math.max(1, ms)),
       pararRepeticao: (id) => void timers.delete(id),
@@ -263,6 +272,7 @@ export function PlataformaFalsa(
     },
     avancar(ms) {
       rodarTarefas();
+      pintar();
       const fim = agora + ms;
       for (;;) {
         let proximo: [number, { quando: number; periodo?: number; acao: () => void }] | undefined;
@@ -285,6 +295,7 @@ export function PlataformaFalsa(
       redimensionar?.();
     },
     rodarTarefas,
+    pintar,
     completarCargas() {
       rodarTarefas();
       for (const c of cargas.splice(0)) c();

@@ -2,6 +2,7 @@
 import { Aparelho } from './aparelho.ts';
 import { Armazenamento } from './armazenamento.ts';
 import { CamadaDom } from './camada-dom.ts';
+import { DepoisDaPintura } from './depois-da-pintura.ts';
 import { OrdemDoFoco } from './foco.ts';
 import { LinhasDeDepuracao } from './linhas-de-depuracao.ts';
 import { PreferenciaDeMovimento } from './movimento.ts';
@@ -43,6 +44,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   let folhaDeAnimacoes: FolhaDeAnimacoes | undefined;
   const mesa = MesaDeSom(janela, opcoes.silencio, opcoes.taxaDosSons);
   const emSegundoPlano = TarefaDeFundo(janela);
+  const depoisDaPintura = DepoisDaPintura(janela);
   const sonsExpostos = new Map<string, SomDaPlataforma>();
   const movimento = PreferenciaDeMovimento(janela);
   if (opcoes.exporSons)
@@ -167,6 +169,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
       repetir: (ms, acao) => janela.setInterval(acao, ms),
       pararRepeticao: (id) => janela.clearInterval(id),
       emSegundoPlano,
+      depoisDaPintura: depoisDaPintura.pedir,
       agora: () => Date.now(),
     },
     criarSuperficie(largura, altura) {
@@ -202,7 +205,10 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
       return som;
     },
     aleatorio: opcoes.aleatorio ?? (() => Math.random()),
-    log: opcoes.log ?? LinhasDeDepuracao(() => (janela as { event?: Event }).event),
+    // Work that goes on answering a tap after its paint writes its lines as the tap does.
+    log:
+      opcoes.log ??
+      LinhasDeDepuracao(() => depoisDaPintura.respondendo() ?? (janela as { event?: Event }).event),
     armazenamento: Armazenamento(janela),
   };
 }

@@ -106,6 +106,11 @@ export interface Relogio {
    * in course; absent where the platform has no such task, and then the work waits until needed.
    */
   emSegundoPlano?(acao: () => void): void;
+  /**
+   * Runs the action in a task of its own right after the next frame is painted, so that what a
+   * tap changed is on the screen first; absent where the platform paints no frames.
+   */
+  depoisDaPintura?(acao: () => void): void;
   /** The wall clock in milliseconds since 1970; absent where the platform keeps no time. */
   agora?(): number;
 }

@@ -28,6 +28,8 @@ export interface EscreverMaoLivre {
   verificaSeVenceu(): void;
   /** The current vowel in upper case, or the empty text. */
   getLetraAtual(): string;
+  /** Counts the board's clears: a check asked before the last one has nothing left to judge. */
+  readonly tentativa: number;
 }
 
 export interface OpcoesDoQuadro {
@@ -316,12 +318,24 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
   function verificaSeVenceu(): void {
     if (!regras.atual || !oJuiz()) return;
     const { veredito, espera } = regras.verificar();
-    if (veredito === 'fim') opcoes.aoTerminar();
+    // The hand-over is a long task of its own: the judging's task stays short. A screen left in
+    // between has its board off the stage.
+    if (veredito === 'fim')
+      plataforma.relogio.logo(() => {
+        if (quadro.noPalco) opcoes.aoTerminar();
+      });
     else if (veredito === 'acerto') opcoes.aoEscrever();
     else if (veredito === 'erro') opcoes.aoErrar();
     // One clear per wait: a second check in it judges and sounds again, but wipes nothing more.
     if (espera !== undefined) agenda.depois(ESPERA_DO_VEREDITO, () => trocarLetra(espera));
   }
 
-  return { executar, verificaSeVenceu, getLetraAtual };
+  return {
+    executar,
+    verificaSeVenceu,
+    getLetraAtual,
+    get tentativa() {
+      return desenhoDaGuia;
+    },
+  };
 }

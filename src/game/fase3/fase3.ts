@@ -57,7 +57,15 @@ export function Fase3(jogo: JogoDasVogais, escopo: Escopo): Tela {
 
   function verificar(): void {
     efeitos.Fade.In(btnVerificarResposta.canvas, 4);
-    escrever.verificaSeVenceu();
+    // The child sees at once that the check was taken; reading the board and judging it take
+    // longer than a frame on a slow tablet, so they come in a task after that paint.
+    veredito.aguardar();
+    const tentativa = escrever.tentativa;
+    escopo.depoisDaPintura(() => {
+      // A restart or a resize in between wiped the drawing, and ended any wait: none is judged.
+      if (escrever.tentativa === tentativa) escrever.verificaSeVenceu();
+      else veredito.fimDaEspera();
+    });
   }
 
   return escopo.tela({

@@ -6,6 +6,8 @@ import type { JogoDasVogais } from '../comum/telas.ts';
 import { CAIXAS } from '../comum/layout.ts';
 
 export interface VereditoDaFase3 {
+  /** The check was taken: the check button rests until the wait is over. */
+  aguardar(): void;
   /** Shows the verdict and rests the check button; a later check's verdict replaces it. */
   mostrar(acertou: boolean): void;
   /** The next try starts: the verdict goes. */
@@ -30,8 +32,17 @@ export function VereditoDaFase3(
   // window is only shown, as drawing its two pictures cost a check's tap half its time on a
   // slow tablet.
   let desenhado: string | undefined;
+  // The button keeps its picture through a resize: only a change of it is drawn.
+  let descansando = false;
+  const aguardar = () => {
+    if (descansando) return;
+    descansando = true;
+    verificar.setImagem(jogo.imagens.get('fase3_btn_verificar_espera'));
+    verificar.renderizar(...CAIXAS.proximo);
+  };
 
   return {
+    aguardar,
     mostrar(acertou) {
       const { janela } = jogo.plataforma;
       const este = `${acertou} ${janela.largura()}x${janela.altura()}`;
@@ -49,8 +60,7 @@ export function VereditoDaFase3(
       // A miss asks the child to look at the letter again.
       moldura.canvas.classe = '';
       if (!acertou) efeitos.Especials.PulseSlow(moldura.canvas);
-      verificar.setImagem(jogo.imagens.get('fase3_btn_verificar_espera'));
-      verificar.renderizar(...CAIXAS.proximo);
+      aguardar();
     },
     esconder() {
       // Never shown yet: the layers are not on the stage.
@@ -59,6 +69,7 @@ export function VereditoDaFase3(
       coruja.canvas.mostrada = false;
     },
     fimDaEspera() {
+      descansando = false;
       verificar.setImagem(jogo.imagens.get('fase3_btn_verificar'));
       verificar.renderizar(...CAIXAS.proximo);
     },

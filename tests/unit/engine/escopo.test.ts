@@ -134,3 +134,24 @@ describe('a screen made of its two hooks', () => {
     expect(escopo.aberto).toBe(false);
   });
 });
+
+describe('work after the next paint', () => {
+  it.each([
+    ['that paints frames', true],
+    ['that paints none, in a task of its own', false],
+  ])('on a platform %s: runs once it is due, never for a scope closed by then', (_, pinta) => {
+    const p = PlataformaFalsa();
+    if (!pinta) delete p.relogio.depoisDaPintura;
+    const feito: string[] = [];
+    const aberto = Escopo(p);
+    const fechado = Escopo(p);
+    aberto.depoisDaPintura(() => feito.push('aberto'));
+    fechado.depoisDaPintura(() => feito.push('fechado'));
+    fechado.fechar();
+    fechado.depoisDaPintura(() => feito.push('depois de fechado'));
+    expect(feito).toEqual([]);
+    if (pinta) p.pintar();
+    else p.rodarTarefas();
+    expect(feito).toEqual(['aberto']);
+  });
+});

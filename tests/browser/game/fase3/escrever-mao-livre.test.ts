@@ -15,7 +15,7 @@ import { abrirNavegador } from '../../../apoio/navegador.ts';
 import { marcarSom, tocouDesdeAMarca } from '../../../apoio/som-tocado.ts';
 import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
 import { pausarRelogioAgora } from '../../../apoio/espiar.ts';
-import { esperarEntradas } from '../../../apoio/esperas.ts';
+import { esperarEntradas, passarUmQuadro } from '../../../apoio/esperas.ts';
 import { lerLogDaFase3 } from '../../../apoio/log-da-fase3.ts';
 
 let navegador: Browser;
@@ -71,6 +71,7 @@ describe('a whole phase written by a child', () => {
         await marcarSom(pagina, 'fase3_letra_correta');
         await marcarSom(pagina, 'fase3_letra_incorreta');
         await tocarEm(pagina, VERIFICAR, toque);
+        await passarUmQuadro(pagina);
         await expect.poll(() => vereditos(linhas).length).toBe(n);
         return {
           veredito: vereditos(linhas)[n - 1],

@@ -15,7 +15,7 @@ import { abrirJogo, tocarEm } from '../../../apoio/jogo.ts';
 import { abrirNavegador } from '../../../apoio/navegador.ts';
 import { marcarSom, tocouDesdeAMarca } from '../../../apoio/som-tocado.ts';
 import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
-import { esperarEntradas, redimensionar } from '../../../apoio/esperas.ts';
+import { esperarEntradas, passarUmQuadro, redimensionar } from '../../../apoio/esperas.ts';
 import { camadasNoPalco, janelaDe } from '../../../apoio/telas.ts';
 import { emPixels } from '../../../apoio/palco.ts';
 import { lerLogDaFase3 } from '../../../apoio/log-da-fase3.ts';
@@ -51,6 +51,7 @@ async function abrirFase3(toque = false) {
     await marcarSom(pagina, 'fase3_letra_correta');
     await marcarSom(pagina, 'fase3_letra_incorreta');
     await tocarEm(pagina, VERIFICAR, toque);
+    await passarUmQuadro(pagina);
     await expect.poll(() => lerLogDaFase3(linhas.slice(desde)).vereditos.length).toBeGreaterThan(0);
     // The empty board's line follows the verdict's in the same task, so one round trip brings it.
     await pagina.evaluate(() => 0);
@@ -235,6 +236,7 @@ describe('the guide', () => {
     await marcarSom(pagina, 'fase3_guia');
     for (let i = 0; i < 2; i += 1) {
       await tocarEm(pagina, VERIFICAR);
+      await passarUmQuadro(pagina);
       await expect.poll(() => linhas.filter((l) => l.startsWith('Errou! ')).length).toBe(i + 1);
       await pagina.clock.runFor(4000);
     }

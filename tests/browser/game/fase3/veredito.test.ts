@@ -12,7 +12,7 @@ import {
   type Traco,
 } from '../../../apoio/escrita.ts';
 import { pausarRelogioAgora } from '../../../apoio/espiar.ts';
-import { esperarEntradas, redimensionar } from '../../../apoio/esperas.ts';
+import { esperarEntradas, passarUmQuadro, redimensionar } from '../../../apoio/esperas.ts';
 import { abrirJogo, estadoDoSom, tocarEm } from '../../../apoio/jogo.ts';
 import { lerLogDaFase3 } from '../../../apoio/log-da-fase3.ts';
 import { emPixels } from '../../../apoio/palco.ts';
@@ -96,6 +96,7 @@ describe('the verdict without sound', () => {
       const verificar = async () => {
         const n = vereditos(linhas).length;
         await tocarEm(pagina, CAIXAS.proximo, toque);
+        await passarUmQuadro(pagina);
         await expect.poll(() => vereditos(linhas).length).toBe(n + 1);
         return vereditos(linhas)[n];
       };
@@ -158,6 +159,7 @@ describe('the verdict without sound', () => {
       const botaoDePe = await recorte(pagina, CAIXAS.proximo);
       await escreverComMouse(pagina, escreverVogal('A', quadro, 0.02, 3));
       await tocarEm(pagina, CAIXAS.proximo);
+      await passarUmQuadro(pagina);
       await expect.poll(() => vereditos(linhas)).toHaveLength(1);
       await pagina.clock.runFor(1000);
       if (gesto === 'reiniciar') {
@@ -179,6 +181,7 @@ describe('the verdict without sound', () => {
       expect(pedidas(linhas)).toHaveLength(2);
       // Its own check rests the button and clears the board 4 s later.
       await tocarEm(pagina, CAIXAS.proximo);
+      await passarUmQuadro(pagina);
       await expect.poll(() => vereditos(linhas)).toHaveLength(2);
       expect(await iguais(pagina, await recorte(pagina, CAIXAS.proximo), botaoDePe)).toBe(false);
       await pagina.clock.runFor(4000);

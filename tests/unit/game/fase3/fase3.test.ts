@@ -90,6 +90,10 @@ function abrirFase3(opcoes: OpcoesNoNode = {}) {
   const verificar = () => {
     const n = log().vereditos.length;
     j.tocarEm(CAIXAS.proximo);
+    // The board is judged after the paint that shows the check taken; the last hit's hand-over
+    // comes in a task after that.
+    plataforma.pintar();
+    plataforma.rodarTarefas();
     const vereditos = log().vereditos;
     expect(vereditos).toHaveLength(n + 1);
     return vereditos[n];
@@ -271,6 +275,45 @@ describe('writing on Fase3', () => {
     expect(coletas()).toHaveLength(1);
   });
 
+  it('a check rests its button at once and reads the board only after the paint that shows it', () => {
+    const j = abrirFase3();
+    const botao = () => j.camadaEm(CAIXAS.proximo).figura;
+    const dePe = botao();
+    const escritas = j.plataforma.linhas.length;
+    j.tocarEm(CAIXAS.proximo);
+    expect(botao()).toMatch(/fase3_btn_verificar_espera/);
+    expect(j.plataforma.linhas.slice(escritas)).toEqual([]);
+    j.plataforma.pintar();
+    expect(j.log().vereditos).toEqual(['Errou! vogalSolicitada = A vogalReconhecida = U']);
+    j.plataforma.avancar(ESPERA_DO_VEREDITO);
+    expect(botao()).toBe(dePe);
+  });
+
+  // The drawing a check was asked for is gone by the paint: nothing is judged, sounds or comes later.
+  it.each(['reiniciar', 'redimensionar', 'sair'] as const)(
+    'a check, then %s before the paint: no judgement, and the button stands ready',
+    (gesto) => {
+      const j = abrirFase3();
+      j.escrever(escreverVogal('A', emPixels({ largura: 1280, altura: 720 }, CAIXAS.quadro)));
+      const tocou = j.marcarSons();
+      j.tocarEm(CAIXAS.proximo);
+      if (gesto === 'sair') {
+        j.tocarEm(CAIXAS.menu);
+        j.tocarEm(CAIXAS.sairAoMenu);
+      } else GESTOS[gesto](j);
+      j.plataforma.pintar();
+      j.plataforma.avancar(2 * ESPERA_DO_VEREDITO);
+      expect(j.plataforma.linhas.filter((l) => l.startsWith('===========(Coleta'))).toEqual([]);
+      expect([tocou('fase3_letra_correta'), tocou('fase3_letra_incorreta')]).toEqual([
+        false,
+        false,
+      ]);
+      if (gesto === 'sair') return expect(j.tela()).toBe('Menu');
+      expect(j.camadaEm(CAIXAS.proximo).figura).not.toMatch(/espera/);
+      expect(j.log().pedidas).toEqual(['A']);
+    },
+  );
+
   it('two quick checks after a miss clear the board once; the next drawing stays until its own check', () => {
     const j = abrirFase3();
     expect(j.verificar()).toBe('Errou! vogalSolicitada = A vogalReconhecida = U');
@@ -360,6 +403,22 @@ describe('writing on Fase3', () => {
     expect(acertos).toEqual([true, true, true, true, false]);
     expect(j.tela()).toBe('Fase3_ganhou');
     expect(j.quadro()).toBeUndefined();
+  });
+
+  it('leaving between the last hit and its hand-over stays on the menu', () => {
+    const j = abrirFase3();
+    for (let i = 0; i < 4; i += 1) {
+      j.acertar();
+      j.plataforma.avancar(ESPERA_DO_VEREDITO);
+    }
+    j.escrever(escreverVogal('U', emPixels({ largura: 1280, altura: 720 }, CAIXAS.quadro)));
+    j.tocarEm(CAIXAS.proximo);
+    j.plataforma.pintar();
+    expect(j.log().vereditos.at(-1)).toBe('Acertou! vogalSolicitada = U vogalReconhecida = U');
+    j.tocarEm(CAIXAS.menu);
+    j.tocarEm(CAIXAS.sairAoMenu);
+    j.plataforma.avancar(ESPERA_DO_VEREDITO);
+    expect(j.tela()).toBe('Menu');
   });
 
   it.each(['acerto', 'erro'] as const)(
