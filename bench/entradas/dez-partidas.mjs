@@ -6,11 +6,12 @@
 //
 // How each owner is read: the JS heap by CDP (`Runtime.getHeapUsage` after
 // `HeapProfiler.collectGarbage`); documents, nodes and JS listeners by Blink's own counters
-// (`Memory.getDOMCounters`); the canvases' pixel stores and the decoded sound still alive summed in
-// the page (width × height × 4 of each canvas that has a context; samples × channels × 4 of each
-// AudioBuffer not collected); decoded pictures, tiles and the allocators from a detailed memory
-// dump of the renderer (Tracing, "disabled-by-default-memory-infra"); its resident set from
-// /proc/<pid>/status, split as the kernel counts it.
+// (`Memory.getDOMCounters`); the canvases' pixel stores and the decoded sound still alive summed
+// in the page (width × height × 4 of each canvas that has a context; samples × channels × 4 of
+// each AudioBuffer not collected); decoded pictures, tiles, the allocators and Blink's audio
+// nodes, canvas and img elements alive from a detailed memory dump of the renderer (Tracing,
+// "disabled-by-default-memory-infra"); its resident set from /proc/<pid>/status, split as the
+// kernel counts it.
 //
 // Growth is a slope per playthrough by least squares, with its spread (two standard errors): one
 // difference between two playthroughs is within the allocators' noise. What is counted must never
@@ -62,8 +63,9 @@ const PARTES = [
 
 /**
  * From this playthrough on, what Chromium fills once is full: over twenty playthroughs its shared
- * memory regions (decoded pictures, tiles) grew until the fifth and stayed, and Blink's capped
- * buffers (paint timing entries, console messages) grew until the tenth by 0.1 MB a playthrough.
+ * memory regions (decoded pictures, tiles) grew until the fifth and stayed; Blink's heap kept
+ * 0.1 MB more pages each playthrough until the tenth, with 30 KB more objects in them (paint
+ * timing entries, which it caps at 150 of each kind).
  */
 const ASSENTADA = 5;
 
@@ -78,6 +80,9 @@ const CRESCIMENTO = [
   { nome: 'nós do DOM', ler: (m) => m.dom.nodes, unidade: '', limite: 0 },
   { nome: 'ouvintes JS', ler: (m) => m.dom.jsEventListeners, unidade: '', limite: 0 },
   { nome: 'documentos', ler: (m) => m.dom.documents, unidade: '', limite: 0 },
+  { nome: 'nós de áudio', ler: (m) => m.partes.objetos.nosDeAudio, unidade: '', limite: 0 },
+  { nome: 'elementos canvas', ler: (m) => m.partes.objetos.canvas, unidade: '', limite: 0 },
+  { nome: 'elementos img', ler: (m) => m.partes.objetos.imagens, unidade: '', limite: 0 },
   { nome: 'telas com pixels', ler: (m) => m.n, unidade: '', limite: 0 },
   { nome: 'bytes das telas com pixels', ler: (m) => m.telas, unidade: 'KB', limite: 0 },
   { nome: 'imagens decodificadas', ler: (m) => m.imagens.n, unidade: '', limite: 0 },
@@ -142,7 +147,9 @@ function crescimento({ nome, ler, unidade, limite }, depoisDe) {
   const assentada = inclinacao(valores.slice(desde - 1));
   const mais = valores.at(-1) - valores[0];
   const ok = limite === 0 ? Math.max(...valores.slice(1)) <= valores[0] : assentada.b <= limite;
-  return figura(`  ${nome}`, escala(limite === 0 ? mais : assentada.b), unidade || 'n', {
+  // As text: the report's layout gives three decimals to anything under ten, negatives too.
+  const valor = escala(limite === 0 ? mais : assentada.b).toFixed(unidade ? 1 : 0);
+  return figura(`  ${nome}`, valor, unidade || 'n', {
     alvo:
       limite === 0
         ? 'nenhum a mais que depois da 1ª'
