@@ -3,14 +3,41 @@
 import { readFileSync } from 'node:fs';
 import { partesDoRenderizador } from '../tests/apoio/memoria.ts';
 
-/** In the page before its first script: long tasks, taps, screens, decoded sound and canvases. */
-export function observar() {
+/**
+ * In the page before its first script: decoded sound and canvases, then (unless `soMemoria`) long
+ * tasks, taps and screens. A memory bench takes only the first: the rest keeps a record of every
+ * tap and screen, which grows with each playthrough as the game must not.
+ */
+export function observar({ soMemoria = false } = {}) {
   const w = window;
+  w.__som = { buffers: [], taxa: 0 };
+  w.__telas = [];
+  const decodificar = BaseAudioContext.prototype.decodeAudioData;
+  BaseAudioContext.prototype.decodeAudioData = function (...args) {
+    return decodificar.apply(this, args).then((b) => {
+      w.__som.buffers.push(new WeakRef(b));
+      w.__som.taxa = b.sampleRate;
+      return b;
+    });
+  };
+  const criar = Document.prototype.createElement;
+  const telas = w.__telas;
+  Document.prototype.createElement = function (nome, ...resto) {
+    const e = criar.call(this, nome, ...resto);
+    if (String(nome).toLowerCase() === 'canvas') telas.push(new WeakRef(e));
+    return e;
+  };
+  // Only a canvas that was given a context has a pixel store; one sized but never drawn has none.
+  const comContexto = (w.__comContexto = new WeakSet());
+  const contexto = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (...args) {
+    comContexto.add(this);
+    return contexto.apply(this, args);
+  };
+  if (soMemoria) return;
   w.__longas = [];
   w.__eventos = [];
   w.__linha = [];
-  w.__som = { buffers: [], taxa: 0 };
-  w.__telas = [];
   w.__audio = [];
   w.__cargas = [];
   // The test driver's reads of the page, by the real clock (tests/apoio/condutor.ts).
@@ -143,34 +170,13 @@ export function observar() {
   EventTarget.prototype.removeEventListener = function (tipo, ouvinte, ...resto) {
     return desouvir.call(this, tipo, embrulhados.get(ouvinte) ?? ouvinte, ...resto);
   };
-  const decodificar = BaseAudioContext.prototype.decodeAudioData;
-  BaseAudioContext.prototype.decodeAudioData = function (...args) {
-    return decodificar.apply(this, args).then((b) => {
-      w.__som.buffers.push(new WeakRef(b));
-      w.__som.taxa = b.sampleRate;
-      return b;
-    });
-  };
-  const criar = Document.prototype.createElement;
-  const telas = w.__telas;
-  Document.prototype.createElement = function (nome, ...resto) {
-    const e = criar.call(this, nome, ...resto);
-    if (String(nome).toLowerCase() === 'canvas') telas.push(new WeakRef(e));
-    return e;
-  };
-  // Only a canvas that was given a context has a pixel store; one sized but never drawn has none.
-  const comContexto = (w.__comContexto = new WeakSet());
-  const contexto = HTMLCanvasElement.prototype.getContext;
-  HTMLCanvasElement.prototype.getContext = function (...args) {
-    comContexto.add(this);
-    return contexto.apply(this, args);
-  };
 }
 
 /**
  * The renderer's memory: resident set of the largest renderer process, split as the kernel counts
  * it (anonymous, file-backed, shared), JS heap, the memory dump's parts (decoded pictures, tiles,
- * canvases, heaps, allocators), and what the page itself can sum.
+ * canvases, heaps, allocators), Blink's DOM counters, and what the page itself can sum (canvases
+ * with a pixel store, decoded sound alive): the page must have `observar` in it.
  */
 export async function memoria(navegador, cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -203,25 +209,29 @@ export async function memoria(navegador, cdp) {
   const pagina = await cdp.send('Runtime.evaluate', {
     returnByValue: true,
     expression: `(() => {
+      // The lists keep only what is alive: their dead entries would be the observer's own growth.
+      const vivos = (lista) => {
+        const v = lista.filter((r) => r.deref());
+        lista.splice(0, lista.length, ...v);
+        return v.map((r) => r.deref());
+      };
       let telas = 0, maior = 0, n = 0;
-      for (const r of window.__telas) {
-        const c = r.deref();
-        if (!c || !window.__comContexto.has(c)) continue;
+      for (const c of vivos(window.__telas)) {
+        if (!window.__comContexto.has(c)) continue;
         const b = c.width * c.height * 4;
         telas += b; n += 1; maior = Math.max(maior, b);
       }
       // Decoded sound still held: buffers the page let go are gone after the collection.
       let bytes = 0;
-      for (const r of window.__som.buffers) {
-        const b = r.deref();
-        if (b) bytes += b.length * b.numberOfChannels * 4;
-      }
+      for (const b of vivos(window.__som.buffers)) bytes += b.length * b.numberOfChannels * 4;
       return { som: { bytes, taxa: window.__som.taxa }, telas, maior, n };
     })()`,
   });
+  // Documents, nodes and JS listeners alive, as Blink counts them.
+  const dom = await cdp.send('Memory.getDOMCounters');
   const partes = await partesDoRenderizador(navegador, pid);
   const { n, bytes } = partes.imagens;
-  return { rss, residente, heap, partes, imagens: { n, bytes }, ...pagina.result.value };
+  return { rss, residente, heap, dom, partes, imagens: { n, bytes }, ...pagina.result.value };
 }
 
 const CATEGORIAS_DE_QUADROS = [

@@ -26,6 +26,23 @@ export interface PartesDoRenderizador {
   partitionAlloc: number;
   /** Of Blink's partitions, the one of array buffers: decoded sound lives there. */
   arrayBuffers: number;
+  /** Blink's objects alive of the kinds a screen makes and should give back, by count. */
+  objetos: ObjetosDoBlink;
+}
+
+export interface ObjetosDoBlink {
+  /** Web Audio nodes, the context's own included. */
+  nosDeAudio: number;
+  canvas: number;
+  imagens: number;
+}
+
+/** The dump's count of Blink's objects of one class, listed under its garbage-collected heap. */
+function objetosDe(alocadores: Record<string, Alocador>, classe: string): number {
+  const prefixo = `blink_objects/blink_gc/main/${classe} (`;
+  return Object.entries(alocadores)
+    .filter(([nome]) => nome.startsWith(prefixo))
+    .reduce((a, [, d]) => a + valor(d, 'object_count'), 0);
 }
 
 interface Alocador {
@@ -127,6 +144,11 @@ export async function partesDoRenderizador(
     malloc: valor(alocadores['malloc']),
     partitionAlloc: valor(alocadores['partition_alloc']),
     arrayBuffers: valor(alocadores['partition_alloc/partitions/array_buffer']),
+    objetos: {
+      nosDeAudio: valor(alocadores['blink_objects/AudioHandler'], 'object_count'),
+      canvas: objetosDe(alocadores, 'HTMLCanvasElement'),
+      imagens: objetosDe(alocadores, 'HTMLImageElement'),
+    },
   };
 }
 
