@@ -119,10 +119,6 @@ export function pixelNoRecorte(recorte: Recorte, x: number, y: number): Pixel | 
 const eVermelho = (pixeis: ArrayLike<number>, i: number) =>
   pixeis[i] === 255 && pixeis[i + 1] === 0 && pixeis[i + 2] === 0 ? 1 : 0;
 
-/** 1 when pixel `p` is pure red: read from its word where the bytes have one, else byte by byte. */
-const vermelhoEm = (palavras: Uint32Array | undefined, pixeis: ArrayLike<number>, p: number) =>
-  palavras ? ((palavras[p]! & 0xffffff) === 0xff ? 1 : 0) : eVermelho(pixeis, 4 * p);
-
 /**
  * The bytes as whole pixels, where a pixel's red, green and blue are the word's low three bytes;
  * any other list is read byte by byte.
@@ -232,7 +228,7 @@ function vermelhosNaRegiao(letra: Recorte, regiao: Caixa): number {
   for (let linha = 0; linha < regiao.altura; linha++) {
     const inicio = (regiao.y - caixa.y + linha) * caixa.largura + regiao.x - caixa.x;
     for (let p = inicio; p < inicio + regiao.largura; p++) {
-      n += vermelhoEm(palavras, pixeis, p);
+      n += palavras ? ((palavras[p]! & 0xffffff) === 0xff ? 1 : 0) : eVermelho(pixeis, 4 * p);
     }
   }
   return n;
@@ -259,7 +255,7 @@ export function VermelhosDaLetra(letra: Recorte): VermelhosDaLetra {
       const lida = linha * largura;
       for (let c = 0; c < largura; c++) {
         const q = lida + c;
-        const v = vermelhoEm(lidas, novos, q);
+        const v = lidas ? ((lidas[q]! & 0xffffff) === 0xff ? 1 : 0) : eVermelho(novos, 4 * q);
         n += v - registro[inicio + c]!;
         registro[inicio + c] = v;
       }
@@ -273,7 +269,11 @@ export function VermelhosDaLetra(letra: Recorte): VermelhosDaLetra {
     const { pixeis } = letra;
     const desenho = palavrasDe(pixeis);
     for (let p = 0; p < registro.length; p++) {
-      registro[p] = vermelhoEm(desenho, pixeis, p);
+      registro[p] = desenho
+        ? (desenho[p]! & 0xffffff) === 0xff
+          ? 1
+          : 0
+        : eVermelho(pixeis, 4 * p);
     }
     if (primeira) {
       // Already counted in `agora`: only the record takes it.
