@@ -11,6 +11,8 @@ export async function pausarRelogio(pagina: Page, folgaMs = 1000): Promise<void>
     marca: (window as any).__fimDoCarregamento as number | undefined,
   }));
   const alvo = (marca ?? agora) + folgaMs;
+  // Paused there already (a test that stopped time before a slow step of its own).
+  if (marca !== undefined && alvo === agora) return;
   if (alvo <= agora) {
     throw new Error(`a página levou ${agora - (marca ?? agora)} ms para ser pausada`);
   }

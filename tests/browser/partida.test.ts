@@ -6,6 +6,7 @@ import { abrirJogo } from '../apoio/jogo.ts';
 import { navegadorDoArquivo, errosDaPagina } from '../apoio/navegador.ts';
 import { jogarAteOsCreditos } from '../apoio/partida.ts';
 import { redimensionar } from '../apoio/esperas.ts';
+import { pausarRelogio } from '../apoio/espiar.ts';
 
 const navegador = navegadorDoArquivo();
 
@@ -69,7 +70,11 @@ it.concurrent.each([
         await fotografarCarregamento(p, 'sons/trilha_sonora_11.ogg', `${pasta}/00-carregando.png`);
       },
     });
-    if (girar) await girarOCelular(pagina, `${pasta}/00-gire-o-aparelho.png`);
+    if (girar) {
+      // Two pictures and a resize: on a busy machine they outlast the clock's margin.
+      await pausarRelogio(pagina);
+      await girarOCelular(pagina, `${pasta}/00-gire-o-aparelho.png`);
+    }
     await jogarAteOsCreditos(pagina, {
       toque,
       tropecos: true,

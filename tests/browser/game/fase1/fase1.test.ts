@@ -65,7 +65,8 @@ describe('the win', () => {
       expect(trilhas(linhas)).toHaveLength(1);
       await pagina.clock.runFor(200);
       expect(await lerPalco(pagina)).toHaveLength(CAMADAS_DA_VITORIA);
-      expect(trilhas(linhas)).toHaveLength(2);
+      // The page's log reaches the test after the call that wrote it may have returned.
+      await expect.poll(() => trilhas(linhas)).toHaveLength(2);
       const doFim = await chamadasDeSom(pagina);
       expect(doFim).toContain('fase1_abertura: pausar');
       expect(doFim.filter((c) => c.startsWith('fase1_final'))).toEqual([
@@ -85,7 +86,7 @@ describe('the win', () => {
         'fase2_abertura: tocar',
       ]);
       expect(await chamadasDeSom(pagina, 'fase1_final')).toContain('fase1_final: pausar');
-      expect(trilhas(linhas)).toHaveLength(3);
+      await expect.poll(() => trilhas(linhas)).toHaveLength(3);
       expect(errosDaPagina(pagina)).toEqual([]);
       await pagina.context().close();
     },
