@@ -39,6 +39,11 @@ export interface AvisosDoPontilhado {
 
 const VAZIO = new Uint8ClampedArray(0);
 
+// Ink is counted during a stroke once it covers this part of the letter's box: each pixel under
+// the pen is inked again over a few frames, and a count every frame would read it each time.
+const PARTE_CONTADA = 8;
+const area = (c: Caixa) => c.largura * c.altura;
+
 /**
  * The pen's last two segments with their mitred join between them (one segment when the stroke
  * has just begun): every join and round end the whole stroke drawn at each move left on the
@@ -78,7 +83,7 @@ export function EscreverNoPontilhado(
   let letraLida: Recorte | undefined;
   let vermelhos: VermelhosDaLetra | undefined;
   // Where ink went since the last count: a release reads the board again only there. While the
-  // pen moves, what each frame showed is counted after it, so a release reads only the tail.
+  // pen moves, what the frames showed is counted after them, so a release reads only the tail.
   let tingida = CAIXA_VAZIA;
   let contagemPedida = false;
   // Counts the letter's drawings: work prepared for one is dropped by the next.
@@ -179,10 +184,9 @@ export function EscreverNoPontilhado(
     return contados;
   }
 
-  // After the paint that shows the ink, which rastered it already: a few segments a frame. Ink
-  // counted then is read again only where inked again, so the release's count is the same as
-  // reading it all at the release. Only once the letter is counted: a fresh board's first count
-  // is its own background task's.
+  // After the paint that shows the ink, which rastered it already. Ink counted then is read again
+  // only where inked again, so the release's count is the same as reading it all at the release.
+  // Only once the letter is counted: a fresh board's first count is its own background task's.
   function pedirContagem(): void {
     const { relogio } = plataforma;
     if (contagemPedida || !relogio.depoisDaPintura) return;
@@ -221,7 +225,7 @@ export function EscreverNoPontilhado(
       seguir(ctx, x, y) {
         if (ultimo) {
           tingida = unirCaixas(tingida, tracarUltimos(ctx, penultimo, ultimo, [x, y]));
-          pedirContagem();
+          if (area(tingida) * PARTE_CONTADA >= area(caixa)) pedirContagem();
         }
         penultimo = ultimo;
         ultimo = [x, y];
