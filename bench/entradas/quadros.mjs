@@ -2,9 +2,10 @@
 // stroke so far, the first move on a fresh board (the tracing board reads its letter then), and
 // the tracing board's release (its red count), on a fresh board and on one shown long enough for
 // its letter to be read and counted in the background, as a child's first stroke finds it, and
-// on such a board after a stroke at a finger's pace, frames between its moves. "Pintado" forces the canvas to
-// raster what the move asked for (a one-pixel read), so it is our handler plus the raster; "só a
-// chamada" is our handler and the canvas recording the path. Every figure is a median.
+// on such a board after a stroke at a finger's pace, frames between its moves. "Pintado" forces
+// the canvas to raster what the move asked for (a one-pixel read), so it is our handler plus the
+// raster; "só a chamada" is our handler and the canvas recording the path. Every figure is a
+// median.
 import { abrirNavegador, figura, mediana, servidorDev } from '../apoio.mjs';
 
 const COMPRIMENTOS = [400, 800, 1600];
@@ -15,13 +16,7 @@ const AMOSTRAS_NO_RITMO = 3;
 const MOVIMENTOS_POR_QUADRO = 4;
 
 /** In the page: builds one board, strokes it to each length and times the next moves. */
-async function medirNaPagina({
-  comprimentos,
-  amostras,
-  tipo,
-  AMOSTRAS_NO_RITMO,
-  MOVIMENTOS_POR_QUADRO,
-}) {
+async function medirNaPagina({ comprimentos, amostras, tipo, ritmo }) {
   const w = window;
   const { PlataformaDoNavegador } = await w.importar('/src/engine/plataforma/navegador.ts');
   const { Jogo } = await w.importar('/src/engine/jogo.ts');
@@ -147,14 +142,14 @@ async function medirNaPagina({
     }
     // As a finger draws: a few moves a frame, so the board can count between frames.
     const quadroDeTela = () => new Promise((f) => requestAnimationFrame(() => setTimeout(f, 0)));
-    for (let k = 0; k < AMOSTRAS_NO_RITMO; k += 1) {
+    for (let k = 0; k < ritmo.amostras; k += 1) {
       alvo = novo();
       ctx = alvo.getContext('2d');
       await new Promise((fim) => setTimeout(fim, 1500));
       evento('mousedown', ponto(0));
       for (let i = 1; i < 800; i += 1) {
         evento('mousemove', ponto(i));
-        if (i % MOVIMENTOS_POR_QUADRO === 0) await quadroDeTela();
+        if (i % ritmo.porQuadro === 0) await quadroDeTela();
       }
       await quadroDeTela();
       pintar();
@@ -195,8 +190,7 @@ export async function medir() {
           comprimentos: COMPRIMENTOS,
           amostras: AMOSTRAS,
           tipo,
-          AMOSTRAS_NO_RITMO,
-          MOVIMENTOS_POR_QUADRO,
+          ritmo: { amostras: AMOSTRAS_NO_RITMO, porQuadro: MOVIMENTOS_POR_QUADRO },
         });
         await pagina.close();
         const nome = tipo === 'mao-livre' ? 'mão livre' : 'pontilhado';
