@@ -1,17 +1,22 @@
 // The two writing boards in Chromium, at CPU 1×, 4× and 6×: one pointer move by the length of the
 // stroke so far, the first move on a fresh board (the tracing board reads its letter then), and
 // the tracing board's release (its red count), on a fresh board and on one shown long enough for
-// its letter to be read and counted in the background, as a child's first stroke finds it. "Pintado" forces the canvas to
-// raster what the move asked for (a one-pixel read), so it is our handler plus the raster; "só a
-// chamada" is our handler and the canvas recording the path. Every figure is a median.
+// its letter to be read and counted in the background, as a child's first stroke finds it, and
+// on such a board after a stroke at a finger's pace, frames between its moves. "Pintado" forces
+// the canvas to raster what the move asked for (a one-pixel read), so it is our handler plus the
+// raster; "só a chamada" is our handler and the canvas recording the path. Every figure is a
+// median.
 import { abrirNavegador, figura, mediana, servidorDev } from '../apoio.mjs';
 
 const COMPRIMENTOS = [400, 800, 1600];
 const PERFIS = (process.env.PERFIS ?? '1,4,6').split(',').map(Number);
 const AMOSTRAS = 7;
+// A stroke at a finger's pace takes a few seconds a sample at 6×.
+const AMOSTRAS_NO_RITMO = 3;
+const MOVIMENTOS_POR_QUADRO = 4;
 
 /** In the page: builds one board, strokes it to each length and times the next moves. */
-async function medirNaPagina({ comprimentos, amostras, tipo }) {
+async function medirNaPagina({ comprimentos, amostras, tipo, ritmo }) {
   const w = window;
   const { PlataformaDoNavegador } = await w.importar('/src/engine/plataforma/navegador.ts');
   const { Jogo } = await w.importar('/src/engine/jogo.ts');
@@ -122,6 +127,7 @@ async function medirNaPagina({ comprimentos, amostras, tipo }) {
     resultado[n] = { chamada, comPintura };
   }
   const preparada = [];
+  const noRitmo = [];
   if (tipo !== 'mao-livre') {
     for (let k = 0; k < amostras; k += 1) {
       alvo = novo();
@@ -134,6 +140,23 @@ async function medirNaPagina({ comprimentos, amostras, tipo }) {
       evento('mouseup', ponto(800));
       preparada.push(performance.now() - t);
     }
+    // As a finger draws: a few moves a frame, so the board can count between frames.
+    const quadroDeTela = () => new Promise((f) => requestAnimationFrame(() => setTimeout(f, 0)));
+    for (let k = 0; k < ritmo.amostras; k += 1) {
+      alvo = novo();
+      ctx = alvo.getContext('2d');
+      await new Promise((fim) => setTimeout(fim, 1500));
+      evento('mousedown', ponto(0));
+      for (let i = 1; i < 800; i += 1) {
+        evento('mousemove', ponto(i));
+        if (i % ritmo.porQuadro === 0) await quadroDeTela();
+      }
+      await quadroDeTela();
+      pintar();
+      const t = performance.now();
+      evento('mouseup', ponto(800));
+      noRitmo.push(performance.now() - t);
+    }
   }
   // The stroke must have been drawn, not cut short by a point off the letter.
   const d = ctx.getImageData(0, 0, alvo.width, alvo.height).data;
@@ -143,6 +166,7 @@ async function medirNaPagina({ comprimentos, amostras, tipo }) {
     resultado,
     soltura,
     preparada,
+    noRitmo,
     primeiro,
     tinta,
     largura: ctx.lineWidth,
@@ -166,6 +190,7 @@ export async function medir() {
           comprimentos: COMPRIMENTOS,
           amostras: AMOSTRAS,
           tipo,
+          ritmo: { amostras: AMOSTRAS_NO_RITMO, porQuadro: MOVIMENTOS_POR_QUADRO },
         });
         await pagina.close();
         const nome = tipo === 'mao-livre' ? 'mão livre' : 'pontilhado';
@@ -210,6 +235,14 @@ export async function medir() {
               alvo: '< 16 ms',
               contra: 'um quadro mostrado 1,5 s antes do traço',
               ok: sp < 16,
+            }),
+          );
+          const sr = mediana(r.noRitmo);
+          figuras.push(
+            figura(`${taxa}× pontilhado: soltar a 800 pontos, ao ritmo de um dedo`, sr, 'ms', {
+              alvo: '< 16 ms',
+              contra: `um quadro; ${MOVIMENTOS_POR_QUADRO} movimentos por quadro, ${AMOSTRAS_NO_RITMO} amostras`,
+              ok: sr < 16,
             }),
           );
         }

@@ -39,6 +39,11 @@ export interface AvisosDoPontilhado {
 
 const VAZIO = new Uint8ClampedArray(0);
 
+// Ink is counted during a stroke once it covers this part of the letter's box: each pixel under
+// the pen is inked again over a few frames, and a count every frame would read it each time.
+const PARTE_CONTADA = 8;
+const area = (c: Caixa) => c.largura * c.altura;
+
 /**
  * The pen's last two segments with their mitred join between them (one segment when the stroke
  * has just begun): every join and round end the whole stroke drawn at each move left on the
@@ -77,8 +82,10 @@ export function EscreverNoPontilhado(
   let alturaDoQuadro = 0;
   let letraLida: Recorte | undefined;
   let vermelhos: VermelhosDaLetra | undefined;
-  // Where ink went since the last count: a release reads the board again only there.
+  // Where ink went since the last count: a release reads the board again only there. While the
+  // pen moves, what the frames showed is counted after them, so a release reads only the tail.
   let tingida = CAIXA_VAZIA;
+  let contagemPedida = false;
   // Counts the letter's drawings: work prepared for one is dropped by the next.
   let desenhos = 0;
   // The stroke's last two points, surface pixels: a move strokes only them and the new one.
@@ -167,15 +174,37 @@ export function EscreverNoPontilhado(
     return !!pixel && pixel[3] === 0;
   }
 
+  /** The letter's red as it is now: only where ink went since the last count is read again. */
+  function contarTinta(ctx: CanvasRenderingContext2D): VermelhosDaLetra {
+    const recorte = lerLetra();
+    const contados = (vermelhos ??= VermelhosDaLetra(recorte));
+    const tinta = cruzarCaixas(tingida, recorte.caixa);
+    tingida = CAIXA_VAZIA;
+    contados.recontar(tinta, lerPixeis(ctx, tinta));
+    return contados;
+  }
+
+  // After the paint that shows the ink, which rastered it already. Ink counted then is read again
+  // only where inked again, so the release's count is the same as reading it all at the release.
+  // Only once the letter is counted: a fresh board's first count is its own background task's.
+  function pedirContagem(): void {
+    const { relogio } = plataforma;
+    if (contagemPedida || !relogio.depoisDaPintura) return;
+    contagemPedida = true;
+    const desenho = desenhos;
+    relogio.depoisDaPintura(() => {
+      contagemPedida = false;
+      const ctx = contexto();
+      if (desenho !== desenhos || !quadro.noPalco || !vermelhos || !letraAtual || !ctx) return;
+      contarTinta(ctx);
+    });
+  }
+
   function verificaSeVenceu(): void {
     const ctx = contexto();
     if (!letraAtual || !ctx) return;
-    const recorte = lerLetra();
-    vermelhos ??= VermelhosDaLetra(recorte);
-    const tinta = cruzarCaixas(tingida, recorte.caixa);
-    tingida = CAIXA_VAZIA;
-    vermelhos.recontar(tinta, lerPixeis(ctx, tinta));
-    const escrita = letraEscrita(vermelhos.agora, vermelhos.inicial, letraAtual.tolerancia);
+    const contados = contarTinta(ctx);
+    const escrita = letraEscrita(contados.agora, contados.inicial, letraAtual.tolerancia);
     avisos.aoTracar?.(letraAtual.letra, escrita);
     if (!escrita) return;
     letraAtual = undefined;
@@ -194,7 +223,10 @@ export function EscreverNoPontilhado(
         ultimo = [x, y];
       },
       seguir(ctx, x, y) {
-        if (ultimo) tingida = unirCaixas(tingida, tracarUltimos(ctx, penultimo, ultimo, [x, y]));
+        if (ultimo) {
+          tingida = unirCaixas(tingida, tracarUltimos(ctx, penultimo, ultimo, [x, y]));
+          if (area(tingida) * PARTE_CONTADA >= area(caixa)) pedirContagem();
+        }
         penultimo = ultimo;
         ultimo = [x, y];
       },

@@ -10,6 +10,8 @@ import {
   ESQUERDA,
   LARGURA,
   MEIA_LARGURA,
+  ALTURA_DA_LETRA,
+  BORDA_DA_LETRA,
   rasterizador,
   rodearALetra,
   TOPO,
@@ -26,6 +28,7 @@ function quadro() {
     tipo === '2d' ? ctx : null) as unknown as typeof superficie.getContext;
   camada.esquerda = ESQUERDA;
   camada.topo = TOPO;
+  camada.anexar();
   const avisos: string[] = [];
   const pontilhado = EscreverNoPontilhado(camada, plataforma, {
     aoEscrever: () => void avisos.push('escreveu'),
@@ -34,14 +37,22 @@ function quadro() {
   });
   pontilhado.executar();
   const caneta = camada.ponteiro!;
-  /** A stroke through board points: pressed at the first, moved to the rest, released. */
-  const traco = (...pontos: [number, number][]) => {
-    const [primeiro, ...resto] = pontos;
-    caneta.pressionar(primeiro![0] + ESQUERDA, primeiro![1] + TOPO);
-    for (const [x, y] of resto) caneta.mover(x + ESQUERDA, y + TOPO);
-    caneta.soltar();
-  };
-  return { avisos, letras, estilos, traco, camada, caneta };
+  /**
+   * A stroke through board points: pressed at the first, moved to the rest, released; with
+   * `comQuadros`, a frame is painted after every move.
+   */
+  const tracoCom =
+    (comQuadros: boolean) =>
+    (...pontos: [number, number][]) => {
+      const [primeiro, ...resto] = pontos;
+      caneta.pressionar(primeiro![0] + ESQUERDA, primeiro![1] + TOPO);
+      for (const [x, y] of resto) {
+        caneta.mover(x + ESQUERDA, y + TOPO);
+        if (comQuadros) plataforma.pintar();
+      }
+      caneta.soltar();
+    };
+  return { avisos, letras, estilos, traco: tracoCom(false), tracoCom, camada, caneta };
 }
 
 const NA_LETRA: [number, number] = [AX - MEIA_LARGURA + 20, AY - 200];
@@ -136,6 +147,26 @@ describe('covering the letter', () => {
     traco(NA_LETRA, [NA_LETRA[0], AY - 300]);
     expect(avisos).toEqual([]);
     expect(letras).toHaveLength(1);
+  });
+
+  // The ink a frame showed is counted after it; the release reads only what came since.
+  it.each([
+    { caso: 'no frame during the strokes', comQuadros: false },
+    { caso: 'a frame after every move', comQuadros: true },
+  ])('$caso: the same verdict at each release', ({ comQuadros }) => {
+    const { avisos, tracoCom, letras } = quadro();
+    const traco = tracoCom(comQuadros);
+    traco(NA_LETRA, [NA_LETRA[0], AY - 300]);
+    expect(avisos, 'a short stroke wrote the letter').toEqual([]);
+    // Around the frame and back over its first side: ink counted twice counts once.
+    const meio = BORDA_DA_LETRA / 2;
+    const [esquerda, direita] = [AX - MEIA_LARGURA + meio, AX + MEIA_LARGURA - meio];
+    const [topo, fundo] = [AY - ALTURA_DA_LETRA + meio, AY - meio];
+    traco([esquerda, topo], [esquerda, fundo], [direita, fundo]);
+    expect(avisos, 'two sides of four wrote the letter').toEqual([]);
+    traco([direita, fundo], [direita, topo], [esquerda, topo], [esquerda, fundo]);
+    expect(avisos, 'the ink counted between frames was lost by the release').toEqual(['escreveu']);
+    expect(letras).toHaveLength(2);
   });
 
   it('writes each letter once covered, brings the next, and ends after the fifth with "U" last', () => {
