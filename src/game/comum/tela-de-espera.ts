@@ -10,7 +10,7 @@ export interface OpcoesDaEspera {
   /** Picture keys of the background and of the next button. */
   fundo: ChaveDeImagem;
   botaoProximo: ChaveDeImagem;
-  /** Sound key, rewound and played at construction. */
+  /** Sound key, rewound and played after the screen's first paint. */
   som: ChaveDeSom;
   /** Delay before the next button is placed, in ms; by the rules every draw starts another. */
   atraso: number;
@@ -22,7 +22,8 @@ export function TelaDeEspera(jogo: JogoDasVogais, escopo: Escopo, opcoes: Opcoes
   const background = camadas.imagem(jogo.imagens.get(opcoes.fundo));
   const botoes = Botoes(jogo, escopo);
   const btnProximo = camadas.imagem(jogo.imagens.get(opcoes.botaoProximo));
-  escopo.tocar(jogo.sons.get(opcoes.som));
+  // Spoken once the screen is painted, as the soundtrack starts.
+  escopo.depoisDaPintura(() => escopo.tocar(jogo.sons.get(opcoes.som)));
 
   return escopo.tela({
     renderizar() {
