@@ -11,17 +11,11 @@ export function Creditos(jogo: JogoDasVogais, escopo: Escopo): Tela {
   const texto = camadas.texto('#000000', '2em arial', 'center');
   const botoes = Botoes(jogo, escopo);
 
-  const escrever = () => texto.renderizar('Fim ;)', ...CAIXAS.fim);
-
   return escopo.tela({
     renderizar() {
       background.renderizar(...CAIXAS.telaInteira);
       botoes.renderizar();
-      // A text's first draw (its surface, its font, its glyphs) is the dearest part of this
-      // screen on a slow tablet: it waits for the frame after the picture. Once up, it follows
-      // each resize at once.
-      if (texto.create) escrever();
-      else escopo.depoisDaPintura(escrever);
+      texto.renderizar('Fim ;)', ...CAIXAS.fim);
     },
   });
 }
