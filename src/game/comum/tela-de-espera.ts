@@ -1,4 +1,5 @@
 // Presentation and win screens: a picture, a spoken sound, and a next button after a delay.
+import type { ElementoImagem } from '../../engine/elementos-graficos.ts';
 import type { Escopo } from '../../engine/escopo.ts';
 import type { Tela } from '../../engine/jogo.ts';
 import type { ChaveDeImagem, ChaveDeSom } from './arquivos.ts';
@@ -21,7 +22,8 @@ export function TelaDeEspera(jogo: JogoDasVogais, escopo: Escopo, opcoes: Opcoes
   const { camadas, efeitos, agenda } = escopo;
   const background = camadas.imagem(jogo.imagens.get(opcoes.fundo));
   const botoes = Botoes(jogo, escopo);
-  const btnProximo = camadas.imagem(jogo.imagens.get(opcoes.botaoProximo));
+  // Made when it is first placed, seconds after the hand-over, which need not pay for it.
+  let btnProximo: ElementoImagem | undefined;
   // Spoken once the screen is painted, as the soundtrack starts.
   escopo.depoisDaPintura(() => escopo.tocar(jogo.sons.get(opcoes.som)));
 
@@ -29,6 +31,7 @@ export function TelaDeEspera(jogo: JogoDasVogais, escopo: Escopo, opcoes: Opcoes
     renderizar() {
       background.renderizar(...CAIXAS.telaInteira);
       agenda.depois(opcoes.atraso, () => {
+        btnProximo ??= camadas.imagem(jogo.imagens.get(opcoes.botaoProximo));
         btnProximo.renderizar(...CAIXAS.proximo);
         efeitos.Bounce.EnterRightBounce(btnProximo.canvas);
         btnProximo.canvas.aoTocar(() => jogo.trocarTela(opcoes.proxima));
