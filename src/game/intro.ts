@@ -20,7 +20,8 @@ export function Intro(jogo: JogoDasVogais, escopo: Escopo): Tela {
       efeitos.Bounce.EnterRightBounce(btnPular.canvas);
     },
     aoEntrar() {
-      escopo.tocar(jogo.sons.get('intro'));
+      // The voice starts after the first paint, as the soundtrack does; its timer does not wait.
+      escopo.depoisDaPintura(() => escopo.tocar(jogo.sons.get('intro')));
       agenda.depois(11_000, () => efeitos.Agreccives.FlashBang(btnPular.canvas));
     },
   });

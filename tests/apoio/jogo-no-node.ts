@@ -11,9 +11,13 @@ import { PlataformaFalsa, type CamadaFalsa, type SomFalso } from './plataforma-f
 import type { Tela } from '../../src/engine/jogo.ts';
 import { centroEmPixels, emPixels, mesmaCamada, type CamadaNoPalco } from './palco.ts';
 
-/** The one door of the tests' hand-overs: the screen of this name becomes the current one. */
+/**
+ * The one door of the tests' hand-overs: the screen of this name becomes the current one, and is
+ * painted, as a browser paints after the task that built it (a screen's sounds start then).
+ */
 export function abrirTela(jogo: JogoDasVogais, nome: NomeDaTela): void {
   jogo.trocarTela(nome);
+  (jogo.plataforma as Partial<PlataformaFalsa>).pintar?.();
 }
 
 export interface JogoNoNode {
@@ -63,6 +67,8 @@ export function comecarNoNode(
   });
   plataforma.completarCargas();
   plataforma.completarCargas();
+  // The first screen's first frame: what it starts after its paint (its sounds) has started.
+  plataforma.pintar();
   if (!aberto) throw new Error('o jogo não começou');
   return aberto;
 }

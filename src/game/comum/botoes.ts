@@ -12,17 +12,19 @@ export interface Botoes {
 
 /**
  * Built in the screen's constructor, in a child of its scope: the soundtrack and the menu button
- * are those of the screen's row in the registry, and the soundtrack starts at once.
+ * are those of the screen's row in the registry, and the soundtrack starts once the screen is
+ * painted.
  */
 export function Botoes(jogo: JogoDasVogais, daTela: Escopo): Botoes {
   const plataforma = jogo.plataforma;
   const escopo = daTela.filho();
   const { camadas, efeitos } = escopo;
-  const btnMenu = camadas.imagem(jogo.imagens.get('btn_menu'));
-  const btnSom = camadas.imagem();
   const definicao = jogo.definicao(escopo.nome);
   const renderizarBotaoMenu = definicao?.menu !== 'nenhum';
   const confirmacaoMenu = definicao?.menu !== 'direto';
+  // The menu has no menu button: its layer is not made at all.
+  const btnMenu = renderizarBotaoMenu ? camadas.imagem(jogo.imagens.get('btn_menu')) : undefined;
+  const btnSom = camadas.imagem();
   let trilhaAtual: ChaveDeSom | undefined;
   // The confirmation this screen opened: a child of this scope, so a next button tapped above
   // its veil cannot leave it behind on the stage.
@@ -37,14 +39,17 @@ export function Botoes(jogo: JogoDasVogais, daTela: Escopo): Botoes {
     const trilha = jogo.sons.get(chave);
     // Paused with the screen, whether it plays now or only once the toggle turns the music on.
     escopo.segurar(trilha);
-    if (musicaLigada(jogo)) {
+    const ligada = musicaLigada(jogo);
+    btnSom.setImagem(imagemDoSom(ligada));
+    if (!ligada) return;
+    // Not in the hand-over: starting a soundtrack (decoding it again) costs a slow tablet several
+    // milliseconds before the new screen's first paint, and a frame later nobody hears the
+    // difference. The toggle may have turned the music off meanwhile: set up, it stays paused.
+    escopo.depoisDaPintura(() => {
       trilha?.setVolume(volume);
       if (repetir) trilha?.replay();
-      trilha?.play();
-      btnSom.setImagem(imagemDoSom(true));
-    } else {
-      btnSom.setImagem(imagemDoSom(false));
-    }
+      if (musicaLigada(jogo)) trilha?.play();
+    });
   }
 
   function escolheTrilha(): ChaveDeTrilha {
@@ -89,7 +94,7 @@ export function Botoes(jogo: JogoDasVogais, daTela: Escopo): Botoes {
     renderizar() {
       btnSom.renderizar(...CAIXAS.som);
       btnSom.canvas.aoTocar(tocarNoSom);
-      if (renderizarBotaoMenu) {
+      if (btnMenu) {
         btnMenu.renderizar(...CAIXAS.menu);
         btnMenu.canvas.aoTocar(tocarNoMenu);
         efeitos.Bounce.EnterLeftBounce(btnMenu.canvas);

@@ -87,7 +87,8 @@ export function Fase1(jogo: JogoDasVogais, escopo: Escopo): Tela {
     for (const peca of pecas) peca.esc.canvas.aoTocar(() => tocarNaLetra(peca));
     if (!statusApresentacao) {
       telaApresentacao.renderizar(...CAIXAS.telaInteira);
-      escopo.tocar(abertura, { seParado: true });
+      // After the paint, as the soundtrack starts: a draw's paint need not wait for the voice.
+      escopo.depoisDaPintura(() => escopo.tocar(abertura, { seParado: true }));
       agenda.depois(APRESENTACAO_MS, () => {
         statusApresentacao = true;
         telaApresentacao.canvas.mostrada = false;

@@ -7,7 +7,7 @@ import { camadaEm, lerPalco, marcarAnimacoes } from '../../apoio/telas.ts';
 import { CAIXAS, type Caixa } from '../../../src/game/comum/layout.ts';
 import { CAIXAS_DOS_ADULTOS } from '../../../src/game/adultos/caixas.ts';
 import { Abridor, linhasDeTrilha } from '../../apoio/telas-abrir.ts';
-import { redimensionar, terminarEntradas } from '../../apoio/esperas.ts';
+import { passarUmQuadro, redimensionar, terminarEntradas } from '../../apoio/esperas.ts';
 
 const navegador = navegadorDoArquivo();
 const { abrir, fecharTodos } = Abridor(() => navegador());
@@ -136,6 +136,8 @@ describe('the intro', () => {
 
     await terminarEntradas(pagina);
     await tocarEm(pagina, CAIXAS.play);
+    // The voice starts once the intro is painted.
+    await passarUmQuadro(pagina);
     const voz = await estadoDoSom(pagina, 'intro');
     expect(voz).toMatchObject({ tocando: true });
     expect(voz!.posicao).toBeLessThan(primeira);

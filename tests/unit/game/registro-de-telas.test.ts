@@ -25,6 +25,7 @@ describe('the registry', () => {
       plataforma.redimensionar(1024, 768);
       plataforma.avancar(20_000);
       jogo.trocarTela('Menu');
+      plataforma.pintar();
       const trilhasTocando = plataforma.sons
         .filter((s) => s.tocando && /trilha_sonora_/.test(s.caminho))
         .map((s) => s.caminho);

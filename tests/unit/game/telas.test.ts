@@ -28,6 +28,7 @@ describe('the title menu', () => {
     const j = abrirJogoNoNode(tela);
     const [trilha] = j.trilhas();
     j.tocarEm(CAIXAS.menu);
+    j.plataforma.pintar();
     expect(disposicao(j)).toEqual(esperada(j, MENU));
     expect(j.trilhas()).toEqual([trilha, 'trilha_sonora_1']);
     expect(j.som('trilha_sonora_1').tocando).toBe(true);

@@ -7,7 +7,7 @@ import { emPixels, mesmaCamada } from '../../../apoio/palco.ts';
 import { janelaDe, lerPalco } from '../../../apoio/telas.ts';
 import { navegadorDoArquivo, errosDaPagina } from '../../../apoio/navegador.ts';
 import { CAIXAS, type Caixa, ESCONDIDAS, VOGAIS } from '../../../../src/game/comum/layout.ts';
-import { esperarEntradas } from '../../../apoio/esperas.ts';
+import { esperarEntradas, passarUmQuadro } from '../../../apoio/esperas.ts';
 
 const LETRAS = VOGAIS.map((letra) => ({ letra, escondida: ESCONDIDAS[letra] }));
 const PROXIMO: Caixa = CAIXAS.proximo;
@@ -81,6 +81,8 @@ describe('the win', () => {
       expect(mesmaCamada(comBotao[3]!, emPixels(janelaDe(pagina), PROXIMO))).toBe(true);
       await esperarEntradas(pagina);
       await tocarEm(pagina, PROXIMO, comToque);
+      // The next screen speaks once it is painted.
+      await passarUmQuadro(pagina);
       expect(await chamadasDeSom(pagina, 'fase2_abertura')).toEqual([
         'fase2_abertura: posicao 0',
         'fase2_abertura: tocar',

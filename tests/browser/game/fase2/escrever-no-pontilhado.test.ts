@@ -18,7 +18,12 @@ import {
 } from '../../../apoio/pontilhado.ts';
 import { CAIXAS, type Caixa } from '../../../../src/game/comum/layout.ts';
 import { pausarRelogioAgora } from '../../../apoio/espiar.ts';
-import { esperarAte, esperarEntradas } from '../../../apoio/esperas.ts';
+import {
+  ateOProximoQuadro,
+  esperarAte,
+  esperarEntradas,
+  passarUmQuadro,
+} from '../../../apoio/esperas.ts';
 import { camadasNoPalco } from '../../../apoio/telas.ts';
 
 const navegador = navegadorDoArquivo();
@@ -270,9 +275,12 @@ describe('the five letters', () => {
     // Straight to the win screen: the board is gone with phase 2, and no success overlay.
     expect(await lerQuadro(pagina)).toBeUndefined();
     expect(await veus(pagina)).toBe(1);
+    // The win screen speaks once it is painted: a frame, within the 7 s that follow.
+    const quadro = await pagina.evaluate(ateOProximoQuadro);
+    await pagina.clock.runFor(quadro);
     expect(await estadoDoSom(pagina, 'fase2_final')).toMatchObject({ tocando: true });
     // The error overlay finds a current screen without `reiniciar` and only removes itself.
-    await pagina.clock.runFor(7000);
+    await pagina.clock.runFor(7000 - quadro);
     expect(await veus(pagina)).toBe(0);
     expect(errosDaPagina(pagina)).toEqual([]);
     // The win screen's next button comes 13 s after its draw and leads on to phase 3.
@@ -284,6 +292,7 @@ describe('the five letters', () => {
     expect((await camadasNoPalco(pagina)).at(-1)).toMatchObject(botao);
     await esperarEntradas(pagina);
     await tocarEm(pagina, proximo);
+    await passarUmQuadro(pagina);
     expect(await estadoDoSom(pagina, 'fase2_final')).toMatchObject({ tocando: false });
     expect(await estadoDoSom(pagina, 'fase3_abertura')).toMatchObject({ tocando: true });
     expect(await camadasNoPalco(pagina)).not.toContainEqual(expect.objectContaining(botao));

@@ -54,6 +54,8 @@ it.each([
     });
     plataforma.completarCargas();
     plataforma.completarCargas();
+    // The menu's soundtrack starts after its first paint.
+    plataforma.pintar();
     const som = (chave: string) => plataforma.sons.find((s) => s.caminho === `sons/${chave}.ogg`)!;
     expect(ligada).toBe(musica);
     expect(som('trilha_sonora_1')).toMatchObject(trilha);

@@ -47,6 +47,26 @@ describe('a screen built with the music off', () => {
   });
 });
 
+describe('a screen built with the music on', () => {
+  it.each([
+    ['left alone', false, true],
+    ['turned off before that paint', true, false],
+  ])('sets its track up after its first paint, the toggle %s', (_, desligar, tocando) => {
+    const { plataforma, jogo, som } = abrirJogoNoNode();
+    jogo.conteudo.set('statusTrilhaSonora', true);
+    plataforma.aleatorio = () => 0.5;
+    const botoes = Botoes(jogo, Escopo(plataforma, 'Fase3'));
+    botoes.renderizar();
+    const trilha = som('trilha_sonora_5');
+    // Not in the hand-over's own task: the new screen's paint does not wait for the music.
+    expect(trilha.tocando).toBe(false);
+    const toggle = plataforma.palco.camadas().filter((c) => c.esquerda === 0.9 * 1280);
+    if (desligar) (toggle.at(-1) as CamadaFalsa).tocar();
+    plataforma.pintar();
+    expect([trilha.tocando, trilha.volume, trilha.repetir]).toEqual([tocando, 0.3, true]);
+  });
+});
+
 describe('the intro on a stepped clock', () => {
   it('starts its one timer at the first draw only, and its teardown leaves none behind', () => {
     const { plataforma, jogo } = abrirJogoNoNode();

@@ -135,6 +135,7 @@ describe('the menu button', () => {
       }
       botaoMenu(aberto)!.tocar();
       camadaEm(aberto, 33, 42)!.tocar();
+      aberto.plataforma.pintar();
       expect(veus(aberto)).toEqual([]);
       expect(fundos(aberto), 'Menu did not lead to the title menu').toEqual([
         'imagens/menu_background.png',
@@ -149,6 +150,7 @@ describe('the menu button', () => {
   ] as const)('on %s leaves for the title menu at once', (_nome, Tela) => {
     const aberto = abrir(Tela);
     botaoMenu(aberto)!.tocar();
+    aberto.plataforma.pintar();
     expect(veus(aberto), 'the about and credits screens ask before leaving').toEqual([]);
     expect(fundos(aberto)).toEqual(['imagens/menu_background.png']);
     expect(trilhasTocando(aberto).map((s) => s.caminho)).toEqual(['sons/trilha_sonora_1.ogg']);

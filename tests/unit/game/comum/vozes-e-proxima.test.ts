@@ -90,6 +90,7 @@ describe('presentation and win screens', () => {
       // Heard halfway on an earlier visit: the next visit starts it over.
       fala.posicao = 0.5;
       aberto.jogo.trocarTela(Tela);
+      aberto.plataforma.pintar();
       expect([fala.tocando, fala.posicao], 'the voice goes on from the middle').toEqual([true, 0]);
 
       const proximo = () => aberto.camadaEm(81, 85);
@@ -127,6 +128,7 @@ describe('the intro', () => {
     voz.posicao = 3;
     aberto.jogo.trocarTela('Creditos');
     aberto.jogo.trocarTela('Intro');
+    aberto.plataforma.pintar();
     expect([voz.tocando, voz.posicao], 'the voice replays from the middle').toEqual([true, 0]);
   });
 });

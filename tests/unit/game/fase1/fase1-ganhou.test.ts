@@ -29,7 +29,7 @@ const chamadas = (j: JogoNoNode, chave: string) =>
   j.plataforma.chamadasDeSom.filter((c) => c.startsWith(`${chave}: `));
 
 describe('the win screen', () => {
-  it('plays its sound at once, places the next button 7 s after the draw, and leads on to phase 2', () => {
+  it('plays its sound from its first paint, places the next button 7 s after the draw, and leads on to phase 2', () => {
     const j = abrirVitoria();
     expect(j.som('fase1_final').tocando).toBe(true);
     j.plataforma.avancar(ATE_O_BOTAO - 1);
@@ -41,6 +41,7 @@ describe('the win screen', () => {
     expect(vistas[3]?.classe).toBe('enter-right-bounce');
 
     j.tocarEm(CAIXAS.proximo);
+    j.plataforma.pintar();
     expect(chamadas(j, 'fase1_final')).toEqual(['fase1_final: pausar']);
     expect(chamadas(j, 'fase2_abertura')).toEqual([
       'fase2_abertura: posicao 0',
@@ -70,6 +71,7 @@ describe('the win screen', () => {
     expect(lugar(vistas.at(-1)!)).toEqual(lugarDoProximo(j));
 
     j.tocarEm(CAIXAS.proximo);
+    j.plataforma.pintar();
     expect(chamadas(j, 'fase2_abertura')).toContain('fase2_abertura: tocar');
     expect(j.trilhas()).toHaveLength(2);
     // The confirmation left with the screen that opened it: only the presentation's background,

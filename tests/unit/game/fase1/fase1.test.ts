@@ -189,6 +189,7 @@ describe('the win', () => {
       expect(j.palco()).toHaveLength(CAMADAS_DA_FASE1);
       expect(j.trilhas()).toHaveLength(1);
       j.plataforma.avancar(1);
+      j.plataforma.pintar();
       expect(j.palco()).toHaveLength(CAMADAS_DA_VITORIA);
       expect(j.trilhas()).toHaveLength(2);
       expect(j.chamadas).toContain('fase1_abertura: pausar');
@@ -203,6 +204,7 @@ describe('the win', () => {
       expect(comBotao).toHaveLength(CAMADAS_DA_VITORIA + 1);
       expect(lugar(comBotao[3])).toEqual(j.lugarEsperado(CAIXAS.proximo));
       j.tocarEm(CAIXAS.proximo);
+      j.plataforma.pintar();
       expect(doSom(j.chamadas, 'fase2_abertura')).toEqual([
         'fase2_abertura: posicao 0',
         'fase2_abertura: tocar',
