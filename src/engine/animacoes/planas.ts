@@ -23,10 +23,11 @@ export const ANIMACOES_PLANAS: readonly ClasseDeAnimacao[] = [
     moldura: {
       inicio: 0.7,
       duracao: 0.5,
-      quadros: `
-  0% { box-shadow: inset 0 0 0 0 rgba(0, 0, 0, 0); }
-  20% { box-shadow: inset 0 0 0 2px rgba(0, 0, 0, 0.1); }
-  100% { box-shadow: inset 0 0 0 0 rgba(0, 0, 0, 0); }`,
+      passos: [
+        [0, 0, 0],
+        [20, 2, 0.1],
+        [100, 0, 0],
+      ],
     },
   },
   {
