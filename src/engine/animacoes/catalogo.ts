@@ -28,16 +28,11 @@ export interface ClasseDeAnimacao {
   readonly animaPainel?: boolean;
   readonly quadros: string;
   /**
-   * The inner frame, drawn by a band of its own under the layer (`<class>-moldura`): a
+   * The inner frame, drawn by a band of its own under the layer (`<class>-moldura`), as steps
+   * in percent of the class's run, with the band's width in pixels and its black's opacity. A
    * box-shadow track would repaint the whole layer at every frame, on the main thread.
    */
-  readonly moldura?: {
-    /** Seconds into the class's run, and how long the frame plays. */
-    readonly inicio: number;
-    readonly duracao: number;
-    /** Percent of the frame's own run, the band's width in pixels, its black's opacity. */
-    readonly passos: readonly (readonly [number, number, number])[];
-  };
+  readonly moldura?: readonly (readonly [number, number, number])[];
 }
 
 const CURVAS: Record<Curva, string> = {
@@ -95,19 +90,23 @@ function tempoDa(c: ClasseDeAnimacao): string {
  * The band: the layer's own keyframes at the same moments, so it turns and swells with it, and
  * four black strips, one along each inner edge. Only opacity and transforms change, which the
  * compositor plays alone: the group's opacity is the black's (the corners, where two strips
- * meet, are no darker), and each strip's scale across its length is the band's width.
+ * meet, are no darker), and each strip's scale across its length is the band's width. The
+ * strips are painted (a gradient, not a colour): a plain colour's layer is drawn in whole pixels,
+ * where a painted one keeps the part-covered pixel of its edge, as the inset shadow had.
  */
 function regraDaMoldura(c: ClasseDeAnimacao, semMovimento: boolean): string {
-  const m = c.moldura;
-  if (!m) return '';
+  const passos = c.moldura;
+  if (!passos) return '';
   const banda = `.${classeDaMoldura(c.classe)}`;
   const nome = nomeDaMoldura(c.classe);
-  const largura = Math.max(...m.passos.map(([, l]) => l));
-  const tempo = `${m.duracao}s ${CURVAS[c.curva]} ${m.inicio}s 1 normal none`;
+  const largura = Math.max(...passos.map(([, l]) => l));
+  // The whole run, as the layer's: a frame that began or ended within it would cost a
+  // main-thread frame at each of those moments.
+  const tempo = tempoDa(c);
   const quadros = (passo: (l: number, o: number) => string) =>
-    semMovimento ? '' : m.passos.map(([p, l, o]) => `\n  ${p}% { ${passo(l, o)} }`).join('');
+    semMovimento ? '' : passos.map(([p, l, o]) => `\n  ${p}% { ${passo(l, o)} }`).join('');
   const escala = (eixo: 'X' | 'Y') => (l: number) => `transform: scale${eixo}(${l / largura});`;
-  const propria = `animation: ${nomeDaAnimacao(c.classe)} ${tempoDa(c)}, ${nome} ${tempo}; opacity: 0;`;
+  const propria = `animation: ${nomeDaAnimacao(c.classe)} ${tempo}, ${nome} ${tempo}; opacity: 0;`;
   return `${banda} { ${[propria, c.estilo].filter(Boolean).join(' ')} }
 ${banda} > * { position: absolute; background: linear-gradient(#000000, #000000); }
 ${banda} > :nth-child(-n + 2) { left: 0; right: 0; height: ${largura}px; transform: scaleY(0); animation: ${nome}Y ${tempo}; }
