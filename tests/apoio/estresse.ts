@@ -50,6 +50,10 @@ async function conferir(pagina: Page): Promise<{ tela: string; falhas: string[] 
       // layer, so never a leftover one; it shows exactly while the (touch) window is upright.
       cartao: [...document.documentElement.children].some((e) => e.shadowRoot),
       emPe: innerHeight > innerWidth,
+      // A dancing layer's frame band lies just under it, and goes with it.
+      bandasSoltas: [...document.querySelectorAll("body > [class$='-moldura']")].filter(
+        (b) => b.nextElementSibling?.className !== b.className.replace(/-moldura$/, ''),
+      ).length,
       janela: `${innerWidth}x${innerHeight}`,
     };
   });
@@ -63,6 +67,7 @@ async function conferir(pagina: Page): Promise<{ tela: string; falhas: string[] 
   if (r.cartao !== r.emPe)
     falhas.push(`aviso de girar ${r.cartao ? 'mostrado' : 'ausente'} numa janela ${r.janela}`);
   if (!r.temTela) falhas.push('nenhuma tela atual');
+  if (r.bandasSoltas > 0) falhas.push(`${r.bandasSoltas} moldura(s) sem a sua camada`);
   if (fundos.length !== 1) falhas.push(`${fundos.length} fundos de tela na tela atual`);
   return { tela: nomeDe(r.atuais), falhas: [...new Set(falhas)] };
 }

@@ -47,22 +47,25 @@ export function palcoNaPagina(): CamadaLida[] {
       : lado === 'width'
         ? c.offsetWidth
         : c.offsetHeight;
-  return ([...document.querySelectorAll('body > *')] as HTMLElement[]).map((c, indice) => ({
-    indice,
-    esquerda: parseFloat(c.style.left),
-    topo: parseFloat(c.style.top),
-    largura: tamanho(c, 'width'),
-    altura: tamanho(c, 'height'),
-    mostrada: c.style.display !== 'none',
-    opacidade: getComputedStyle(c).opacity,
-    opacidadePropria: c.style.opacity,
-    classe: c.className,
-    animacoes: c.getAnimations().map((a) => (a as CSSAnimation).animationName),
-    novas: c
-      .getAnimations()
-      .filter((a) => !(a as Animation & { marcada?: boolean }).marcada)
-      .map((a) => (a as CSSAnimation).animationName),
-  }));
+  // A frame band drawn under a dancing layer is no layer.
+  return ([...document.querySelectorAll("body > :not([class$='-moldura'])")] as HTMLElement[]).map(
+    (c, indice) => ({
+      indice,
+      esquerda: parseFloat(c.style.left),
+      topo: parseFloat(c.style.top),
+      largura: tamanho(c, 'width'),
+      altura: tamanho(c, 'height'),
+      mostrada: c.style.display !== 'none',
+      opacidade: getComputedStyle(c).opacity,
+      opacidadePropria: c.style.opacity,
+      classe: c.className,
+      animacoes: c.getAnimations().map((a) => (a as CSSAnimation).animationName),
+      novas: c
+        .getAnimations()
+        .filter((a) => !(a as Animation & { marcada?: boolean }).marcada)
+        .map((a) => (a as CSSAnimation).animationName),
+    }),
+  );
 }
 
 /** `lerPalco` without the animation lists: two reads compare equal while nothing new happens. */
@@ -112,7 +115,9 @@ async function semelhancaComImagem(pagina: Page, caixa: Caixa, chave: string): P
   const { indice } = (await camadasEm(pagina, caixa)).at(-1) ?? { indice: -1 };
   return pagina.evaluate(
     async ({ indice, chave }) => {
-      const camada = document.querySelectorAll('body > *')[indice] as HTMLElement;
+      const camada = document.querySelectorAll("body > :not([class$='-moldura'])")[
+        indice
+      ] as HTMLElement;
       const estilo = getComputedStyle(camada);
       const url = /^url\("?(.*?)"?\)$/.exec(estilo.backgroundImage)?.[1];
       if (!url) return 0;

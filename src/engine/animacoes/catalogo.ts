@@ -28,14 +28,11 @@ export interface ClasseDeAnimacao {
   readonly animaPainel?: boolean;
   readonly quadros: string;
   /**
-   * The inner frame as an animation of its own, `<name>Moldura`, started with the class: a
-   * box-shadow track would keep the whole animation, transforms too, off the compositor.
+   * The inner frame, drawn by a band of its own under the layer (`<class>-moldura`), as steps
+   * in percent of the class's run, with the band's width in pixels and its black's opacity. A
+   * box-shadow track would repaint the whole layer at every frame, on the main thread.
    */
-  readonly moldura?: {
-    readonly inicio: number;
-    readonly duracao: number;
-    readonly quadros: string;
-  };
+  readonly moldura?: readonly (readonly [number, number, number])[];
 }
 
 const CURVAS: Record<Curva, string> = {
@@ -76,16 +73,58 @@ export function nomeDaMoldura(classe: string): string {
   return `${nomeDaAnimacao(classe)}Moldura`;
 }
 
-/** A class's rule and keyframes; without motion, the inner frame's keyframes hold still too. */
-function regra(c: ClasseDeAnimacao, semMovimento: boolean): string {
-  const nome = nomeDaAnimacao(c.classe);
+/** The class of the band that draws a class's inner frame; undefined for a class without one. */
+export function classeDaMoldura(classe: string): string | undefined {
+  return CLASSES_DE_ANIMACAO.some((c) => c.classe === classe && c.moldura)
+    ? `${classe}-moldura`
+    : undefined;
+}
+
+function tempoDa(c: ClasseDeAnimacao): string {
   const vezes = c.infinita ? 'infinite' : '1';
   const direcao = c.alternada ? 'alternate' : 'normal';
-  const moldura = c.moldura;
-  const daMoldura = moldura
-    ? `, ${nomeDaMoldura(c.classe)} ${moldura.duracao}s ${CURVAS[c.curva]} ${moldura.inicio}s 1 normal none`
-    : '';
-  const animacao = `animation: ${nome} ${c.duracao}s ${CURVAS[c.curva]} 0s ${vezes} ${direcao} none${daMoldura};`;
+  return `${c.duracao}s ${CURVAS[c.curva]} 0s ${vezes} ${direcao} none`;
+}
+
+/**
+ * The band: the layer's own keyframes at the same moments, so it turns and swells with it, and
+ * four black strips, one along each inner edge. Only opacity and transforms change, which the
+ * compositor plays alone: the group's opacity is the black's (the corners, where two strips
+ * meet, are no darker), and each strip's scale across its length is the band's width. The
+ * strips are painted (a gradient, not a colour): a plain colour's layer is drawn in whole pixels,
+ * where a painted one keeps the part-covered pixel of its edge, as the inset shadow had.
+ */
+function regraDaMoldura(c: ClasseDeAnimacao, semMovimento: boolean): string {
+  const passos = c.moldura;
+  if (!passos) return '';
+  const banda = `.${classeDaMoldura(c.classe)}`;
+  const nome = nomeDaMoldura(c.classe);
+  const largura = Math.max(...passos.map(([, l]) => l));
+  // The whole run, as the layer's: a frame that began or ended within it would cost a
+  // main-thread frame at each of those moments.
+  const tempo = tempoDa(c);
+  const quadros = (passo: (l: number, o: number) => string) =>
+    semMovimento ? '' : passos.map(([p, l, o]) => `\n  ${p}% { ${passo(l, o)} }`).join('');
+  const escala = (eixo: 'X' | 'Y') => (l: number) => `transform: scale${eixo}(${l / largura});`;
+  const propria = `animation: ${nomeDaAnimacao(c.classe)} ${tempo}, ${nome} ${tempo}; opacity: 0;`;
+  return `${banda} { ${[propria, c.estilo].filter(Boolean).join(' ')} }
+${banda} > * { position: absolute; background: linear-gradient(#000000, #000000); }
+${banda} > :nth-child(-n + 2) { left: 0; right: 0; height: ${largura}px; transform: scaleY(0); animation: ${nome}Y ${tempo}; }
+${banda} > :nth-child(1) { top: 0; transform-origin: 50% 0; }
+${banda} > :nth-child(2) { bottom: 0; transform-origin: 50% 100%; }
+${banda} > :nth-child(n + 3) { top: 0; bottom: 0; width: ${largura}px; transform: scaleX(0); animation: ${nome}X ${tempo}; }
+${banda} > :nth-child(3) { left: 0; transform-origin: 0 50%; }
+${banda} > :nth-child(4) { right: 0; transform-origin: 100% 50%; }
+@keyframes ${nome} {${quadros((_, o) => `opacity: ${o};`)}\n}
+@keyframes ${nome}Y {${quadros(escala('Y'))}\n}
+@keyframes ${nome}X {${quadros(escala('X'))}\n}
+`;
+}
+
+/** A class's rule and keyframes, and its band's; without motion, the band's hold still too. */
+function regra(c: ClasseDeAnimacao, semMovimento: boolean): string {
+  const nome = nomeDaAnimacao(c.classe);
+  const animacao = `animation: ${nome} ${tempoDa(c)};`;
   const propria = [c.animaPainel ? '' : animacao, OPACIDADE_RETIDA[c.retido], c.estilo ?? '']
     .filter(Boolean)
     .join(' ');
@@ -93,11 +132,8 @@ function regra(c: ClasseDeAnimacao, semMovimento: boolean): string {
     c.painel === undefined
       ? ''
       : `\n.${c.classe}::before { ${PAINEL} ${c.painel} ${c.animaPainel ? animacao : ''} }`;
-  const quadrosDaMoldura = moldura
-    ? `@keyframes ${nomeDaMoldura(c.classe)} {${semMovimento ? '' : moldura.quadros}\n}\n`
-    : '';
   const quadros = quadrosTocados(c, semMovimento ? quadrosSemMovimento(c) : c.quadros);
-  return `.${c.classe} { ${propria} }${painel}\n@keyframes ${nome} {${quadros}\n}\n${quadrosDaMoldura}`;
+  return `.${c.classe} { ${propria} }${painel}\n@keyframes ${nome} {${quadros}\n}\n${regraDaMoldura(c, semMovimento)}`;
 }
 
 /** The style sheet that the stage registers; it styles nothing without one of its class names. */

@@ -19,15 +19,14 @@ export const ANIMACOES_PLANAS: readonly ClasseDeAnimacao[] = [
   40% { transform: rotate(0deg) scale(1.3); }
   60% { transform: rotate(0deg) scale(1); }
   100% { transform: rotate(0deg) scale(1); }`,
-    // 0.7 s to 1.2 s of the run: 35 %, 40 % and 60 %.
-    moldura: {
-      inicio: 0.7,
-      duracao: 0.5,
-      quadros: `
-  0% { box-shadow: inset 0 0 0 0 rgba(0, 0, 0, 0); }
-  20% { box-shadow: inset 0 0 0 2px rgba(0, 0, 0, 0.1); }
-  100% { box-shadow: inset 0 0 0 0 rgba(0, 0, 0, 0); }`,
-    },
+    // 0.7 s to 1.2 s of the run.
+    moldura: [
+      [0, 0, 0],
+      [35, 0, 0],
+      [40, 2, 0.1],
+      [60, 0, 0],
+      [100, 0, 0],
+    ],
   },
   {
     classe: 'journal',

@@ -1,5 +1,6 @@
 // A stage layer as a fixed-position DOM element: a canvas, or a host element of another kind.
 import { alcancavel } from './foco.ts';
+import { MolduraDaCamada, type Moldura } from './moldura.ts';
 import type { Camada, EventosPonteiro, Fundo, Rotulo } from './tipos.ts';
 
 /** Keeps the stage's list of layers in step with the DOM, and knows the game's picture names. */
@@ -31,6 +32,8 @@ export function CamadaDom(
   // back: Chromium drops it once a hidden element's attributes change (the toggle's name does),
   // and a keyboard child would have to start over from the page's top.
   let focoAoMostrar = false;
+  // The band drawing the inner frame of the layer's class, once a class has been set.
+  let moldura: Moldura | undefined;
 
   // A touch's later events keep going to the element it began on even once it has left the
   // document; a layer off the stage must not act on them.
@@ -168,6 +171,7 @@ export function CamadaDom(
       if (!v && documento.activeElement === elemento) focoAoMostrar = true;
       if (!v && estilo.display !== 'none' && ativo()) registro.escondida();
       estilo.display = v ? '' : 'none';
+      moldura?.seguir();
       if (!v || !focoAoMostrar) return;
       focoAoMostrar = false;
       // Only where nothing else took it meanwhile.
@@ -224,6 +228,8 @@ export function CamadaDom(
     },
     set classe(v: string) {
       elemento.className = v;
+      // Only a class with an inner frame makes the band; it then follows the layer itself.
+      if (v !== '' || moldura) (moldura ??= MolduraDaCamada(elemento)).seguir();
     },
     get figura() {
       return figura;
@@ -237,12 +243,14 @@ export function CamadaDom(
       if (anexada) return;
       anexada = true;
       palco.appendChild(elemento);
+      moldura?.seguir();
       registro.anexada(camada);
     },
     retirar() {
       if (!anexada || retirada) return;
       retirada = true;
       elemento.remove();
+      moldura?.seguir();
       registro.retirada(camada);
     },
     dimensionar(largura: number, altura: number) {

@@ -15,16 +15,19 @@ const JANELA = { largura: 1280, altura: 800 };
 /** Every layer: place and size in window pixels, its surface's pixels and its background's size. */
 const palco = (p: Page) =>
   p.evaluate(() =>
-    ([...document.querySelectorAll('body > *')] as HTMLCanvasElement[]).map((c) => {
-      // Untransformed: an entrance or a dance may be turning a layer.
-      return {
-        caixa: [parseFloat(c.style.left), parseFloat(c.style.top), c.offsetWidth, c.offsetHeight],
-        superficie: [c.width, c.height],
-        raio: c.style.borderRadius,
-        fundo: getComputedStyle(c).backgroundSize,
-        figura: getComputedStyle(c).backgroundImage.startsWith('url('),
-      };
-    }),
+    // A frame band drawn under a dancing layer is no layer.
+    ([...document.querySelectorAll("body > :not([class$='-moldura'])")] as HTMLCanvasElement[]).map(
+      (c) => {
+        // Untransformed: an entrance or a dance may be turning a layer.
+        return {
+          caixa: [parseFloat(c.style.left), parseFloat(c.style.top), c.offsetWidth, c.offsetHeight],
+          superficie: [c.width, c.height],
+          raio: c.style.borderRadius,
+          fundo: getComputedStyle(c).backgroundSize,
+          figura: getComputedStyle(c).backgroundImage.startsWith('url('),
+        };
+      },
+    ),
   );
 
 describe('device-pixel ratio 1 and 2', () => {

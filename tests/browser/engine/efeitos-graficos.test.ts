@@ -7,14 +7,18 @@ import {
   errosDaPagina,
   importarNaPagina,
 } from '../../apoio/navegador.ts';
+import { pixelsDaCaptura } from '../../apoio/telas.ts';
 
 const navegador = navegadorDoArquivo();
 
 // The page's timers follow Playwright's clock; CSS animations run on the document timeline,
 // so they are read by pausing them at a chosen time through the Web Animations API.
-async function pagina(largura = 1000, altura = 500): Promise<Page> {
-  const p = await abrirPagina(navegador(), 'tests/paginas/vazia.html', { largura, altura }, (pg) =>
-    pg.clock.install(),
+async function pagina(largura = 1000, altura = 500, movimentoReduzido = false): Promise<Page> {
+  const p = await abrirPagina(
+    navegador(),
+    'tests/paginas/vazia.html',
+    { largura, altura, movimentoReduzido },
+    (pg) => pg.clock.install(),
   );
   // The fake clock flows with real time until paused; frozen, every step is exact.
   await p.clock.pauseAt((await p.evaluate(() => Date.now())) + 1000);
@@ -28,10 +32,10 @@ async function pagina(largura = 1000, altura = 500): Promise<Page> {
     const plataforma = w.navegador.PlataformaDoNavegador(window);
     w.plataforma = plataforma;
     w.efeitos = () => w.ef.EfeitosGraficos(plataforma);
-    /** A blue rectangle drawn at once, unless `desenhar` is false. */
-    w.camada = (x = 20, y = 20, l = 20, a = 20, desenhar = true) => {
+    /** A blue rectangle drawn at once, unless `desenhar` is false; transparent with `cor` ''. */
+    w.camada = (x = 20, y = 20, l = 20, a = 20, desenhar = true, cor = '#3366ff') => {
       const e = w.eg.ElementosGraficos(plataforma).retangulo;
-      e.setPropriedades('#3366ff', '');
+      e.setPropriedades(cor, '');
       if (desenhar) e.renderizar(x, y, l, a);
       w.ultimo = e;
       return e.canvas;
@@ -51,6 +55,12 @@ async function pagina(largura = 1000, altura = 500): Promise<Page> {
       return w.visto(c);
     };
     w.terminar = (c: any) => w.animacoes(c).forEach((a: any) => a.finish());
+    /** Every animation of the page paused at `ms` of its run. */
+    w.tudoEm = (ms: number) =>
+      document.getAnimations().forEach((a) => {
+        a.pause();
+        a.currentTime = ms;
+      });
   });
   return p;
 }
@@ -227,30 +237,132 @@ describe('the five classes the game uses', () => {
     await p.clock.runFor(500);
     const meio = await p.evaluate(() => {
       const w = window as any;
-      const inchado = w.em(w.c, 800);
-      // The inner frame: none before 0.7 s, 2 px at 10 % at 0.8 s, gone again by 1.2 s.
-      const moldura = [650, 750, 800, 1000, 1250].map((ms) => {
-        w.em(w.c, ms);
-        return getComputedStyle(w.c.elemento).boxShadow;
-      });
-      return { propria: w.c.opacidade, inchado, moldura };
+      return { propria: w.c.opacidade, inchado: w.em(w.c, 800) };
     });
-    const sem = (s: string) => s === 'none' || s === 'rgba(0, 0, 0, 0) 0px 0px 0px 0px inset';
     expect(meio).toMatchObject({
       propria: 0.1,
       inchado: { opacidade: '1', transform: 'matrix(1.3, 0, 0, 1.3, 0, 0)', display: 'block' },
     });
-    const [antes, subindo, cheia, descendo, depois] = meio.moldura;
-    expect(sem(antes!) && sem(depois!), meio.moldura.join(' | ')).toBe(true);
-    expect([subindo, cheia, descendo]).toEqual([
-      'rgba(0, 0, 0, 0.05) 0px 0px 0px 1px inset',
-      'rgba(0, 0, 0, 0.1) 0px 0px 0px 2px inset',
-      'rgba(0, 0, 0, 0.05) 0px 0px 0px 1px inset',
-    ]);
     await p.evaluate(() => (window as any).terminar((window as any).c));
     await p.clock.runFor(500);
     expect(await opacidade(p)).toMatchObject({ opacidade: '1', transform: 'none' });
     await fechar(p);
+  });
+});
+
+describe("the dance's inner frame, as seen on a white page", () => {
+  // Two 100 px layers at x 100 and 300 (10 % and 30 % of the window) and y 100, the first
+  // transparent, the second opaque blue, both dancing; every animation paused at `ms`. At 0.8 s
+  // they stand at 1.3 times, their left edges at x 85 and 285. Returns the row at y 150 from 15 px
+  // left of each edge.
+  async function linhas(ms: number, movimentoReduzido = false) {
+    const p = await pagina(1000, 500, movimentoReduzido);
+    await p.evaluate((ms) => {
+      const w = window as any;
+      w.plataforma.janela.definirFundo('#ffffff');
+      const e = w.efeitos();
+      e.Especials.Dance(w.camada(10, 20, 10, 20, true, ''));
+      e.Especials.Dance(w.camada(30, 20, 10, 20, true, '#3366ff'));
+      w.tudoEm(ms);
+    }, ms);
+    const linha = async (x: number) => {
+      const png = await p.screenshot({ clip: { x, y: 150, width: 30, height: 1 } });
+      const rgba = await pixelsDaCaptura(p, png);
+      return Array.from({ length: 30 }, (_, i) => rgba.slice(i * 4, i * 4 + 3));
+    };
+    const r = { transparente: await linha(70), azul: await linha(270) };
+    await fechar(p);
+    return r;
+  }
+  // How much black the row holds: pixels of full black, so a 2 px band at 10 % is 0.2.
+  const tinta = (linha: number[][]) => linha.reduce((t, [v]) => t + (255 - v!) / 255, 0);
+
+  it.each([
+    // Time, the layer's scale, and the black the row holds: from none, to 2 px at 10 % times
+    // the scale at 0.8 s, and half of each on the way (a part-covered pixel at most).
+    [650, 1, 0, 0],
+    [750, 1.15, 0.02, 0.06],
+    [800, 1.3, 0.24, 0.28],
+    [1000, 1.15, 0.02, 0.06],
+    [1250, 1, 0, 0],
+  ])(
+    'at %i ms, at %f times: %f to %f px of full black, along the edge',
+    async (ms, escala, min, max) => {
+      const { transparente } = await linhas(ms);
+      const t = tinta(transparente);
+      expect(t >= min && t <= max, `${t}`).toBe(true);
+      // Along the inside of the edge, which swells with the layer: nothing outside, nothing within.
+      const borda = 150 - 50 * escala - 70;
+      const longe = transparente.filter((_, i) => i < Math.floor(borda) || i > borda + 3);
+      expect(tinta(longe)).toBe(0);
+    },
+  );
+
+  it('is no layer, and follows its own: place, size, shown switch, class, stage', async () => {
+    const p = await pagina();
+    const r = await p.evaluate(async () => {
+      const w = window as any;
+      const e = w.efeitos();
+      const c = w.camada(10, 20, 10, 20, false, '');
+      const elemento = () => w.ultimo.canvas.elemento as HTMLElement;
+      const caixa = (x: Element | null) => {
+        const b = x?.getBoundingClientRect();
+        return b && [b.x, b.y, b.width, b.height];
+      };
+      // What lies under the layer, where it stands once its dance has ended.
+      const sob = async () => {
+        await Promise.resolve();
+        w.tudoEm(5000);
+        const b = elemento().previousElementSibling as HTMLElement | null;
+        return b && { caixa: caixa(b), visivel: getComputedStyle(b).display !== 'none' };
+      };
+      const passos: Record<string, unknown> = {};
+      e.Especials.Dance(c);
+      passos.foraDoPalco = document.body.children.length;
+      w.ultimo.renderizar(10, 20, 10, 20);
+      passos.posta = [await sob(), caixa(elemento())];
+      passos.camadas = w.plataforma.palco.camadas().length;
+      passos.oculta = elemento().previousElementSibling?.getAttribute('aria-hidden');
+      w.ultimo.renderizar(20, 40, 5, 10);
+      passos.movida = await sob();
+      c.mostrada = false;
+      passos.escondida = await sob();
+      c.mostrada = true;
+      passos.mostrada = (await sob())?.visivel;
+      e.Bounce.EnterLeftBounce(c);
+      passos.outraClasse = await sob();
+      e.Especials.Dance(c);
+      passos.deNovo = (await sob())?.visivel;
+      w.ultimo.remover();
+      await Promise.resolve();
+      passos.retirada = document.body.children.length;
+      return passos;
+    });
+    expect(r).toEqual({
+      foraDoPalco: 0,
+      posta: [{ caixa: [100, 100, 100, 100], visivel: true }, [100, 100, 100, 100]],
+      camadas: 1,
+      oculta: 'true',
+      movida: { caixa: [200, 200, 50, 50], visivel: true },
+      escondida: { caixa: [0, 0, 0, 0], visivel: false },
+      mostrada: true,
+      outraClasse: null,
+      deNovo: true,
+      retirada: 0,
+    });
+    await fechar(p);
+  });
+
+  it("at 0.8 s: black at 10 % on the page, none over the layer's own pixels, none without motion", async () => {
+    const { transparente, azul } = await linhas(800);
+    const cheios = transparente.slice(15, 17).flat();
+    expect(
+      cheios.every((v) => Math.abs(v - 230) <= 1),
+      `${cheios}`,
+    ).toBe(true);
+    expect(azul.slice(15)).toEqual(Array(15).fill([51, 102, 255]));
+    const parado = await linhas(800, true);
+    expect(tinta(parado.transparente)).toBe(0);
   });
 });
 
@@ -369,11 +481,22 @@ describe('when an animation starts', () => {
       const [a, b] = [w.efeitos(), w.efeitos()];
       const [c1, c2, c3] = [w.camada(), w.camada(), w.camada()];
       c1.opacidade = 0.5;
+      const camadas = () => w.plataforma.palco.camadas().map((c: any) => c.elemento);
       const nomes = () =>
         document
           .getAnimations()
+          .filter((x: any) => camadas().includes(x.effect.target))
           .map((x: any) => `${x.animationName}@${x.currentTime}`)
           .sort();
+      // The moments the dance's band (no layer) is at: the dance's own, whatever happens.
+      const banda = () => [
+        ...new Set(
+          document
+            .getAnimations()
+            .filter((x: any) => !camadas().includes(x.effect.target))
+            .map((x: any) => x.currentTime),
+        ),
+      ];
       const folhas = () => document.adoptedStyleSheets.length;
       const avancar = () => document.getAnimations().forEach((x) => (x.currentTime = 400));
       a.Especials.Dance(c1);
@@ -381,29 +504,26 @@ describe('when an animation starts', () => {
       // A second registration disturbs nothing that runs.
       b.Bounce.EnterRightBounce(c2);
       b.Bounce.EnterLeftBounce(c2);
-      const segunda = nomes();
+      const segunda = [nomes(), banda()];
       avancar();
       a.remover();
-      const umaRetirada = [nomes(), folhas()];
+      const umaRetirada = [nomes(), banda(), folhas()];
       a.remover();
       b.remover();
-      const todasRetiradas = [nomes(), folhas(), w.visto(c1), c1.classe];
+      const todasRetiradas = [nomes(), banda(), folhas(), w.visto(c1), c1.classe];
       a.Agreccives.FlashBang(c3);
-      return { segunda, umaRetirada, todasRetiradas, voltaram: [nomes(), folhas()] };
+      return { segunda, umaRetirada, todasRetiradas, voltaram: [nomes(), banda(), folhas()] };
     });
-    // "dance" plays its inner frame as a second animation of the same run.
-    expect(r.segunda).toEqual(['dance@400', 'danceMoldura@400', 'enterLeftBounce@0']);
-    expect(r.umaRetirada).toEqual([['dance@400', 'danceMoldura@400', 'enterLeftBounce@400'], 1]);
+    expect(r.segunda).toEqual([['dance@400', 'enterLeftBounce@0'], [400]]);
+    expect(r.umaRetirada).toEqual([['dance@400', 'enterLeftBounce@400'], [400], 1]);
     expect(r.todasRetiradas).toEqual([
+      [],
       [],
       0,
       { opacidade: '0.5', transform: 'none', display: 'block' },
       'dance',
     ]);
-    expect(r.voltaram).toEqual([
-      ['dance@0', 'danceMoldura@0', 'enterLeftBounce@0', 'flashBang@0'],
-      1,
-    ]);
+    expect(r.voltaram).toEqual([['dance@0', 'enterLeftBounce@0', 'flashBang@0'], [0], 1]);
     await fechar(p);
   });
 });

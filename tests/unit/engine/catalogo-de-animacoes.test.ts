@@ -190,12 +190,17 @@ describe('the animations the game uses', () => {
     expect(quadros(nomeDaAnimacao(classe))).toEqual(esperado);
   });
 
-  it("the play button's inner frame shows from 0.7 s to 1.2 s, darkest at 0.8 s", () => {
-    expect(corpoDe('.dance')).toMatch(/, danceMoldura 0\.5s linear 0\.7s 1 normal none;/);
-    expect(quadros('danceMoldura')).toEqual({
-      '0%': 'box-shadow: inset 0 0 0 0 rgba(0, 0, 0, 0);',
-      '20%': 'box-shadow: inset 0 0 0 2px rgba(0, 0, 0, 0.1);',
-      '100%': 'box-shadow: inset 0 0 0 0 rgba(0, 0, 0, 0);',
-    });
+  it("the play button's frame band turns with it, and animates nothing the compositor cannot", () => {
+    const daCamada = /animation: (dance [^,;]+)/.exec(corpoDe('.dance') ?? '')?.[1];
+    expect(corpoDe('.dance-moldura')).toContain(`animation: ${daCamada}, `);
+    const nomes = FOLHA.filter((b) => b.seletor.startsWith('.dance-moldura')).flatMap((b) =>
+      [...b.corpo.matchAll(/(?:animation: |, )(\w+) \d/g)].map((m) => m[1]!),
+    );
+    expect(nomes).toEqual(expect.arrayContaining(['dance', 'danceMoldura']));
+    for (const nome of nomes.filter((n) => n !== 'dance')) {
+      const passos = Object.values(quadros(nome));
+      expect(passos.length, nome).toBeGreaterThan(1);
+      for (const p of passos) expect(p, nome).toMatch(/^(opacity|transform): [^;]+;$/);
+    }
   });
 });

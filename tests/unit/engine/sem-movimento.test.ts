@@ -50,7 +50,11 @@ describe('the animation classes under reduced motion', () => {
       const mudancas = opacidades.filter((o, i) => i > 0 && o !== opacidades[i - 1]).length;
       expect(mudancas, c.classe).toBeLessThanOrEqual(1);
     }
-    expect(CATALOGO_DE_ANIMACOES.semMovimento).not.toMatch(/box-shadow: inset 0 0 0 2px/);
+    // Nor the frame's band: its keyframes, the only ones outside the classes', are empty.
+    const banda = [
+      ...CATALOGO_DE_ANIMACOES.semMovimento.matchAll(/@keyframes \w+Moldura\w* \{([^}]*)\}/g),
+    ];
+    expect(banda.map((m) => m[1]!.trim())).toEqual(['', '', '']);
   });
 
   it('keeps every rule as it is: names, lengths, counts and the state held after the end', () => {
