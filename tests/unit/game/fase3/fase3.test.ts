@@ -7,7 +7,11 @@ import { abrirJogoNoNode, type OpcoesNoNode } from '../../../apoio/jogo-no-node.
 import { lerLogDaFase3 } from '../../../apoio/log-da-fase3.ts';
 import { emPixels } from '../../../apoio/palco.ts';
 import type { CamadaFalsa } from '../../../apoio/plataforma-falsa.ts';
-import { Caminho2DFalso, type SuperficieComPixels } from '../../../apoio/pixels-falsos.ts';
+import {
+  Caminho2DFalso,
+  textoSemTamanho,
+  type SuperficieComPixels,
+} from '../../../apoio/pixels-falsos.ts';
 
 // The guide draws its paths as Path2D objects, which Node lacks.
 beforeEach(() => vi.stubGlobal('Path2D', Caminho2DFalso));
@@ -191,6 +195,37 @@ describe('the letter panel', () => {
     const [largura, altura] = janela;
     const { esquerda, topo } = emPixels({ largura, altura }, CAIXAS.letraPedida);
     expect(painel(j)).toEqual({ textos, esquerda, topo });
+  });
+
+  it("is looked up ahead in phase 3's presentation, after its paint, in the font the panel draws in", () => {
+    const j = abrirJogoNoNode('Fase3_apresentacao', { semente: 3 });
+    const { plataforma } = j;
+    const criar = plataforma.criarSuperficie;
+    const medidas: { fonte: string; texto: string }[] = [];
+    const superficies: { width: number; height: number }[] = [];
+    plataforma.criarSuperficie = (l, a) => {
+      const s = criar(l, a);
+      const ctx = s.getContext('2d')!;
+      ctx.measureText = (texto) => (
+        medidas.push({ fonte: ctx.font, texto }),
+        textoSemTamanho() as TextMetrics
+      );
+      superficies.push(s);
+      return s;
+    };
+    plataforma.rodarTarefas();
+    expect(medidas).toEqual([]);
+    plataforma.pintar();
+    plataforma.rodarTarefas();
+    plataforma.criarSuperficie = criar;
+
+    plataforma.avancar(13_000);
+    j.tocarEm(CAIXAS.proximo);
+    const camada = (plataforma.palco.camadas() as CamadaFalsa[]).find((c) => c.raio === '10%')!;
+    const fonte = camada.superficie!.getContext('2d')!.font;
+    expect(medidas).toEqual(['A', 'E', 'I', 'O', 'U'].map((texto) => ({ fonte, texto })));
+    // Its surface lets its pixel store go at once.
+    expect(superficies.map((s) => [s.width, s.height])).toEqual([[0, 0]]);
   });
 });
 
