@@ -62,10 +62,18 @@ export function Fase3(jogo: JogoDasVogais, escopo: Escopo): Tela {
     // longer than a frame on a slow tablet, so they come in a task after that paint.
     veredito.aguardar();
     const tentativa = escrever.tentativa;
+    // A restart or a resize in between wiped the drawing, and ended any wait: none is judged.
+    const aindaAMesma = () => escrever.tentativa === tentativa;
     escopo.depoisDaPintura(() => {
-      // A restart or a resize in between wiped the drawing, and ended any wait: none is judged.
-      if (escrever.tentativa === tentativa) escrever.verificaSeVenceu();
-      else veredito.fimDaEspera();
+      if (!aindaAMesma()) return veredito.fimDaEspera();
+      // The read, then the judging and its verdict: each alone is near a long task on a slow
+      // tablet. A screen left in between has its board off the stage.
+      escrever.lerParaVerificar();
+      jogo.plataforma.relogio.logo(() => {
+        if (!quadro.canvas.noPalco) return;
+        if (aindaAMesma()) escrever.verificaSeVenceu();
+        else veredito.fimDaEspera();
+      });
     });
   }
 
