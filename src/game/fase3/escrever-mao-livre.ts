@@ -275,10 +275,7 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
     const preparo = regras.preparar();
     julgadaNestaTentativa = false;
     comGuia = preparo.guia;
-    if (preparo.limpar) {
-      limpar();
-      opcoes.aoNovaTentativa?.();
-    }
+    if (preparo.limpar) limpar();
     if (preparo.esperaAbsorvida) opcoes.aoFimDaEspera?.();
     desenhoDaGuia += 1;
     const atual = regras.atual;
@@ -289,11 +286,15 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
       else desenharGuia(ctx, atual.letra, larguraDoTraco(ctx.canvas.height));
     }
     const pedida = preparo.pedida;
-    if (!pedida) return;
-    const letra = getLetraAtual();
-    letraAtual.renderizar(letra, ...CAIXAS.letraPedida);
-    jogo.sons.get(pedida.som)?.play();
-    plataforma.log(`LetraSolicitada = ${letra}`);
+    if (pedida) {
+      const letra = getLetraAtual();
+      letraAtual.renderizar(letra, ...CAIXAS.letraPedida);
+      jogo.sons.get(pedida.som)?.play();
+      plataforma.log(`LetraSolicitada = ${letra}`);
+    }
+    // Hidden past the layouts above: a layer hidden before a layout reads the window has the
+    // stage bring every style and the layout up to date there and then.
+    if (preparo.limpar) opcoes.aoNovaTentativa?.();
   }
 
   /**
@@ -333,10 +334,12 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
     // A restart or a resize in the wait has cleared the board already: the try now is the child's.
     if (!regras.fimDaEspera(espera)) return;
     opcoes.aoFimDaEspera?.();
+    // The board hidden and shown again with no layout between, after the new letter's: hidden
+    // before it, the stage would bring every style and the layout up to date for it.
+    executar();
     quadro.mostrada = false;
     efeitos.Agreccives.FlashBang(quadro);
     quadro.mostrada = true;
-    executar();
   }
 
   function verificaSeVenceu(): void {
