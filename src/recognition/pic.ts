@@ -34,6 +34,13 @@ export interface PIC {
    * is read when given: the caller knows no ink lies outside it.
    */
   getMatriz(onde?: Regiao): number[][];
+  /**
+   * The read and the crop of `getMatriz(onde)` alone, which `matrizDoRecorte` finishes: the
+   * two may come in tasks of their own, and the matrix is the one `getMatriz` gives.
+   */
+  recortar(onde?: Regiao): void;
+  /** The letter matrix of the last `recortar`'s crop. */
+  matrizDoRecorte(): number[][];
   /** The box of the ink that the last `getMatriz` found, in the read's pixels; undefined when none. */
   getCaixaDaTinta(): CaixaDaTinta | undefined;
   /**
@@ -115,13 +122,25 @@ export function PIC(
     daReducao.drawImage(recorte, 0, 0, COLUNAS_DA_MATRIZ, LINHAS_DA_MATRIZ);
   }
 
+  // Whether the last crop has ink to stretch; the crop itself waits on its own surface.
+  let recortado = false;
+  function matrizDoRecorte(): number[][] {
+    if (!recortado) return matrizVazia();
+    redimensionaContexto();
+    const pixels = pixelsDe(reducao, daReducao);
+    return pixels ? getMatrizBinaria(pixels) : matrizVazia();
+  }
+  function recortar(onde?: Regiao): void {
+    recortado = recortaContexto(onde);
+  }
+
   return {
     getMatriz(onde) {
-      if (!recortaContexto(onde)) return matrizVazia();
-      redimensionaContexto();
-      const pixels = pixelsDe(reducao, daReducao);
-      return pixels ? getMatrizBinaria(pixels) : matrizVazia();
+      recortar(onde);
+      return matrizDoRecorte();
     },
+    recortar,
+    matrizDoRecorte,
     getCaixaDaTinta: () => caixa,
     getLeitura: () => leitura,
   };

@@ -26,6 +26,11 @@ export interface EscreverMaoLivre {
   executar(): void;
   /** Judges the drawing against the current vowel; ignored while none is current. */
   verificaSeVenceu(): void;
+  /**
+   * Reads the board for the check to come, which then judges that read unless the board was
+   * cleared in between: on a slow tablet the read and the judging are each near a long task.
+   */
+  lerParaVerificar(): void;
   /** The current vowel in upper case, or the empty text. */
   getLetraAtual(): string;
   /** Counts the board's clears: a check asked before the last one has nothing left to judge. */
@@ -69,9 +74,12 @@ export function matrizComoTexto(matriz: readonly (readonly number[])[]): string 
 export interface JuizDoQuadro {
   /**
    * Judges the drawing against the letter, writing the verification's debug lines: true when
-   * the perceptron recognises the letter and the board holds one. Only `onde` is read when given.
+   * the perceptron recognises the letter and the board holds one. Only `onde` is read when given;
+   * nothing is, after a `ler` that no judgement has used yet: that read is judged.
    */
   julgar(letra: Letra, onde?: Regiao): boolean;
+  /** Reads the board now (within `onde`) for the next judgement, which may come in a later task. */
+  ler(onde?: Regiao): void;
   /** The board's pixels the last judgement read (within `onde`), as they were then. */
   leitura(): ImageData | undefined;
   /** The grid the last judgement read from those pixels. */
@@ -87,10 +95,13 @@ export function JuizDoQuadro(
   // Every clear grounds the board in white before a vowel is asked: it is opaque when checked.
   const pic = PIC(superficie, plataforma, { opaca: true });
   let grade: number[][] | undefined;
+  let lido = false;
   return {
     julgar(letra, onde) {
       plataforma.log(`===========(Coleta de dados (${letra.letra.toUpperCase()}))============`);
-      const matriz = (grade = pic.getMatriz(onde));
+      if (!lido) pic.recortar(onde);
+      lido = false;
+      const matriz = (grade = pic.matrizDoRecorte());
       plataforma.log(matrizComoTexto(matriz));
       plataforma.log('==============(Teste)==============');
       const reconhecida = TestePeceptronLetras(
@@ -103,6 +114,10 @@ export function JuizDoQuadro(
       const vazio = quadroVazio(pic.getCaixaDaTinta(), superficie.height);
       if (vazio) plataforma.log('quadro vazio: conta como erro');
       return reconhecida && !vazio;
+    },
+    ler(onde) {
+      pic.recortar(onde);
+      lido = true;
     },
     leitura: () => pic.getLeitura(),
     grade: () => grade,
@@ -178,13 +193,22 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
 
   const contexto = () => quadro.superficie?.getContext('2d') ?? undefined;
 
+  // The board's layout (see `tentativa`) whose drawing the judge has read ahead.
+  let lidaEm: number | undefined;
+  function ler(juiz: JuizDoQuadro): void {
+    aterrar();
+    juiz.ler(ondeHaTinta(contexto()));
+    lidaEm = desenhoDaGuia;
+  }
+
   const regras = RegrasDaFase3({
     sortear: () => plataforma.aleatorio(),
     // Called only once the board has a surface, so the judge is there.
     julgar: (letra) => {
-      aterrar();
       const juiz = oJuiz();
-      const acertou = juiz?.julgar(letra, ondeHaTinta(contexto())) ?? false;
+      if (juiz && lidaEm !== desenhoDaGuia) ler(juiz);
+      lidaEm = undefined;
+      const acertou = juiz?.julgar(letra) ?? false;
       // The judge's own read: the grown-ups' picture costs the tap no second copy of the board.
       diarioDe(jogo).escreveu({
         vogal: letra.letra,
@@ -251,10 +275,7 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
     const preparo = regras.preparar();
     julgadaNestaTentativa = false;
     comGuia = preparo.guia;
-    if (preparo.limpar) {
-      limpar();
-      opcoes.aoNovaTentativa?.();
-    }
+    if (preparo.limpar) limpar();
     if (preparo.esperaAbsorvida) opcoes.aoFimDaEspera?.();
     desenhoDaGuia += 1;
     const atual = regras.atual;
@@ -265,11 +286,15 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
       else desenharGuia(ctx, atual.letra, larguraDoTraco(ctx.canvas.height));
     }
     const pedida = preparo.pedida;
-    if (!pedida) return;
-    const letra = getLetraAtual();
-    letraAtual.renderizar(letra, ...CAIXAS.letraPedida);
-    jogo.sons.get(pedida.som)?.play();
-    plataforma.log(`LetraSolicitada = ${letra}`);
+    if (pedida) {
+      const letra = getLetraAtual();
+      letraAtual.renderizar(letra, ...CAIXAS.letraPedida);
+      jogo.sons.get(pedida.som)?.play();
+      plataforma.log(`LetraSolicitada = ${letra}`);
+    }
+    // Hidden past the layouts above: a layer hidden before a layout reads the window has the
+    // stage bring every style and the layout up to date there and then.
+    if (preparo.limpar) opcoes.aoNovaTentativa?.();
   }
 
   /**
@@ -309,10 +334,12 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
     // A restart or a resize in the wait has cleared the board already: the try now is the child's.
     if (!regras.fimDaEspera(espera)) return;
     opcoes.aoFimDaEspera?.();
+    // The board hidden and shown again with no layout between, after the new letter's: hidden
+    // before it, the stage would bring every style and the layout up to date for it.
+    executar();
     quadro.mostrada = false;
     efeitos.Agreccives.FlashBang(quadro);
     quadro.mostrada = true;
-    executar();
   }
 
   function verificaSeVenceu(): void {
@@ -330,9 +357,15 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
     if (espera !== undefined) agenda.depois(ESPERA_DO_VEREDITO, () => trocarLetra(espera));
   }
 
+  function lerParaVerificar(): void {
+    const juiz = oJuiz();
+    if (regras.atual && juiz) ler(juiz);
+  }
+
   return {
     executar,
     verificaSeVenceu,
+    lerParaVerificar,
     getLetraAtual,
     get tentativa() {
       return desenhoDaGuia;

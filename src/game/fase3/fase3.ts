@@ -5,6 +5,7 @@ import { Botoes } from '../comum/botoes.ts';
 import { CAIXAS } from '../comum/layout.ts';
 import type { JogoDasVogais } from '../comum/telas.ts';
 import { EscreverMaoLivre } from './escrever-mao-livre.ts';
+import { fonteDaLetra } from './fonte-da-letra.ts';
 import { PenaDaGuia } from './pena-da-guia.ts';
 import { VereditoDaFase3 } from './veredito.ts';
 
@@ -19,7 +20,7 @@ export function Fase3(jogo: JogoDasVogais, escopo: Escopo): Tela {
   const letraAtual = camadas.texto();
   // Read from the fresh, never drawn surface (300 pixels wide): the font is the same on every window.
   const larguraNova = letraAtual.canvas.superficie?.width ?? 0;
-  letraAtual.setPropriedades('#2d2d2d', `${Math.trunc(larguraNova / 60)}em Helvetica`, 'center');
+  letraAtual.setPropriedades('#2d2d2d', fonteDaLetra(larguraNova), 'center');
   letraAtual.canvas.raio = '10%';
   letraAtual.canvas.fundo = { cor: '#cccccc' };
   letraAtual.canvas.sombra = '#6d6d6d 0 0 5px 5px';
@@ -61,10 +62,18 @@ export function Fase3(jogo: JogoDasVogais, escopo: Escopo): Tela {
     // longer than a frame on a slow tablet, so they come in a task after that paint.
     veredito.aguardar();
     const tentativa = escrever.tentativa;
+    // A restart or a resize in between wiped the drawing, and ended any wait: none is judged.
+    const aindaAMesma = () => escrever.tentativa === tentativa;
     escopo.depoisDaPintura(() => {
-      // A restart or a resize in between wiped the drawing, and ended any wait: none is judged.
-      if (escrever.tentativa === tentativa) escrever.verificaSeVenceu();
-      else veredito.fimDaEspera();
+      if (!aindaAMesma()) return veredito.fimDaEspera();
+      // The read, then the judging and its verdict: each alone is near a long task on a slow
+      // tablet. A screen left in between has its board off the stage.
+      escrever.lerParaVerificar();
+      jogo.plataforma.relogio.logo(() => {
+        if (!quadro.canvas.noPalco) return;
+        if (aindaAMesma()) escrever.verificaSeVenceu();
+        else veredito.fimDaEspera();
+      });
     });
   }
 

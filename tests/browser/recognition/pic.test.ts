@@ -201,6 +201,26 @@ describe('the read a check leaves', () => {
     });
     expect(r).toEqual({ tamanho: [20, 15], igual: true, outra: true });
   });
+
+  it('cropped ahead, gives the matrix of the surface as it was read, whatever is drawn after', async () => {
+    const r = await pagina.evaluate(() => {
+      const w = window as any;
+      // An L: its matrix is neither all ink nor none.
+      const s = w.superficie(60, 80, true, [
+        [10, 10, 8, 60, [0, 0, 0, 255]],
+        [10, 62, 40, 8, [0, 0, 0, 255]],
+      ]);
+      const ctx = s.getContext('2d');
+      const inteira = w.pic.PIC(s, w.plataforma, { opaca: true }).getMatriz();
+      const p = w.pic.PIC(s, w.plataforma, { opaca: true });
+      p.recortar({ coluna: 0, linha: 0, largura: 60, altura: 80 });
+      ctx.fillStyle = '#000000';
+      ctx.fillRect(30, 0, 30, 40);
+      return { inteira, adiante: p.matrizDoRecorte() };
+    });
+    expect(r.adiante).toEqual(r.inteira);
+    expect(r.inteira).not.toEqual(TODO_UM);
+  });
 });
 
 describe('a region where the ink lies', () => {

@@ -7,7 +7,11 @@ import { abrirJogoNoNode, type OpcoesNoNode } from '../../../apoio/jogo-no-node.
 import { lerLogDaFase3 } from '../../../apoio/log-da-fase3.ts';
 import { emPixels } from '../../../apoio/palco.ts';
 import type { CamadaFalsa } from '../../../apoio/plataforma-falsa.ts';
-import { Caminho2DFalso, type SuperficieComPixels } from '../../../apoio/pixels-falsos.ts';
+import {
+  Caminho2DFalso,
+  textoSemTamanho,
+  type SuperficieComPixels,
+} from '../../../apoio/pixels-falsos.ts';
 
 // The guide draws its paths as Path2D objects, which Node lacks.
 beforeEach(() => vi.stubGlobal('Path2D', Caminho2DFalso));
@@ -90,9 +94,10 @@ function abrirFase3(opcoes: OpcoesNoNode = {}) {
   const verificar = () => {
     const n = log().vereditos.length;
     j.tocarEm(CAIXAS.proximo);
-    // The board is judged after the paint that shows the check taken; the last hit's hand-over
-    // comes in a task after that.
+    // The board is read after the paint that shows the check taken and judged in a task after
+    // that; the last hit's hand-over comes in a task of its own after the judging.
     plataforma.pintar();
+    plataforma.rodarTarefas();
     plataforma.rodarTarefas();
     const vereditos = log().vereditos;
     expect(vereditos).toHaveLength(n + 1);
@@ -192,6 +197,37 @@ describe('the letter panel', () => {
     const { esquerda, topo } = emPixels({ largura, altura }, CAIXAS.letraPedida);
     expect(painel(j)).toEqual({ textos, esquerda, topo });
   });
+
+  it("is looked up ahead in phase 3's presentation, after its paint, in the font the panel draws in", () => {
+    const j = abrirJogoNoNode('Fase3_apresentacao', { semente: 3 });
+    const { plataforma } = j;
+    const criar = plataforma.criarSuperficie;
+    const medidas: { fonte: string; texto: string }[] = [];
+    const superficies: { width: number; height: number }[] = [];
+    plataforma.criarSuperficie = (l, a) => {
+      const s = criar(l, a);
+      const ctx = s.getContext('2d')!;
+      ctx.measureText = (texto) => (
+        medidas.push({ fonte: ctx.font, texto }),
+        textoSemTamanho() as TextMetrics
+      );
+      superficies.push(s);
+      return s;
+    };
+    plataforma.rodarTarefas();
+    expect(medidas).toEqual([]);
+    plataforma.pintar();
+    plataforma.rodarTarefas();
+    plataforma.criarSuperficie = criar;
+
+    plataforma.avancar(13_000);
+    j.tocarEm(CAIXAS.proximo);
+    const camada = (plataforma.palco.camadas() as CamadaFalsa[]).find((c) => c.raio === '10%')!;
+    const fonte = camada.superficie!.getContext('2d')!.font;
+    expect(medidas).toEqual(['A', 'E', 'I', 'O', 'U'].map((texto) => ({ fonte, texto })));
+    // Its surface lets its pixel store go at once.
+    expect(superficies.map((s) => [s.width, s.height])).toEqual([[0, 0]]);
+  });
 });
 
 describe("the board's white", () => {
@@ -284,35 +320,40 @@ describe('writing on Fase3', () => {
     expect(botao()).toMatch(/fase3_btn_verificar_espera/);
     expect(j.plataforma.linhas.slice(escritas)).toEqual([]);
     j.plataforma.pintar();
+    // Read empty: the A written before the judging's task is not what is judged.
+    j.escrever(escreverVogal('A', emPixels({ largura: 1280, altura: 720 }, CAIXAS.quadro)));
+    expect(j.plataforma.linhas.slice(escritas)).toEqual([]);
+    j.plataforma.rodarTarefas();
     expect(j.log().vereditos).toEqual(['Errou! vogalSolicitada = A vogalReconhecida = U']);
     j.plataforma.avancar(ESPERA_DO_VEREDITO);
     expect(botao()).toBe(dePe);
   });
 
-  // The drawing a check was asked for is gone by the paint: nothing is judged, sounds or comes later.
-  it.each(['reiniciar', 'redimensionar', 'sair'] as const)(
-    'a check, then %s before the paint: no judgement, and the button stands ready',
-    (gesto) => {
-      const j = abrirFase3();
-      j.escrever(escreverVogal('A', emPixels({ largura: 1280, altura: 720 }, CAIXAS.quadro)));
-      const tocou = j.marcarSons();
-      j.tocarEm(CAIXAS.proximo);
-      if (gesto === 'sair') {
-        j.tocarEm(CAIXAS.menu);
-        j.tocarEm(CAIXAS.sairAoMenu);
-      } else GESTOS[gesto](j);
-      j.plataforma.pintar();
-      j.plataforma.avancar(2 * ESPERA_DO_VEREDITO);
-      expect(j.plataforma.linhas.filter((l) => l.startsWith('===========(Coleta'))).toEqual([]);
-      expect([tocou('fase3_letra_correta'), tocou('fase3_letra_incorreta')]).toEqual([
-        false,
-        false,
-      ]);
-      if (gesto === 'sair') return expect(j.tela()).toBe('Menu');
-      expect(j.camadaEm(CAIXAS.proximo).figura).not.toMatch(/espera/);
-      expect(j.log().pedidas).toEqual(['A']);
-    },
-  );
+  // The drawing a check was asked for is gone by the paint, or by the judging's task after the
+  // read: nothing is judged, sounds or comes later.
+  const GESTOS_NA_ESPERA = ['reiniciar', 'redimensionar', 'sair'] as const;
+  it.each(
+    (['before the paint', 'after the read'] as const).flatMap((quando) =>
+      GESTOS_NA_ESPERA.map((gesto) => [gesto, quando] as const),
+    ),
+  )('a check, then %s %s: no judgement, and the button stands ready', (gesto, quando) => {
+    const j = abrirFase3();
+    j.escrever(escreverVogal('A', emPixels({ largura: 1280, altura: 720 }, CAIXAS.quadro)));
+    const tocou = j.marcarSons();
+    j.tocarEm(CAIXAS.proximo);
+    if (quando === 'after the read') j.plataforma.pintar();
+    if (gesto === 'sair') {
+      j.tocarEm(CAIXAS.menu);
+      j.tocarEm(CAIXAS.sairAoMenu);
+    } else GESTOS[gesto](j);
+    j.plataforma.pintar();
+    j.plataforma.avancar(2 * ESPERA_DO_VEREDITO);
+    expect(j.plataforma.linhas.filter((l) => l.startsWith('===========(Coleta'))).toEqual([]);
+    expect([tocou('fase3_letra_correta'), tocou('fase3_letra_incorreta')]).toEqual([false, false]);
+    if (gesto === 'sair') return expect(j.tela()).toBe('Menu');
+    expect(j.camadaEm(CAIXAS.proximo).figura).not.toMatch(/espera/);
+    expect(j.log().pedidas).toEqual(['A']);
+  });
 
   it('two quick checks after a miss clear the board once; the next drawing stays until its own check', () => {
     const j = abrirFase3();
@@ -414,6 +455,7 @@ describe('writing on Fase3', () => {
     j.escrever(escreverVogal('U', emPixels({ largura: 1280, altura: 720 }, CAIXAS.quadro)));
     j.tocarEm(CAIXAS.proximo);
     j.plataforma.pintar();
+    j.plataforma.rodarTarefas();
     expect(j.log().vereditos.at(-1)).toBe('Acertou! vogalSolicitada = U vogalReconhecida = U');
     j.tocarEm(CAIXAS.menu);
     j.tocarEm(CAIXAS.sairAoMenu);
