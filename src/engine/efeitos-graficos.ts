@@ -90,16 +90,7 @@ export function EfeitosGraficos(plataforma: Plataforma): EfeitosGraficos {
     };
   }
 
-  const familias = Object.fromEntries(
-    Object.entries(FAMILIAS).map(([familia, efeitos]) => [
-      familia,
-      Object.fromEntries(
-        Object.entries(efeitos).map(([efeito, classe]) => [efeito, aplicar(classe)]),
-      ),
-    ]),
-  ) as Familias<Efeito>;
-
-  return {
+  const efeitos = {
     Fade: {
       In: (elemento, tempo) => fade(elemento, tempo, 0),
       Out: (elemento, tempo) => fade(elemento, tempo, 100),
@@ -117,6 +108,18 @@ export function EfeitosGraficos(plataforma: Plataforma): EfeitosGraficos {
       palco.retirarAnimacoes();
       carregado = false;
     },
-    ...familias,
-  };
+  } as EfeitosGraficos;
+  // Every scope has one of these, a screen's buttons and overlays too, and most play one family
+  // or none: a family's effects are made the first time it is asked for, not the 36 at once.
+  for (const familia of Object.keys(FAMILIAS) as (keyof Familias<Efeito>)[]) {
+    let feita: Familias<Efeito>[typeof familia] | undefined;
+    Object.defineProperty(efeitos, familia, {
+      enumerable: true,
+      get: () =>
+        (feita ??= Object.fromEntries(
+          Object.entries(FAMILIAS[familia]).map(([efeito, classe]) => [efeito, aplicar(classe)]),
+        ) as Familias<Efeito>[typeof familia]),
+    });
+  }
+  return efeitos;
 }

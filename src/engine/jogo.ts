@@ -96,17 +96,22 @@ export function Jogo<
     conteudo,
     definicao,
     trocarTela(proxima) {
-      jogo.destruirInterface();
-      const nome = typeof proxima === 'string' ? proxima : undefined;
-      const escopo = Escopo(plataforma, nome, aoDesenharImagem);
-      const tela =
-        typeof proxima === 'string'
-          ? // The registry's rows are typed by the game; any row's constructor takes this container.
-            definicao(proxima)!.construir(jogo as never, escopo)
-          : proxima(jogo, escopo);
-      escopos.set(tela, escopo);
-      jogo.setInterface(tela);
-      jogo.renderizarInterface();
+      const trocar = () => {
+        jogo.destruirInterface();
+        const nome = typeof proxima === 'string' ? proxima : undefined;
+        const escopo = Escopo(plataforma, nome, aoDesenharImagem);
+        const tela =
+          typeof proxima === 'string'
+            ? // The registry's rows are typed by the game; any row's constructor takes this container.
+              definicao(proxima)!.construir(jogo as never, escopo)
+            : proxima(jogo, escopo);
+        escopos.set(tela, escopo);
+        jogo.setInterface(tela);
+        jogo.renderizarInterface();
+      };
+      const { palco } = plataforma;
+      if (palco.numaTroca) palco.numaTroca(trocar);
+      else trocar();
     },
     setInterface(tela) {
       plataforma.janela.aoRedimensionar(() => tela.renderizar());

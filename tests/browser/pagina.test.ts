@@ -114,3 +114,51 @@ describe('a touch on a layer that leaves the stage', () => {
     await p.context().close();
   });
 });
+
+describe('pointer positions', () => {
+  it.each([
+    { meio: 'touch', toque: true },
+    { meio: 'mouse', toque: false },
+  ])(
+    'a $meio press is in the stage pixels, from its corner as the window last left it',
+    async ({ toque }) => {
+      const p = await abrirPagina(navegador(), 'tests/paginas/vazia.html', {
+        toque,
+        largura: 800,
+        altura: 600,
+      });
+      await importarNaPagina(p, {
+        nav: '/src/engine/plataforma/navegador.ts',
+        eg: '/src/engine/elementos-graficos.ts',
+      });
+      await p.evaluate(() => {
+        const w = window as any;
+        const plataforma = w.nav.PlataformaDoNavegador(window);
+        w.pressoes = [];
+        w.quadro = w.eg.ElementosGraficos(plataforma).retangulo;
+        w.quadro.renderizar(0, 0, 100, 100);
+        w.quadro.canvas.aoPonteiro({
+          pressionar: (x: number, y: number) => w.pressoes.push([x, y]),
+          mover: () => {},
+          soltar: () => {},
+        });
+        plataforma.janela.aoRedimensionar(() => w.quadro.renderizar(0, 0, 100, 100));
+      });
+      const apertar = async () => {
+        if (toque) await p.touchscreen.tap(100, 50);
+        else await p.mouse.click(100, 50);
+      };
+      await apertar();
+      // The stage moves in with the window, as it does beside a notch turned to the other side.
+      await p.evaluate(() => Object.assign(document.body.style, { left: '40px', top: '30px' }));
+      await p.setViewportSize({ width: 700, height: 500 });
+      await p.waitForFunction(() => innerWidth === 700);
+      await apertar();
+      expect(await p.evaluate(() => (window as any).pressoes)).toEqual([
+        [100, 50],
+        [60, 20],
+      ]);
+      await p.context().close();
+    },
+  );
+});

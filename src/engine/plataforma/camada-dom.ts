@@ -9,8 +9,10 @@ export interface RegistroDoPalco {
   /** Off the stage for good: the registry lets its pixel store go. */
   retirada(camada: Camada): void;
   /** A layer on the stage was hidden: the next layout must see it, to end its animation. */
-  escondida(): void;
+  escondida(elemento: HTMLElement): void;
   rotulo(figura: string): Rotulo | undefined;
+  /** The stage's top-left corner in the window: it may stand inset, beside a notch. */
+  origem(): readonly [x: number, y: number];
 }
 
 export function CamadaDom(
@@ -39,10 +41,11 @@ export function CamadaDom(
   // document; a layer off the stage must not act on them.
   const ativo = () => anexada && !retirada;
   const ouvinte = () => (ativo() ? ponteiro : undefined);
-  // Positions in the stage's pixels: the stage may stand inset from the window, beside a notch.
+  // Positions in the stage's pixels. The corner is the registry's, read once per window size: a
+  // stroke's every move would otherwise bring the page's layout up to date to read it.
   const paraOPalco = (x: number, y: number): [number, number] => {
-    const r = palco.getBoundingClientRect();
-    return [x - r.left, y - r.top];
+    const [esquerda, topo] = registro.origem();
+    return [x - esquerda, y - topo];
   };
 
   // The element carries the name: a named picture that takes taps is a button (focusable by
@@ -51,26 +54,25 @@ export function CamadaDom(
   // changed is written: the element is the layer's own, fresh, and a screen being built names
   // every one of its layers.
   const escritos = new Map<string, string>();
+  const escrever = (nome: string, valor: string | undefined) => {
+    if (escritos.get(nome) === valor) return;
+    if (valor === undefined) {
+      elemento.removeAttribute(nome);
+      escritos.delete(nome);
+    } else {
+      elemento.setAttribute(nome, valor);
+      escritos.set(nome, valor);
+    }
+  };
+  // No table of the five built per call: this runs for every layer of a screen being built.
   function atualizarAcesso(): void {
     const rotulo = figura === undefined ? undefined : registro.rotulo(figura);
     const papel = rotulo ? (tocar ? 'button' : 'img') : undefined;
-    const atributos: Record<string, string | undefined> = {
-      role: papel,
-      tabindex: papel === 'button' ? '-1' : undefined,
-      'aria-label': rotulo?.nome,
-      'aria-description': rotulo?.descricao,
-      'aria-hidden': papel ? undefined : 'true',
-    };
-    for (const [nome, valor] of Object.entries(atributos)) {
-      if (escritos.get(nome) === valor) continue;
-      if (valor === undefined) {
-        elemento.removeAttribute(nome);
-        escritos.delete(nome);
-      } else {
-        elemento.setAttribute(nome, valor);
-        escritos.set(nome, valor);
-      }
-    }
+    escrever('role', papel);
+    escrever('tabindex', papel === 'button' ? '-1' : undefined);
+    escrever('aria-label', rotulo?.nome);
+    escrever('aria-description', rotulo?.descricao);
+    escrever('aria-hidden', papel ? undefined : 'true');
   }
   atualizarAcesso();
 
@@ -169,7 +171,7 @@ export function CamadaDom(
     set mostrada(v: boolean) {
       const documento = elemento.ownerDocument;
       if (!v && documento.activeElement === elemento) focoAoMostrar = true;
-      if (!v && estilo.display !== 'none' && ativo()) registro.escondida();
+      if (!v && estilo.display !== 'none' && ativo()) registro.escondida(elemento);
       estilo.display = v ? '' : 'none';
       moldura?.seguir();
       if (!v || !focoAoMostrar) return;

@@ -39,8 +39,12 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   const camadas: Camada[] = [];
   let redimensionar: (() => void) | undefined;
   let registros = 0;
+  // A hand-over in course keeps the catalogue in place when its last registration goes: the next
+  // screen registers it again at once, and taking the sheet off and putting it back would have
+  // the browser match the page's style against it anew.
+  let trocas = 0;
   // Only a layer hidden since the last layout changes what a layout does to the animations.
-  let escondidas = false;
+  const escondidas = new Set<HTMLElement>();
   let folhaDeAnimacoes: FolhaDeAnimacoes | undefined;
   const mesa = MesaDeSom(janela, opcoes.silencio, opcoes.taxaDosSons);
   const emSegundoPlano = TarefaDeFundo(janela);
@@ -55,9 +59,12 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   let tamanho: { largura: number; altura: number } | undefined;
   // The stage's em, read once per window size too: its computed style is the page's, made current.
   let fonteDoPalco: number | undefined;
+  // Its corner in the window as well, which every pointer event needs.
+  let origem: readonly [number, number] | undefined;
   janela.addEventListener('resize', () => {
     tamanho = undefined;
     fonteDoPalco = undefined;
+    origem = undefined;
     redimensionar?.();
   });
   // This code runs: the page's plain script, at the load, need not say the browser is too old.
@@ -77,7 +84,13 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   const registro = {
     rotulo: (figura: string) => rotulos.get(figura),
     anexada: (c: Camada) => camadas.push(c),
-    escondida: () => (escondidas = true),
+    escondida: (elemento: HTMLElement) => void escondidas.add(elemento),
+    origem: () => {
+      if (origem) return origem;
+      const r = documento.body?.getBoundingClientRect();
+      origem = [r?.left ?? 0, r?.top ?? 0];
+      return origem;
+    },
     retirada: (c: Camada) => {
       const i = camadas.indexOf(c);
       if (i >= 0) camadas.splice(i, 1);
@@ -85,10 +98,15 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
     },
   };
   const nova = (elemento: HTMLElement) => CamadaDom(documento.body, elemento, registro);
+  // The style alone, not the layout: a hidden layer's animation ends in the style pass, and the
+  // layout of a screen being built is better done once, at its frame. The browser brings the
+  // page's style up to date to answer for an element whose own style is out of date, which a
+  // hidden layer's is; one taken off the stage since would answer without it.
   const atualizarEstilos = () => {
-    if (!escondidas) return;
-    escondidas = false;
-    void documento.body?.offsetWidth;
+    if (escondidas.size === 0) return;
+    const naPagina = [...escondidas].find((e) => e.isConnected);
+    escondidas.clear();
+    if (naPagina) void janela.getComputedStyle(naPagina).display;
   };
   const medir = () => {
     const corpo = documento.body;
@@ -153,13 +171,22 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
         folhaDeAnimacoes ??= FolhaDeAnimacoes(documento, catalogo, movimento);
         folhaDeAnimacoes.aplicar();
       },
+      numaTroca(acao) {
+        trocas += 1;
+        try {
+          acao();
+        } finally {
+          trocas -= 1;
+          if (trocas === 0 && registros === 0) folhaDeAnimacoes?.retirar();
+        }
+      },
       prepararAnimacoes(catalogo) {
         folhaDeAnimacoes ??= FolhaDeAnimacoes(documento, catalogo, movimento);
       },
       retirarAnimacoes() {
         if (registros === 0) return;
         registros -= 1;
-        if (registros === 0) folhaDeAnimacoes?.retirar();
+        if (registros === 0 && trocas === 0) folhaDeAnimacoes?.retirar();
       },
     },
     relogio: {
@@ -251,7 +278,8 @@ function FolhaDeAnimacoes(
   elemento.textContent = texto(movimento.reduzido);
   movimento.aoMudar((reduzido) => (elemento.textContent = texto(reduzido)));
   return {
-    aplicar: () => documento.head.appendChild(elemento),
+    // Appending it again would move it: the page's style would be matched against it anew.
+    aplicar: () => void (elemento.isConnected || documento.head.appendChild(elemento)),
     retirar: () => elemento.remove(),
   };
 }

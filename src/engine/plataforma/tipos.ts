@@ -150,6 +150,11 @@ export interface Palco {
   nomearFiguras?(rotulos: ReadonlyMap<string, Rotulo>): void;
   /** Reads the catalogue ahead, so that its first registration need not; nothing acts yet. */
   prepararAnimacoes?(catalogo: CatalogoDeAnimacoes): void;
+  /**
+   * Runs a hand-over: the classes' registrations may reach none inside it and come back, and the
+   * count is only seen at its end, where the classes stop acting if it is still none.
+   */
+  numaTroca?(acao: () => void): void;
 }
 
 /** The pictures of the card that asks for an upright phone to be turned, drawn by the game. */

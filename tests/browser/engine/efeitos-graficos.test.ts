@@ -526,6 +526,41 @@ describe('when an animation starts', () => {
     expect(r.voltaram).toEqual([['dance@0', 'enterLeftBounce@0', 'flashBang@0'], [0], 1]);
     await fechar(p);
   });
+
+  it.each([
+    ['registers it again: the sheet is never written', true, ['dance@400', 'danceMoldura@400'], 0],
+    ['registers nothing: the classes stop at its end', false, [], 1],
+  ])('a hand-over whose next screen %s', async (_, outra, depois, escritas) => {
+    const p = await pagina();
+    const r = await p.evaluate((outra) => {
+      const w = window as any;
+      const c = w.camada();
+      const a = w.efeitos();
+      a.Especials.Dance(c);
+      document.getAnimations().forEach((x) => (x.currentTime = 400));
+      const nomes = () =>
+        document.getAnimations().map((x: any) => `${x.animationName}@${x.currentTime}`);
+      const original = Object.getOwnPropertyDescriptor(Document.prototype, 'adoptedStyleSheets')!;
+      let escritas = 0;
+      Object.defineProperty(document, 'adoptedStyleSheets', {
+        configurable: true,
+        get: () => original.get!.call(document),
+        set: (v) => {
+          escritas += 1;
+          original.set!.call(document, v);
+        },
+      });
+      let dentro: string[] = [];
+      w.plataforma.palco.numaTroca(() => {
+        a.remover();
+        if (outra) w.efeitos().Bounce.EnterRightBounce(w.camada(50, 50));
+        dentro = nomes().filter((n) => n.startsWith('dance'));
+      });
+      return { dentro, depois: nomes().filter((n) => n.startsWith('dance')), escritas };
+    }, outra);
+    expect(r).toEqual({ dentro: ['dance@400', 'danceMoldura@400'], depois, escritas });
+    await fechar(p);
+  });
 });
 
 type Retido = 'cheio' | 'padrao' | 'sumido';
