@@ -201,6 +201,9 @@ describe('the letter panel', () => {
   it("is looked up ahead in phase 3's presentation, after its paint, in the font the panel draws in", () => {
     const j = abrirJogoNoNode('Fase3_apresentacao', { semente: 3 });
     const { plataforma } = j;
+    // Opening paints its first frame: enter once more, unpainted, to see what waits for it.
+    plataforma.rodarTarefas();
+    j.jogo.trocarTela('Fase3_apresentacao');
     const criar = plataforma.criarSuperficie;
     const medidas: { fonte: string; texto: string }[] = [];
     const superficies: { width: number; height: number }[] = [];
