@@ -1,6 +1,7 @@
 // Loading screen: loads every catalogued asset at once behind the logo and a progress bar.
 import { CATALOGO_DE_ANIMACOES } from './animacoes/catalogo.ts';
 import { ElementosSonoros } from './elementos-sonoros.ts';
+import { densidadeDe, fonteSemPalco } from './elementos-graficos.ts';
 import { Escopo } from './escopo.ts';
 import type { ConstrutorDeTela, DefinicaoDeTela, Jogo, Tela } from './jogo.ts';
 import { LOGO_QUARN } from './gerado/logo.ts';
@@ -15,6 +16,10 @@ const POR_TAREFA = { imagens: 3, sons: 1 };
 
 /** The progress text's font. */
 const FONTE = '1em arial';
+
+/** Every letter a progress text shows. */
+const GLIFOS = '0123456789 Carregando.(%)';
+const LETRAS_POR_TAREFA = 4;
 
 export interface OpcoesDoCarregamento {
   /** Runs in a task of its own, past the paint of the start screen the loading handed over to. */
@@ -56,9 +61,9 @@ export function Carregando<
   const textoCarregando = camadas.texto('#000000', FONTE, 'center');
   const texto = (p: number) => `Carregando... (${p}%)`;
 
-  function desenharProgresso(): void {
+  function desenharProgresso(t = texto(progressoAtual)): void {
     barraProgresso.renderizar(5, 90, progressoAtual - 10, 5);
-    textoCarregando.renderizar(texto(progressoAtual), 5, 87.5, 90, 10);
+    textoCarregando.renderizar(t, 5, 87.5, 90, 10);
   }
 
   function iniciarCarregamento(): void {
@@ -80,23 +85,36 @@ export function Carregando<
     });
     // The requests in short tasks after this draw's, all queued now and ahead of any response:
     // every request is still in flight before the first completes, and no task holds the page.
-    for (const [pedidos, n] of [
-      [imagens, POR_TAREFA.imagens],
-      [sons, POR_TAREFA.sons],
-    ] as const) {
+    const emLotes = (pedidos: (() => void)[], n: number) => {
       for (let i = 0; i < pedidos.length; i += n) {
         const lote = pedidos.slice(i, i + n);
         plataforma.relogio.logo(() => lote.forEach((pedir) => pedir()));
       }
+    };
+    emLotes(imagens, POR_TAREFA.imagens);
+    // A page's first text in a font has the browser find that font, load it, and draw each letter
+    // at that size; a layer's first draw sizes and places its surface. On a slow tablet all that
+    // would make the first completion's task a long one. Done ahead in short tasks, before the
+    // sounds' requests since a picture completes first: on a surface off the stage, the font
+    // found, loaded (one letter at its default size), then the letters a few at a time at the
+    // text's size in device pixels; then the fill and the text go on the stage empty.
+    const ensaio = plataforma.criarSuperficie(1, 1).getContext('2d');
+    if (ensaio) {
+      plataforma.relogio.logo(() => {
+        ensaio.font = FONTE;
+        ensaio.measureText(GLIFOS);
+      });
+      plataforma.relogio.logo(() => ensaio.fillText(GLIFOS[0] ?? '', 0, 0));
+      for (let i = 0; i < GLIFOS.length; i += LETRAS_POR_TAREFA)
+        plataforma.relogio.logo(() => {
+          const densidade = densidadeDe(plataforma);
+          ensaio.setTransform(densidade, 0, 0, densidade, 0, 0);
+          ensaio.font = fonteSemPalco(FONTE, plataforma.janela.tamanhoDaFonte?.()) ?? FONTE;
+          ensaio.fillText(GLIFOS.slice(i, i + LETRAS_POR_TAREFA), 0, 0);
+        });
     }
-    // A page's first text in a font has the browser find that font: tens of milliseconds on a slow
-    // tablet, which would fall in the first completion's task with its draw. Found ahead, alone.
-    plataforma.relogio.logo(() => {
-      const ctx = plataforma.criarSuperficie(1, 1).getContext('2d');
-      if (!ctx) return;
-      ctx.font = FONTE;
-      ctx.measureText(texto(0));
-    });
+    plataforma.relogio.logo(() => desenharProgresso(''));
+    emLotes(sons, POR_TAREFA.sons);
     // The first screen's effects would otherwise read the whole catalogue in its hand-over.
     plataforma.relogio.logo(() => plataforma.palco.prepararAnimacoes?.(CATALOGO_DE_ANIMACOES));
     // The browser opens the origin's storage at its first use, a wait on its own process: the
@@ -137,7 +155,9 @@ export function Carregando<
     },
     aoEntrar() {
       statusCarregamento = true;
-      iniciarCarregamento();
+      // In a task after the first draw's: building the screen and queueing every request together
+      // are a long task on a slow tablet.
+      plataforma.relogio.logo(iniciarCarregamento);
     },
   });
 }

@@ -179,7 +179,7 @@ function desenharCamada(
 }
 
 /** The screen's density, capped. */
-function densidadeDe(plataforma: Plataforma): number {
+export function densidadeDe(plataforma: Plataforma): number {
   return Math.min(DENSIDADE_MAXIMA, Math.max(1, plataforma.janela.densidade?.() ?? 1));
 }
 

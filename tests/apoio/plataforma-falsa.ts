@@ -297,7 +297,8 @@ export function PlataformaFalsa(
     rodarTarefas,
     pintar,
     completarCargas() {
-      rodarTarefas();
+      // Tasks the pending ones queue run too (the loading's start queues its requests).
+      for (let i = 0; i < 10 && tarefas.length > 0; i++) rodarTarefas();
       for (const c of cargas.splice(0)) c();
     },
   };

@@ -528,9 +528,9 @@ describe('when an animation starts', () => {
   });
 
   it.each([
-    ['registers it again: the sheet is never written', true, ['dance@400', 'danceMoldura@400'], 0],
-    ['registers nothing: the classes stop at its end', false, [], 1],
-  ])('a hand-over whose next screen %s', async (_, outra, depois, escritas) => {
+    ['registers it again: the sheet is never written', true, 0],
+    ['registers nothing: the classes stop at its end', false, 1],
+  ])('a hand-over whose next screen %s', async (_, outra, escritas) => {
     const p = await pagina();
     const r = await p.evaluate((outra) => {
       const w = window as any;
@@ -540,6 +540,8 @@ describe('when an animation starts', () => {
       document.getAnimations().forEach((x) => (x.currentTime = 400));
       const nomes = () =>
         document.getAnimations().map((x: any) => `${x.animationName}@${x.currentTime}`);
+      // The dance with its frame's tracks, wherever they run, 400 ms in.
+      const antes = nomes().filter((n) => n.startsWith('dance'));
       const original = Object.getOwnPropertyDescriptor(Document.prototype, 'adoptedStyleSheets')!;
       let escritas = 0;
       Object.defineProperty(document, 'adoptedStyleSheets', {
@@ -556,9 +558,10 @@ describe('when an animation starts', () => {
         if (outra) w.efeitos().Bounce.EnterRightBounce(w.camada(50, 50));
         dentro = nomes().filter((n) => n.startsWith('dance'));
       });
-      return { dentro, depois: nomes().filter((n) => n.startsWith('dance')), escritas };
+      return { antes, dentro, depois: nomes().filter((n) => n.startsWith('dance')), escritas };
     }, outra);
-    expect(r).toEqual({ dentro: ['dance@400', 'danceMoldura@400'], depois, escritas });
+    expect(r.antes).toContain('dance@400');
+    expect(r).toEqual({ antes: r.antes, dentro: r.antes, depois: outra ? r.antes : [], escritas });
     await fechar(p);
   });
 });

@@ -64,8 +64,10 @@ function carregamento() {
   const carregando = Carregando(jogo, Principal);
   // Current, as the start-up makes it: the hand-over tears the current screen down.
   jogo.setInterface(carregando);
-  // The first draw, with the task it leaves for the sounds' requests.
-  const tela = { renderizar: () => (carregando.renderizar(), p.rodarTarefas()) };
+  // The first draw, with the tasks it leaves: the loading's start, then the requests it queues.
+  const tela = {
+    renderizar: () => (carregando.renderizar(), p.rodarTarefas(), p.rodarTarefas()),
+  };
   return {
     p,
     jogo,
@@ -94,13 +96,15 @@ describe('Carregando', () => {
     p.palco.prepararAnimacoes = () => void preparadas.push(pedidos.length);
     carregando.renderizar();
     expect(pedidos, 'the first draw holds the page with every request').toHaveLength(0);
-    const porTarefa = tarefas.map((t) => {
+    // Run as a queue: the loading's start is a task that queues the others.
+    const porTarefa: { imagens: number; sons: number }[] = [];
+    for (const t of tarefas) {
       const antes = pedidos.length;
       t();
       const novos = pedidos.slice(antes);
       const imagens = novos.filter((c) => c.startsWith('imagens/')).length;
-      return { imagens, sons: novos.length - imagens };
-    });
+      porTarefa.push({ imagens, sons: novos.length - imagens });
+    }
     // A sound's start (its fetch and its gain) costs about two pictures'.
     expect(Math.max(...porTarefa.map((n) => n.imagens))).toBeLessThanOrEqual(6);
     expect(Math.max(...porTarefa.map((n) => n.sons))).toBeLessThanOrEqual(2);
@@ -113,7 +117,9 @@ describe('Carregando', () => {
     expect(pedidos[0]).toBe('imagens/icone.png');
     expect(pedidos[49]).toBe('sons/trilha_sonora_1.ogg');
     expect([jogo.imagens.size, jogo.sons.size]).toEqual([49, 33]);
-    expect(p.palco.camadas()).toHaveLength(3);
+    // The fill and the text are placed ahead, empty, so the first completion only draws them.
+    expect(p.palco.camadas()).toHaveLength(5);
+    expect(ultimoTexto(p)).toBe('');
   });
 
   it('shows 1, 2, 4, 5, 6, 7, 9, 10 and 11 % for the first nine completions, the fill from the ninth', () => {
@@ -162,6 +168,8 @@ describe('Carregando', () => {
     jogo.setInterface(carregando);
     carregando.renderizar();
     expect(abertas, 'not in the first draw').toEqual([]);
+    p.rodarTarefas();
+    expect(abertas, "not in the loading's start").toEqual([]);
     p.rodarTarefas();
     expect(abertas).toEqual(['aberto']);
     p.completarCargas();
