@@ -61,9 +61,9 @@ export function Carregando<
   const textoCarregando = camadas.texto('#000000', FONTE, 'center');
   const texto = (p: number) => `Carregando... (${p}%)`;
 
-  function desenharProgresso(t = texto(progressoAtual)): void {
+  function desenharProgresso(): void {
     barraProgresso.renderizar(5, 90, progressoAtual - 10, 5);
-    textoCarregando.renderizar(t, 5, 87.5, 90, 10);
+    textoCarregando.renderizar(texto(progressoAtual), 5, 87.5, 90, 10);
   }
 
   function iniciarCarregamento(): void {
@@ -97,7 +97,7 @@ export function Carregando<
     // would make the first completion's task a long one. Done ahead in short tasks, before the
     // sounds' requests since a picture completes first: on a surface off the stage, the font
     // found, loaded (one letter at its default size), then the letters a few at a time at the
-    // text's size in device pixels; then the fill and the text go on the stage empty.
+    // text's size in device pixels.
     const ensaio = plataforma.criarSuperficie(1, 1).getContext('2d');
     if (ensaio) {
       plataforma.relogio.logo(() => {
@@ -113,7 +113,6 @@ export function Carregando<
           ensaio.fillText(GLIFOS.slice(i, i + LETRAS_POR_TAREFA), 0, 0);
         });
     }
-    plataforma.relogio.logo(() => desenharProgresso(''));
     emLotes(sons, POR_TAREFA.sons);
     // The first screen's effects would otherwise read the whole catalogue in its hand-over.
     plataforma.relogio.logo(() => plataforma.palco.prepararAnimacoes?.(CATALOGO_DE_ANIMACOES));

@@ -117,9 +117,7 @@ describe('Carregando', () => {
     expect(pedidos[0]).toBe('imagens/icone.png');
     expect(pedidos[49]).toBe('sons/trilha_sonora_1.ogg');
     expect([jogo.imagens.size, jogo.sons.size]).toEqual([49, 33]);
-    // The fill and the text are placed ahead, empty, so the first completion only draws them.
-    expect(p.palco.camadas()).toHaveLength(5);
-    expect(ultimoTexto(p)).toBe('');
+    expect(p.palco.camadas()).toHaveLength(3);
   });
 
   it('shows 1, 2, 4, 5, 6, 7, 9, 10 and 11 % for the first nine completions, the fill from the ninth', () => {
