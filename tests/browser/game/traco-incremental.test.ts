@@ -42,7 +42,11 @@ const FIXTURAS_FASE3 = (['A', 'E', 'I', 'O', 'U'] as Vogal[]).flatMap((vogal) =>
   ].map(([tremor, semente, passo]) => ({ vogal, tremor, semente, passo })),
 );
 
-describe('phase 3: the free-hand board', () => {
+// Each case draws its reference again from the whole path at every move: 30–50 s on a quiet
+// machine, more beside the rest of the suite.
+const DEMORADO = { timeout: 150_000 };
+
+describe('phase 3: the free-hand board', DEMORADO, () => {
   it('gives every fixture the same verdicts as the whole stroke drawn at each move', async () => {
     const p = await pagina();
     const casos = FIXTURAS_FASE3.map((f) => ({
@@ -141,7 +145,7 @@ describe('phase 3: the free-hand board', () => {
   });
 });
 
-describe('phase 2: the tracing board', () => {
+describe('phase 2: the tracing board', DEMORADO, () => {
   it('gives the same verdicts, red counts within 1 % and its mitred joins, letter by letter', async () => {
     const p = await pagina();
     const r = await p.evaluate(() => {

@@ -143,6 +143,9 @@ describe('the verdict without sound', () => {
       expect(await iguais(pagina, await botao(), botaoDePe)).toBe(true);
       await pagina.context().close();
     },
+    // Three strokes by hundreds of single moves and five pictures at up to 1920 × 1080: 35–55 s on
+    // a quiet machine, more beside the rest of the suite.
+    150_000,
   );
 
   it.each(['reiniciar', 'redimensionar'] as const)(
