@@ -146,6 +146,7 @@ export function Diario(plataforma: Plataforma): Diario {
 
   const emSegundoPlano = plataforma.relogio.emSegundoPlano ?? plataforma.relogio.logo;
   const fotografo = Fotografo(plataforma);
+  let fotografoPronto = false;
 
   // Off the tap that reported: the board's check must not wait for the storage.
   function gravar(): void {
@@ -242,6 +243,9 @@ export function Diario(plataforma: Plataforma): Diario {
       // of it past the paint that answers the check: reading and shrinking it cost the tap as
       // much as the verdict itself.
       const quando = agora();
+      // The tables in a task of their own: with them, a slow tablet's first picture ran long.
+      if (!fotografoPronto) emSegundoPlano(() => fotografo.preparar());
+      fotografoPronto = true;
       emSegundoPlano(() => {
         const foto = fotografo.fotografar(quadro, relato.grade);
         if (!foto) return;

@@ -64,6 +64,8 @@ export interface Fotografo {
    * `matriz` is the grid the check read from these same pixels, when it hands it over.
    */
   fotografar(pixels: ImageData, matriz?: Matriz): Foto | undefined;
+  /** Builds the perceptron's tables the first picture needs, so that it need not. */
+  preparar(): void;
 }
 
 export function Fotografo(plataforma: Pick<Plataforma, 'criarSuperficie'>): Fotografo {
@@ -78,6 +80,9 @@ export function Fotografo(plataforma: Pick<Plataforma, 'criarSuperficie'>): Foto
       const matriz = lida ?? PIC(copiar(pixels, plataforma), plataforma).getMatriz();
       const grade = matriz.map((l) => l.map((v) => (v === 1 ? '1' : '0')).join('')).join('');
       return { tinta, grade, lida: vogalLida((dados ??= DadosRNA()), matriz) };
+    },
+    preparar() {
+      dados ??= DadosRNA();
     },
   };
 }
