@@ -54,6 +54,8 @@ export const PARTIDAS_GUARDADAS = 20;
 export const DESENHOS_POR_VOGAL = 3;
 const CHAVE = 'diario';
 const VERSAO = 1;
+/** Long enough for a few strokes, short of the time a page takes to be closed. */
+const ESPERA_DOS_TRACOS_MS = 2000;
 
 export interface RelatoDaEscrita {
   vogal: string;
@@ -144,6 +146,7 @@ export function Diario(plataforma: Plataforma): Diario {
 
   const emSegundoPlano = plataforma.relogio.emSegundoPlano ?? plataforma.relogio.logo;
   const fotografo = Fotografo(plataforma);
+  let fotografoPronto = false;
 
   // Off the tap that reported: the board's check must not wait for the storage.
   function gravar(): void {
@@ -151,10 +154,23 @@ export function Diario(plataforma: Plataforma): Diario {
     gravacaoPendente = true;
     emSegundoPlano(() => {
       gravacaoPendente = false;
+      if (tracosPorGravar !== undefined) plataforma.relogio.cancelar(tracosPorGravar);
+      tracosPorGravar = undefined;
       guardado = armazenamento.gravar(
         CHAVE,
         JSON.stringify({ versao: VERSAO, partidas, desenhos }),
       );
+    });
+  }
+
+  // A stroke that covers nothing is written with the strokes soon after it: a task per stroke
+  // cost the tracing child's taps as much as writing them.
+  let tracosPorGravar: number | undefined;
+  function gravarTracos(): void {
+    if (tracosPorGravar !== undefined || gravacaoPendente || !armazenamento) return;
+    tracosPorGravar = plataforma.relogio.depois(ESPERA_DOS_TRACOS_MS, () => {
+      tracosPorGravar = undefined;
+      gravar();
     });
   }
 
@@ -206,7 +222,8 @@ export function Diario(plataforma: Plataforma): Diario {
           c.fora += foraPendente;
           c.coberta ||= coberta;
           foraPendente = 0;
-          gravar();
+          if (coberta) gravar();
+          else gravarTracos();
         },
       };
     },
@@ -226,6 +243,9 @@ export function Diario(plataforma: Plataforma): Diario {
       // of it past the paint that answers the check: reading and shrinking it cost the tap as
       // much as the verdict itself.
       const quando = agora();
+      // The tables in a task of their own: with them, a slow tablet's first picture ran long.
+      if (!fotografoPronto) emSegundoPlano(() => fotografo.preparar());
+      fotografoPronto = true;
       emSegundoPlano(() => {
         const foto = fotografo.fotografar(quadro, relato.grade);
         if (!foto) return;
