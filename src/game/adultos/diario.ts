@@ -54,8 +54,6 @@ export const PARTIDAS_GUARDADAS = 20;
 export const DESENHOS_POR_VOGAL = 3;
 const CHAVE = 'diario';
 const VERSAO = 1;
-/** Long enough for a few strokes, short of the time a page takes to be closed. */
-const ESPERA_DOS_TRACOS_MS = 2000;
 
 export interface RelatoDaEscrita {
   vogal: string;
@@ -154,23 +152,10 @@ export function Diario(plataforma: Plataforma): Diario {
     gravacaoPendente = true;
     emSegundoPlano(() => {
       gravacaoPendente = false;
-      if (tracosPorGravar !== undefined) plataforma.relogio.cancelar(tracosPorGravar);
-      tracosPorGravar = undefined;
       guardado = armazenamento.gravar(
         CHAVE,
         JSON.stringify({ versao: VERSAO, partidas, desenhos }),
       );
-    });
-  }
-
-  // A stroke that covers nothing is written with the strokes soon after it: a task per stroke
-  // cost the tracing child's taps as much as writing them.
-  let tracosPorGravar: number | undefined;
-  function gravarTracos(): void {
-    if (tracosPorGravar !== undefined || gravacaoPendente || !armazenamento) return;
-    tracosPorGravar = plataforma.relogio.depois(ESPERA_DOS_TRACOS_MS, () => {
-      tracosPorGravar = undefined;
-      gravar();
     });
   }
 
@@ -222,8 +207,7 @@ export function Diario(plataforma: Plataforma): Diario {
           c.fora += foraPendente;
           c.coberta ||= coberta;
           foraPendente = 0;
-          if (coberta) gravar();
-          else gravarTracos();
+          gravar();
         },
       };
     },

@@ -7,7 +7,6 @@ import {
   limitarDesenhos,
   PARTIDAS_GUARDADAS,
   type Desenho,
-  type Partida,
 } from '../../../../src/game/adultos/diario.ts';
 import { ArmazenamentoFalso } from '../../../apoio/armazenamento-falso.ts';
 import { PlataformaFalsa } from '../../../apoio/plataforma-falsa.ts';
@@ -96,34 +95,6 @@ describe('Diario', () => {
     expect(inicios).toHaveLength(PARTIDAS_GUARDADAS);
     expect(inicios[0]).toBe((PARTIDAS_GUARDADAS + 5) * 1000);
     expect(Diario(PlataformaFalsa({ armazenamento })).registro()).toEqual(diario.registro());
-  });
-
-  it('strokes that cover nothing are written together a little later; the stroke that covers the letter at once', () => {
-    const armazenamento = ArmazenamentoFalso();
-    const escritos: string[] = [];
-    const gravar = armazenamento.gravar;
-    armazenamento.gravar = (chave, texto) => (escritos.push(texto), gravar(chave, texto));
-    const { plataforma, diario } = novo(armazenamento);
-    const fase2 = diario.fase2(avisos);
-    const tracosGravados = () =>
-      (JSON.parse(escritos.at(-1) ?? '{}') as { partidas?: Partida[] }).partidas?.[0]?.cobertas[0]
-        ?.tracos;
-    for (let i = 0; i < 3; i++) {
-      fase2.aoTracar!('a', false);
-      plataforma.avancar(500);
-    }
-    expect(escritos).toHaveLength(0);
-    plataforma.avancar(1000);
-    plataforma.rodarTarefas();
-    expect([escritos.length, tracosGravados()]).toEqual([1, 3]);
-    fase2.aoTracar!('a', false);
-    fase2.aoTracar!('a', true);
-    plataforma.rodarTarefas();
-    expect([escritos.length, tracosGravados()]).toEqual([2, 5]);
-    // The window the covering write took over writes nothing more.
-    plataforma.avancar(5000);
-    plataforma.rodarTarefas();
-    expect(escritos).toHaveLength(2);
   });
 
   it('forgetting empties the journal and the storage', () => {
