@@ -75,13 +75,14 @@ describe('the title menu', () => {
         [CAIXAS_DOS_ADULTOS.entrada, ''],
       ]),
     );
-    expect(await tocando(pagina, 'trilha_sonora_1')).toBe(true);
+    // The next screen starts its soundtrack once it is painted.
+    await expect.poll(() => tocando(pagina, 'trilha_sonora_1')).toBe(true);
     await lerPosicao();
 
     await terminarEntradas(pagina);
     await tocarEm(pagina, CAIXAS.menu);
     expect(await disposicao(pagina)).toEqual(esperada(pagina, MENU));
-    expect(await tocando(pagina, 'trilha_sonora_1')).toBe(true);
+    await expect.poll(() => tocando(pagina, 'trilha_sonora_1')).toBe(true);
     await lerPosicao();
 
     expect(posicoes[0]).toBeGreaterThan(0.1);
