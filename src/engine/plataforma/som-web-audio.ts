@@ -2,6 +2,7 @@
 // A long sound (a soundtrack) is held compressed and decoded only while it plays: decoded, the
 // eleven soundtracks alone would hold over 60 MB outside the JS heap.
 import { duracaoDoOgg } from './duracao-do-ogg.ts';
+import { postarTarefa } from './tarefa-de-fundo.ts';
 import type { SomDaPlataforma } from './tipos.ts';
 
 export interface Mesa {
@@ -61,8 +62,15 @@ export function MesaDeSom(janela: Window, silencio?: string, taxa?: number): Mes
   }
 
   // The context's creation takes a task of its own, after the audio output has started where a
-  // silent file is given; a sound asked for before that creates it then.
-  if (silencio) aquecerSaida(janela, silencio, () => janela.setTimeout(ctx, 0));
+  // silent file is given; a sound asked for before that creates it then. The silent element too:
+  // creating a media element is several milliseconds of the page's script on a slow tablet, and
+  // the first paint needs no sound. Posted now, it comes before the load's tasks.
+  if (silencio)
+    postarTarefa(
+      janela,
+      () => aquecerSaida(janela, silencio, () => janela.setTimeout(ctx, 0)),
+      'user-blocking',
+    );
   else janela.setTimeout(ctx, 0);
 
   return {
