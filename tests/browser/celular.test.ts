@@ -176,6 +176,33 @@ describe('the turn-the-phone card', () => {
     await pagina.context().close();
   });
 
+  it('lying down, fetches its pictures ahead of the catalogue and is built at the first turn', async () => {
+    const pagina = await abrirPagina(navegador(), '/', { largura: 1280, altura: 800, toque: true });
+    const pedidos = () =>
+      pagina.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .sort((a, b) => a.startTime - b.startTime)
+          .map((r) => new URL(r.name).pathname)
+          .filter((c) => /\/(imagens|sons)\//.test(c)),
+      );
+    // An entry is listed once its response has come: wait for both pictures, then order by start.
+    await expect
+      .poll(async () => (await pedidos()).filter((c) => c.includes('girar')).length)
+      .toBe(2);
+    expect((await pedidos()).slice(0, 2).sort()).toEqual([
+      '/imagens/girar_aparelho.png',
+      '/imagens/girar_aparelho_celular.png',
+    ]);
+    expect(await pagina.evaluate(() => [...document.documentElement.children].length)).toBe(2);
+    await pagina.setViewportSize({ width: 800, height: 1280 });
+    await expect
+      .poll(() => cartao(pagina))
+      .toEqual({ mostrado: true, cobre: true, carregadas: true });
+    expect(errosDaPagina(pagina)).toEqual([]);
+    await pagina.context().close();
+  });
+
   it.each([
     [360, 740],
     [390, 844],

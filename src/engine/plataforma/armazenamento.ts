@@ -12,8 +12,10 @@ export interface Armazenamento {
 const TESTE = '__teste';
 
 export function Armazenamento(janela: Window): Armazenamento {
-  // One game per folder: two copies published under one origin keep apart.
-  const prefixo = `vobiru:${janela.location.pathname.replace(/[^/]*$/, '')}:`;
+  // One game per folder: two copies published under one origin keep apart. Read at the first
+  // use, not in the page's first script.
+  let pasta: string | undefined;
+  const prefixo = () => (pasta ??= `vobiru:${janela.location.pathname.replace(/[^/]*$/, '')}:`);
   let disponivel: boolean | undefined;
 
   // Reaching `localStorage` itself throws where the browser blocks storage.
@@ -29,8 +31,8 @@ export function Armazenamento(janela: Window): Armazenamento {
   function sondar(): boolean {
     disponivel ??=
       tentar((area) => {
-        area.setItem(prefixo + TESTE, '1');
-        area.removeItem(prefixo + TESTE);
+        area.setItem(prefixo() + TESTE, '1');
+        area.removeItem(prefixo() + TESTE);
         return true;
       }) ?? false;
     return disponivel;
@@ -42,14 +44,14 @@ export function Armazenamento(janela: Window): Armazenamento {
     },
     ler(chave) {
       if (!sondar()) return undefined;
-      return tentar((area) => area.getItem(prefixo + chave) ?? undefined);
+      return tentar((area) => area.getItem(prefixo() + chave) ?? undefined);
     },
     gravar(chave, texto) {
       if (!sondar()) return false;
-      return tentar((area) => (area.setItem(prefixo + chave, texto), true)) ?? false;
+      return tentar((area) => (area.setItem(prefixo() + chave, texto), true)) ?? false;
     },
     apagar(chave) {
-      if (sondar()) tentar((area) => area.removeItem(prefixo + chave));
+      if (sondar()) tentar((area) => area.removeItem(prefixo() + chave));
     },
   };
 }

@@ -1,5 +1,6 @@
 // The card over the whole game while a phone or a tablet is held upright: outside the stage, never a layer.
 import type { PreferenciaDeMovimento } from './movimento.ts';
+import { postarTarefa } from './tarefa-de-fundo.ts';
 import type { FigurasDoGiro } from './tipos.ts';
 
 export interface SentidosDoCartao {
@@ -23,6 +24,8 @@ export function CartaoDeGiro(
   let cartao: HTMLElement | undefined;
   let giro: HTMLElement | undefined;
   let animacao: Animation | undefined;
+  // The two pictures, requested ahead of the card that holds them.
+  let pedidas: readonly [HTMLImageElement, HTMLImageElement] | undefined;
 
   const mostrarCartao = () => {
     const w = janela.innerWidth;
@@ -42,8 +45,11 @@ export function CartaoDeGiro(
     return img;
   }
 
+  const pedir = () => (pedidas ??= [figura(figuras.figura), figura(figuras.giro)]);
+
   function montar(): HTMLElement {
     const [alto, baixo] = figuras.ceu;
+    const [fundo, g] = pedir();
     const c = documento.createElement('div');
     c.setAttribute('role', 'img');
     c.setAttribute('aria-label', 'Gire o aparelho');
@@ -64,9 +70,7 @@ export function CartaoDeGiro(
     });
     const quadro = documento.createElement('div');
     Object.assign(quadro.style, { position: 'relative', touchAction: 'none' });
-    const fundo = figura(figuras.figura);
     Object.assign(fundo.style, { display: 'block', maxWidth: '92vw', maxHeight: '92vh' });
-    const g = figura(figuras.giro);
     Object.assign(g.style, {
       position: 'absolute',
       left: '0',
@@ -81,6 +85,7 @@ export function CartaoDeGiro(
     // A finger held on the card opens no menu.
     c.addEventListener('contextmenu', (e) => e.preventDefault());
     giro = g;
+    movimento.aoMudar(girar);
     return c;
   }
 
@@ -119,9 +124,10 @@ export function CartaoDeGiro(
   const atualizar = () => (mostrarCartao() ? mostrar() : esconder());
   janela.addEventListener('resize', atualizar);
   toque.addEventListener('change', atualizar);
-  movimento.aoMudar(girar);
   atualizar();
   // A touch device fetches the pictures before the catalogue, for the first turn; lying down, in a
-  // task after the page's script, which is long enough alone.
-  if (toque.matches && !cartao) janela.setTimeout(() => void (cartao ??= montar()), 0);
+  // task after the page's script, which is long enough alone. The card itself is built at the
+  // first turn: lying down, its tree, styles and shadow root would only lengthen that task.
+  // Not a timer: the load's tasks, posted at the priority the page's start-up asks, would go first.
+  if (toque.matches && !cartao) postarTarefa(janela, () => void pedir(), 'user-blocking');
 }

@@ -12,17 +12,22 @@ export function DepoisDaPintura(janela: Window): DepoisDaPintura {
   const fila: { acao: () => void; evento: Event | undefined }[] = [];
   let emCurso: Event | undefined;
   // A message's task, as the frame's callbacks run before its style, layout and paint. One task
-  // per action, in the order asked, so each is as short as its own work.
-  const canal = new MessageChannel();
-  canal.port1.onmessage = () => {
-    const pedido = fila.shift();
-    if (!pedido) return;
-    emCurso = pedido.evento;
-    try {
-      pedido.acao();
-    } finally {
-      emCurso = undefined;
-    }
+  // per action, in the order asked, so each is as short as its own work. The channel is opened
+  // at the first request, not in the page's first script, which the first paint waits for.
+  let canal: MessageChannel | undefined;
+  const abrir = () => {
+    const c = new MessageChannel();
+    c.port1.onmessage = () => {
+      const pedido = fila.shift();
+      if (!pedido) return;
+      emCurso = pedido.evento;
+      try {
+        pedido.acao();
+      } finally {
+        emCurso = undefined;
+      }
+    };
+    return c;
   };
   return {
     pedir(acao) {
@@ -30,7 +35,7 @@ export function DepoisDaPintura(janela: Window): DepoisDaPintura {
       // A hidden page draws no frame: the action waits until the page shows again.
       janela.requestAnimationFrame(() => {
         fila.push({ acao, evento });
-        canal.port2.postMessage(undefined);
+        (canal ??= abrir()).port2.postMessage(undefined);
       });
     },
     respondendo: () => emCurso,

@@ -1,10 +1,16 @@
 // The length an Ogg Vorbis file declares, read from its pages without decoding a sample.
 
-const CAPTURA = [0x4f, 0x67, 0x67, 0x53]; // "OggS"
 const CABECALHO_DA_PAGINA = 27;
 
+/** "OggS" and version 0 at `i`. */
 function paginaEm(bytes: Uint8Array, i: number): boolean {
-  return CAPTURA.every((b, k) => bytes[i + k] === b) && bytes[i + 4] === 0;
+  return (
+    bytes[i] === 0x4f &&
+    bytes[i + 1] === 0x67 &&
+    bytes[i + 2] === 0x67 &&
+    bytes[i + 3] === 0x53 &&
+    bytes[i + 4] === 0
+  );
 }
 
 /**
@@ -23,8 +29,11 @@ export function duracaoDoOgg(arquivo: ArrayBuffer): number {
   if (pacote + 16 > bytes.length || !vorbis.every((b, k) => bytes[pacote + k] === b)) return NaN;
   const taxa = dados.getUint32(pacote + 12, true);
   if (taxa === 0) return NaN;
-  // The last page of the stream that ends a packet (a page that ends none says -1).
-  for (let i = bytes.length - CABECALHO_DA_PAGINA; i > 0; i--) {
+  // The last page of the stream that ends a packet (a page that ends none says -1), sought from
+  // the end by the browser's own search for its first byte: a last page is a few kilobytes at
+  // most, and a byte-by-byte loop over it took a slow tablet's thread twenty milliseconds.
+  const fim = bytes.length - CABECALHO_DA_PAGINA;
+  for (let i = bytes.lastIndexOf(0x4f, fim); i > 0; i = bytes.lastIndexOf(0x4f, i - 1)) {
     if (!paginaEm(bytes, i)) continue;
     if (dados.getUint32(i + 14, true) !== serie) return NaN;
     const amostras = dados.getBigInt64(i + 6, true);

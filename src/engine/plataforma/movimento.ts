@@ -6,13 +6,16 @@ export interface PreferenciaDeMovimento {
 }
 
 export function PreferenciaDeMovimento(janela: Window): PreferenciaDeMovimento {
-  const consulta = janela.matchMedia('(prefers-reduced-motion: reduce)');
+  // Asked at the first reader, not in the page's first script, which the first paint waits for.
+  let consulta: MediaQueryList | undefined;
+  const preferencia = () => (consulta ??= janela.matchMedia('(prefers-reduced-motion: reduce)'));
   return {
     get reduzido() {
-      return consulta.matches;
+      return preferencia().matches;
     },
     aoMudar(acao) {
-      consulta.addEventListener('change', () => acao(consulta.matches));
+      const c = preferencia();
+      c.addEventListener('change', () => acao(c.matches));
     },
   };
 }

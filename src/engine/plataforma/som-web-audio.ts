@@ -61,13 +61,16 @@ export function MesaDeSom(janela: Window, silencio?: string, taxa?: number): Mes
   }
 
   // The context's creation takes a task of its own, after the audio output has started where a
-  // silent file is given; a sound asked for before that creates it then.
+  // silent file is given; a sound that needs it before that creates it then. The silent element
+  // is made here, in the page's first script, though it costs a slow tablet several
+  // milliseconds: a task later, its file waits behind the loading's requests, and the context,
+  // made seconds later beside them, takes three times as long.
   if (silencio) aquecerSaida(janela, silencio, () => janela.setTimeout(ctx, 0));
   else janela.setTimeout(ctx, 0);
 
   return {
     carregar(caminho, aoPoderTocar, aoFalhar) {
-      return SomWebAudio(ctx(), caminho, aoPoderTocar, aoFalhar);
+      return SomWebAudio(ctx, caminho, aoPoderTocar, aoFalhar);
     },
   };
 }
@@ -76,13 +79,22 @@ export function MesaDeSom(janela: Window, silencio?: string, taxa?: number): Mes
 const LONGO = 25;
 
 function SomWebAudio(
-  ctx: AudioContext,
+  contexto: () => AudioContext,
   caminho: string,
   aoPoderTocar: () => void,
   aoFalhar: () => void,
 ): SomDaPlataforma {
-  const ganho = ctx.createGain();
-  ganho.connect(ctx.destination);
+  // The context is reached only once there are bytes to decode or a sound to play: a request
+  // made before the audio output has started does not create it then, in the requester's task.
+  let ganho: GainNode | undefined;
+  let volume = 1;
+  const saida = () => {
+    if (ganho) return ganho;
+    ganho = contexto().createGain();
+    ganho.gain.value = volume;
+    ganho.connect(contexto().destination);
+    return ganho;
+  };
   let buffer: AudioBuffer | undefined;
   let fonte: AudioBufferSourceNode | undefined;
   // A long sound's compressed bytes, kept to decode again; its length, known from the first decode.
@@ -107,7 +119,7 @@ function SomWebAudio(
   function decodificarDeNovo(): void {
     if (aDecodificar || !comprimido) return;
     aDecodificar = true;
-    void decodificarBytes(ctx, comprimido).then(
+    void decodificarBytes(contexto(), comprimido).then(
       (b) => {
         aDecodificar = false;
         duracaoConhecida = b.duration;
@@ -125,13 +137,15 @@ function SomWebAudio(
 
   function posicaoAgora(): number {
     if (!fonte) return deslocamento;
-    const p = deslocamento + (ctx.currentTime - tocandoDesde);
+    const p = deslocamento + (contexto().currentTime - tocandoDesde);
     const d = duracao();
     return repetir ? p % d : Math.min(p, d);
   }
 
   function terminouSozinho(): boolean {
-    return !!fonte && !repetir && deslocamento + (ctx.currentTime - tocandoDesde) >= duracao();
+    return (
+      !!fonte && !repetir && deslocamento + (contexto().currentTime - tocandoDesde) >= duracao()
+    );
   }
 
   function parar(): void {
@@ -149,10 +163,10 @@ function SomWebAudio(
   function iniciar(de: number): void {
     if (!buffer) return;
     parar();
-    const f = ctx.createBufferSource();
+    const f = contexto().createBufferSource();
     f.buffer = buffer;
     f.loop = repetir;
-    f.connect(ganho);
+    f.connect(saida());
     f.onended = () => {
       if (fonte !== f) return;
       deslocamento = duracao();
@@ -161,7 +175,7 @@ function SomWebAudio(
       soltarAmostras();
     };
     deslocamento = Math.max(0, Math.min(de, buffer.duration));
-    tocandoDesde = ctx.currentTime;
+    tocandoDesde = contexto().currentTime;
     fonte = f;
     f.start(0, deslocamento);
   }
@@ -187,7 +201,7 @@ function SomWebAudio(
       if (declarada >= LONGO && !pedidoAntesDeCarregar) return carregou(declarada, bytes);
       let b: AudioBuffer;
       try {
-        b = await decodificarBytes(ctx, bytes);
+        b = await decodificarBytes(contexto(), bytes);
       } catch {
         return aoFalhar();
       }
@@ -228,16 +242,18 @@ function SomWebAudio(
     set repetir(v: boolean) {
       if (fonte && !terminouSozinho()) {
         deslocamento = posicaoAgora();
-        tocandoDesde = ctx.currentTime;
+        tocandoDesde = contexto().currentTime;
         fonte.loop = v;
       }
       repetir = v;
     },
     get volume() {
-      return ganho.gain.value;
+      return volume;
     },
     set volume(v: number) {
-      ganho.gain.value = Math.max(0, Math.min(1, v));
+      // As the gain holds it: a single-precision number.
+      volume = Math.fround(Math.max(0, Math.min(1, v)));
+      if (ganho) ganho.gain.value = volume;
     },
     get posicao() {
       return posicaoAgora();

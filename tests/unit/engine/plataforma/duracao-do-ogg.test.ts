@@ -28,6 +28,16 @@ describe('duracaoDoOgg', () => {
     expect(duracaoDoOgg(arquivo(caminho))).toBeCloseTo(segundos, 6);
   });
 
+  it('takes the page before a last page that ends no packet', () => {
+    const inteiro = duracaoDoOgg(arquivo('tests/fixtures/trilha-30s.ogg'));
+    const semFim = alterado('tests/fixtures/trilha-30s.ogg', (b) =>
+      b.fill(0xff, ultimaPagina(b) + 6, ultimaPagina(b) + 14),
+    );
+    const antes = duracaoDoOgg(semFim);
+    expect(antes).toBeGreaterThan(0);
+    expect(antes).toBeLessThan(inteiro);
+  });
+
   it.each([
     ['a WAV file', arquivo('public/silencio.wav')],
     ['nothing', new ArrayBuffer(0)],
