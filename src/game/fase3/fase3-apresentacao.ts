@@ -9,8 +9,8 @@ import { fonteDaLetra } from './fonte-da-letra.ts';
 
 export function Fase3_apresentacao(jogo: JogoDasVogais, escopo: Escopo): Tela {
   // The phase draws its letter panel in the tap that builds it; its 13 s here have time to spare.
-  const letras = VOGAIS.join('').toUpperCase();
-  aquecerFonteDepoisDaPintura(jogo.plataforma, escopo, fonteDaLetra(), [letras]);
+  const letras = VOGAIS.map((v) => v.toUpperCase());
+  aquecerFonteDepoisDaPintura(jogo.plataforma, escopo, fonteDaLetra(), letras);
   return TelaDeEspera(jogo, escopo, {
     fundo: 'fase3_apresentacao_background',
     botaoProximo: 'fase3_btn_proxima',
