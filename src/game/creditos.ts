@@ -5,17 +5,21 @@ import { Botoes } from './comum/botoes.ts';
 import { CAIXAS } from './comum/layout.ts';
 import type { JogoDasVogais } from './comum/telas.ts';
 
+/** The closing text and its font: the win screen before looks the font up ahead. */
+export const FIM = 'Fim ;)';
+export const FONTE_DO_FIM = '2em arial';
+
 export function Creditos(jogo: JogoDasVogais, escopo: Escopo): Tela {
   const { camadas } = escopo;
   const background = camadas.imagem(jogo.imagens.get('creditos_background'));
-  const texto = camadas.texto('#000000', '2em arial', 'center');
+  const texto = camadas.texto('#000000', FONTE_DO_FIM, 'center');
   const botoes = Botoes(jogo, escopo);
 
   return escopo.tela({
     renderizar() {
       background.renderizar(...CAIXAS.telaInteira);
       botoes.renderizar();
-      texto.renderizar('Fim ;)', ...CAIXAS.fim);
+      texto.renderizar(FIM, ...CAIXAS.fim);
     },
   });
 }

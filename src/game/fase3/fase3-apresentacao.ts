@@ -2,15 +2,15 @@
 import type { Escopo } from '../../engine/escopo.ts';
 import type { Tela } from '../../engine/jogo.ts';
 import type { JogoDasVogais } from '../comum/telas.ts';
+import { aquecerFonteDepoisDaPintura } from '../comum/aquecer-fonte.ts';
+import { VOGAIS } from '../comum/layout.ts';
 import { TelaDeEspera } from '../comum/tela-de-espera.ts';
-import { aquecerFonteDaLetra } from './fonte-da-letra.ts';
+import { fonteDaLetra } from './fonte-da-letra.ts';
 
 export function Fase3_apresentacao(jogo: JogoDasVogais, escopo: Escopo): Tela {
-  const { relogio } = jogo.plataforma;
-  // Past this screen's own first frame, in the time the child listens.
-  escopo.depoisDaPintura(() =>
-    (relogio.emSegundoPlano ?? relogio.logo)(() => aquecerFonteDaLetra(jogo.plataforma)),
-  );
+  // The phase draws its letter panel in the tap that builds it; its 13 s here have time to spare.
+  const letras = VOGAIS.map((v) => v.toUpperCase());
+  aquecerFonteDepoisDaPintura(jogo.plataforma, escopo, fonteDaLetra(), letras);
   return TelaDeEspera(jogo, escopo, {
     fundo: 'fase3_apresentacao_background',
     botaoProximo: 'fase3_btn_proxima',

@@ -24,7 +24,12 @@ export function Fase3(jogo: JogoDasVogais, escopo: Escopo): Tela {
   letraAtual.canvas.raio = '10%';
   letraAtual.canvas.fundo = { cor: '#cccccc' };
   letraAtual.canvas.sombra = '#6d6d6d 0 0 5px 5px';
-  const veredito = VereditoDaFase3(jogo, camadas, { verificar: btnVerificarResposta, efeitos });
+  // Its owl and ring are first drawn at a check: made once the phase is painted, not in the tap
+  // that builds it.
+  let feito: VereditoDaFase3 | undefined;
+  const veredito = () =>
+    (feito ??= VereditoDaFase3(jogo, camadas, { verificar: btnVerificarResposta, efeitos }));
+  escopo.depoisDaPintura(veredito);
   // The board's pending verdict timers are the scope's: they go with the screen.
   const escrever = EscreverMaoLivre(jogo, {
     quadro: quadro.canvas,
@@ -34,15 +39,16 @@ export function Fase3(jogo: JogoDasVogais, escopo: Escopo): Tela {
     // The verdicts' sounds play to their end, past the screen too.
     aoEscrever: () => {
       jogo.sons.get('fase3_letra_correta')?.play();
-      veredito.mostrar(true);
+      veredito().mostrar(true);
     },
     aoErrar: () => {
       jogo.sons.get('fase3_letra_incorreta')?.play();
-      veredito.mostrar(false);
+      veredito().mostrar(false);
     },
     aoTerminar: () => jogo.trocarTela('Fase3_ganhou'),
-    aoNovaTentativa: veredito.esconder,
-    aoFimDaEspera: veredito.fimDaEspera,
+    // None made yet has none on the stage to hide.
+    aoNovaTentativa: () => feito?.esconder(),
+    aoFimDaEspera: () => veredito().fimDaEspera(),
     pena: PenaDaGuia(camadas.imagem(jogo.imagens.get('fase3_pena'))),
   });
 
@@ -60,19 +66,19 @@ export function Fase3(jogo: JogoDasVogais, escopo: Escopo): Tela {
     efeitos.Fade.In(btnVerificarResposta.canvas, 4);
     // The child sees at once that the check was taken; reading the board and judging it take
     // longer than a frame on a slow tablet, so they come in a task after that paint.
-    veredito.aguardar();
+    veredito().aguardar();
     const tentativa = escrever.tentativa;
     // A restart or a resize in between wiped the drawing, and ended any wait: none is judged.
     const aindaAMesma = () => escrever.tentativa === tentativa;
     escopo.depoisDaPintura(() => {
-      if (!aindaAMesma()) return veredito.fimDaEspera();
+      if (!aindaAMesma()) return veredito().fimDaEspera();
       // The read, then the judging and its verdict: each alone is near a long task on a slow
       // tablet. A screen left in between has its board off the stage.
       escrever.lerParaVerificar();
       jogo.plataforma.relogio.logo(() => {
         if (!quadro.canvas.noPalco) return;
         if (aindaAMesma()) escrever.verificaSeVenceu();
-        else veredito.fimDaEspera();
+        else veredito().fimDaEspera();
       });
     });
   }

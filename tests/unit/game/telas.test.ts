@@ -1,7 +1,9 @@
 // The shell screens and the return-to-menu question on the fake platform: layers, timers, sounds, hand-overs.
 import { describe, expect, it } from 'vitest';
 import { CAIXAS, type Caixa } from '../../../src/game/comum/layout.ts';
+import type { Superficie } from '../../../src/engine/plataforma/tipos.ts';
 import { abrirJogoNoNode, type JogoNoNode } from '../../apoio/jogo-no-node.ts';
+import type { ContextoFalso } from '../../apoio/plataforma-falsa.ts';
 import { CANTO_DO_VEU, emPixels } from '../../apoio/palco.ts';
 
 /** Place, size and class of every layer, bottom to top. */
@@ -51,6 +53,38 @@ describe('the credits', () => {
     expect(j.trilhas()).toHaveLength(1);
     expect(trilha).toMatch(/^trilha_sonora_([2-9]|10)$/);
     expect(j.som(trilha!)).toMatchObject({ tocando: true, volume: 0.5, repetir: true });
+  });
+
+  it("have their text's font looked up and its letters drawn ahead in phase 3's win screen, after its paint", () => {
+    const j = abrirJogoNoNode('Fase3_ganhou');
+    const { plataforma } = j;
+    // Opening paints its first frame: enter once more, unpainted, to see what waits for it.
+    plataforma.rodarTarefas();
+    j.jogo.trocarTela('Fase3_ganhou');
+    const criar = plataforma.criarSuperficie;
+    const ensaios: Superficie[] = [];
+    plataforma.criarSuperficie = (l, a) => {
+      const s = criar(l, a);
+      ensaios.push(s);
+      return s;
+    };
+    plataforma.rodarTarefas();
+    expect(ensaios).toEqual([]);
+    plataforma.pintar();
+    plataforma.rodarTarefas();
+    plataforma.criarSuperficie = criar;
+    // Its surface lets its pixel store go at once.
+    expect(ensaios.map((s) => [s.width, s.height])).toEqual([[0, 0]]);
+    const ensaio = ensaios[0]!.getContext('2d') as ContextoFalso;
+
+    plataforma.avancar(12_000);
+    j.tocarEm(CAIXAS.proximo);
+    const fim = j.camadaEm(CAIXAS.fim).superficie!.getContext('2d') as ContextoFalso;
+    expect(fim.textos).toEqual(['Fim ;)']);
+    expect({ fonte: ensaio.font, textos: ensaio.textos }).toEqual({
+      fonte: fim.font,
+      textos: fim.textos,
+    });
   });
 });
 
