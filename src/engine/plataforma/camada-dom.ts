@@ -11,8 +11,11 @@ export interface RegistroDoPalco {
   /** A layer on the stage was hidden: the next layout must see it, to end its animation. */
   escondida(elemento: HTMLElement): void;
   rotulo(figura: string): Rotulo | undefined;
-  /** The stage's top-left corner in the window: it may stand inset, beside a notch. */
-  origem(): readonly [x: number, y: number];
+  /**
+   * The stage's top-left corner in the window: it may stand inset, beside a notch. Kept per
+   * window size; `lerDeNovo` reads it from the layout.
+   */
+  origem(lerDeNovo?: boolean): readonly [x: number, y: number];
 }
 
 export function CamadaDom(
@@ -41,10 +44,11 @@ export function CamadaDom(
   // document; a layer off the stage must not act on them.
   const ativo = () => anexada && !retirada;
   const ouvinte = () => (ativo() ? ponteiro : undefined);
-  // Positions in the stage's pixels. The corner is the registry's, read once per window size: a
-  // stroke's every move would otherwise bring the page's layout up to date to read it.
-  const paraOPalco = (x: number, y: number): [number, number] => {
-    const [esquerda, topo] = registro.origem();
+  // Positions in the stage's pixels. The corner is the registry's, read again at a press only: a
+  // stroke's every move would otherwise bring the page's layout up to date to read it, and a
+  // press can come before the resize event that tells the window changed.
+  const paraOPalco = (x: number, y: number, aoPressionar = false): [number, number] => {
+    const [esquerda, topo] = registro.origem(aoPressionar);
     return [x - esquerda, y - topo];
   };
 
@@ -108,7 +112,7 @@ export function CamadaDom(
     ouvePressao = true;
     elemento.addEventListener('mousedown', (e) => {
       e.preventDefault();
-      ouvinte()?.pressionar(...paraOPalco(e.clientX, e.clientY));
+      ouvinte()?.pressionar(...paraOPalco(e.clientX, e.clientY, true));
     });
   }
 
@@ -134,7 +138,7 @@ export function CamadaDom(
         if (!p) return;
         e.preventDefault();
         const t = primeiroToque(e);
-        if (t) p.pressionar(...paraOPalco(t.pageX, t.pageY));
+        if (t) p.pressionar(...paraOPalco(t.pageX, t.pageY, true));
       },
       { passive: false },
     );

@@ -59,7 +59,7 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
   let tamanho: { largura: number; altura: number } | undefined;
   // The stage's em, read once per window size too: its computed style is the page's, made current.
   let fonteDoPalco: number | undefined;
-  // Its corner in the window as well, which every pointer event needs.
+  // Its corner in the window as well, which every pointer event needs; a press reads it again.
   let origem: readonly [number, number] | undefined;
   janela.addEventListener('resize', () => {
     tamanho = undefined;
@@ -85,8 +85,8 @@ export function PlataformaDoNavegador(janela: Window, opcoes: OpcoesDoNavegador 
     rotulo: (figura: string) => rotulos.get(figura),
     anexada: (c: Camada) => camadas.push(c),
     escondida: (elemento: HTMLElement) => void escondidas.add(elemento),
-    origem: () => {
-      if (origem) return origem;
+    origem: (lerDeNovo = false) => {
+      if (origem && !lerDeNovo) return origem;
       const r = documento.body?.getBoundingClientRect();
       origem = [r?.left ?? 0, r?.top ?? 0];
       return origem;
