@@ -4,6 +4,25 @@ import { navegadorDoArquivo, abrirPagina, importarNaPagina } from '../apoio/nave
 
 const navegador = navegadorDoArquivo();
 
+const MEIOS = [
+  { meio: 'touch', toque: true },
+  { meio: 'mouse', toque: false },
+];
+
+/** An empty 800 × 600 page with the platform and the layers' module to build a stage from. */
+async function paginaComOMotor(toque: boolean) {
+  const p = await abrirPagina(navegador(), 'tests/paginas/vazia.html', {
+    toque,
+    largura: 800,
+    altura: 600,
+  });
+  await importarNaPagina(p, {
+    nav: '/src/engine/plataforma/navegador.ts',
+    eg: '/src/engine/elementos-graficos.ts',
+  });
+  return p;
+}
+
 describe('start page', () => {
   it('sets the title, language, viewport, icon and a still black stage', async () => {
     const p = await abrirPagina(navegador(), '/');
@@ -39,21 +58,10 @@ describe('start page', () => {
 });
 
 describe('taps', () => {
-  it.each([
-    { meio: 'touch', toque: true },
-    { meio: 'mouse', toque: false },
-  ])(
+  it.each(MEIOS)(
     'a $meio tap on a layer arrives at once, exactly once, on the layer touched',
     async ({ toque }) => {
-      const p = await abrirPagina(navegador(), 'tests/paginas/vazia.html', {
-        toque,
-        largura: 800,
-        altura: 600,
-      });
-      await importarNaPagina(p, {
-        nav: '/src/engine/plataforma/navegador.ts',
-        eg: '/src/engine/elementos-graficos.ts',
-      });
+      const p = await paginaComOMotor(toque);
       await p.evaluate(() => {
         const w = window as any;
         const plataforma = w.nav.PlataformaDoNavegador(window);
@@ -116,21 +124,10 @@ describe('a touch on a layer that leaves the stage', () => {
 });
 
 describe('pointer positions', () => {
-  it.each([
-    { meio: 'touch', toque: true },
-    { meio: 'mouse', toque: false },
-  ])(
+  it.each(MEIOS)(
     'a $meio press is in the stage pixels, from its corner as the window last left it',
     async ({ toque }) => {
-      const p = await abrirPagina(navegador(), 'tests/paginas/vazia.html', {
-        toque,
-        largura: 800,
-        altura: 600,
-      });
-      await importarNaPagina(p, {
-        nav: '/src/engine/plataforma/navegador.ts',
-        eg: '/src/engine/elementos-graficos.ts',
-      });
+      const p = await paginaComOMotor(toque);
       await p.evaluate(() => {
         const w = window as any;
         const plataforma = w.nav.PlataformaDoNavegador(window);
