@@ -185,11 +185,12 @@ export function EscreverNoPontilhado(
   /** The letter's red as it is now: only where ink went since the last count is read again. */
   function contarTinta(ctx: CanvasRenderingContext2D): VermelhosDaLetra {
     const recorte = lerLetra();
-    const contados = (vermelhos ??= VermelhosDaLetra(recorte));
     const tinta = cruzarCaixas(tingida, recorte.caixa);
     tingida = CAIXA_VAZIA;
-    contados.recontar(tinta, lerPixeis(ctx, tinta));
-    return contados;
+    const pixeis = lerPixeis(ctx, tinta);
+    if (!vermelhos) return (vermelhos = VermelhosDaLetra(recorte, { regiao: tinta, pixeis }));
+    vermelhos.recontar(tinta, pixeis);
+    return vermelhos;
   }
 
   // After the paint that shows the ink, which rastered it already. Ink counted then is read again
