@@ -70,13 +70,18 @@ describe('letters drawn ahead', { timeout: 60_000 }, () => {
           for (let i = 0; i < proprio.length; i++) if (proprio[i] !== tomado[i]) n++;
           return n;
         });
-        // A board of another size (a resize since) draws its own letter.
-        const outra = vigiadas.tomar('A', 100, 100);
-        return { diferentes, tomadas, outra: outra !== undefined };
+        // A board of another size (a resize since) draws its own letter; once the presentation
+        // has let them go, none is left to take.
+        const outra = vigiadas.tomar('A', 100, 100) !== undefined;
+        prontas.esvaziarDepois();
+        const ainda = () => prontas.tomar('A', (innerWidth * 0.6) | 0, (innerHeight * 0.8) | 0);
+        for (let i = 0; i < 40 && ainda(); i++) await espera();
+        return { diferentes, tomadas, outra, soltas: ainda() === undefined };
       }, SORTEIOS);
       expect(r.tomadas).toEqual(['A', 'E', 'I', 'O']);
       expect(r.diferentes).toEqual([0, 0, 0, 0]);
       expect(r.outra).toBe(false);
+      expect(r.soltas).toBe(true);
       await p.context().close();
     },
   );
