@@ -1,13 +1,11 @@
 // Phase 2's tracing board: a big red vowel to paint over without leaving its shape.
 import type { Camada, Plataforma } from '../../engine/plataforma/tipos.ts';
 import { Caneta, indiceSorteado } from '../comum/quadro-de-escrita.ts';
+import { caixaMedida, preencherLetra, type LetrasAdiantadas } from './letras-adiantadas.ts';
 import {
   alcanceDoTraco,
-  ancoraDaLetra,
   CAIXA_VAZIA,
-  caixaDaLetra,
   cruzarCaixas,
-  fonteDaLetra,
   larguraDoTraco,
   letraEscrita,
   letrasIniciais,
@@ -64,10 +62,16 @@ export function tracarUltimos(
   return alcanceDoTraco(pontos, ctx.lineWidth, ctx.miterLimit);
 }
 
+export interface OpcoesDoPontilhado {
+  /** Letters drawn ahead, which the board takes where one fits its size. */
+  adiantadas?: Pick<LetrasAdiantadas, 'tomar'>;
+}
+
 export function EscreverNoPontilhado(
   quadro: Camada,
   plataforma: Plataforma,
   avisos: AvisosDoPontilhado,
+  opcoes: OpcoesDoPontilhado = {},
 ): EscreverNoPontilhado {
   // Read back on every release.
   quadro.lerComFrequencia();
@@ -107,13 +111,17 @@ export function EscreverNoPontilhado(
     if (traco > 0) ctx.lineWidth = traco;
     ctx.lineCap = 'round';
     ctx.strokeStyle = 'rgb(0, 0, 50)';
-    ctx.font = fonteDaLetra(height);
-    ctx.fillStyle = 'rgb(255, 0, 0)';
-    ctx.textAlign = 'center';
-    const ancora = ancoraDaLetra(width, height);
-    ctx.fillText(letra.letra, ancora.x, ancora.y);
     const quadroTodo = { largura: width, altura: height };
-    caixa = caixaDaLetra(ctx.measureText(letra.letra), ancora, quadroTodo);
+    // Drawn ahead at this size, the same pixels laid at its box's corner: the board neither looks
+    // its font up in the page's style nor rasters the glyph in the tap that shows it.
+    const pronta = opcoes.adiantadas?.tomar(letra.letra, width, height);
+    if (pronta) {
+      ctx.drawImage(pronta.superficie, pronta.caixa.x, pronta.caixa.y);
+      caixa = pronta.caixa;
+    } else {
+      preencherLetra(ctx, letra.letra, quadroTodo);
+      caixa = caixaMedida(ctx, letra.letra, quadroTodo);
+    }
     larguraDoQuadro = width;
     alturaDoQuadro = height;
     letraLida = undefined;
@@ -177,11 +185,12 @@ export function EscreverNoPontilhado(
   /** The letter's red as it is now: only where ink went since the last count is read again. */
   function contarTinta(ctx: CanvasRenderingContext2D): VermelhosDaLetra {
     const recorte = lerLetra();
-    const contados = (vermelhos ??= VermelhosDaLetra(recorte));
     const tinta = cruzarCaixas(tingida, recorte.caixa);
     tingida = CAIXA_VAZIA;
-    contados.recontar(tinta, lerPixeis(ctx, tinta));
-    return contados;
+    const pixeis = lerPixeis(ctx, tinta);
+    if (!vermelhos) return (vermelhos = VermelhosDaLetra(recorte, { regiao: tinta, pixeis }));
+    vermelhos.recontar(tinta, pixeis);
+    return vermelhos;
   }
 
   // After the paint that shows the ink, which rastered it already. Ink counted then is read again

@@ -7,6 +7,7 @@ import type { JogoDasVogais } from '../comum/telas.ts';
 import { EscreverNoPontilhado } from './escrever-no-pontilhado.ts';
 import { Fase2_acertou } from './fase2-acertou.ts';
 import { Fase2_riscandoFora } from './fase2-riscando-fora.ts';
+import { letrasAdiantadasDe } from './letras-adiantadas.ts';
 import { diarioDe } from '../adultos/diario.ts';
 
 export function Fase2(jogo: JogoDasVogais, escopo: Escopo): Tela {
@@ -31,6 +32,7 @@ export function Fase2(jogo: JogoDasVogais, escopo: Escopo): Tela {
         ).renderizar(),
       aoTerminar: () => jogo.trocarTela('Fase2_ganhou'),
     }),
+    { adiantadas: letrasAdiantadasDe(jogo) },
   );
 
   /** The same letter again on a board laid out afresh; the restart button is not touched. */

@@ -125,9 +125,14 @@ const eVermelho = (pixeis: ArrayLike<number>, i: number) =>
  */
 function palavrasDe(pixeis: ArrayLike<number>): Uint32Array | undefined {
   if (!(pixeis instanceof Uint8ClampedArray) || pixeis.byteOffset % 4 !== 0) return undefined;
-  const palavras = new Uint32Array(pixeis.buffer, pixeis.byteOffset, pixeis.length >> 2);
-  const primeiro = new Uint8Array(new Uint32Array([1]).buffer)[0];
-  return primeiro === 1 ? palavras : undefined;
+  if (!primeiroByteBaixo()) return undefined;
+  return new Uint32Array(pixeis.buffer, pixeis.byteOffset, pixeis.length >> 2);
+}
+
+let byteBaixo: boolean | undefined;
+/** Asked once: a release counts several lists, and each new test array costs on a slow tablet. */
+function primeiroByteBaixo(): boolean {
+  return (byteBaixo ??= new Uint8Array(new Uint32Array([1]).buffer)[0] === 1);
 }
 
 export function contarVermelhos(pixeis: ArrayLike<number>): number {
@@ -220,30 +225,62 @@ export interface VermelhosDaLetra {
   preparar(): void;
 }
 
-/** Red pixels of the box's own snapshot inside a region of it. */
-function vermelhosNaRegiao(letra: Recorte, regiao: Caixa): number {
+/**
+ * Red pixels of the box's own snapshot inside a region of it and outside it, in one pass over the
+ * box: a release on a board not counted yet needs both, and the region is most of the box. Each
+ * row is three runs of plain loops (outside, inside, outside).
+ */
+function vermelhosDentroEFora(letra: Recorte, regiao: Caixa): [dentro: number, fora: number] {
   const { caixa, pixeis } = letra;
+  const { largura, altura } = caixa;
+  const x0 = regiao.x - caixa.x;
+  const y0 = regiao.y - caixa.y;
   const palavras = palavrasDe(pixeis);
-  let n = 0;
-  for (let linha = 0; linha < regiao.altura; linha++) {
-    const inicio = (regiao.y - caixa.y + linha) * caixa.largura + regiao.x - caixa.x;
-    for (let p = inicio; p < inicio + regiao.largura; p++) {
-      n += palavras ? ((palavras[p]! & 0xffffff) === 0xff ? 1 : 0) : eVermelho(pixeis, 4 * p);
+  let dentro = 0;
+  let fora = 0;
+  for (let linha = 0; linha < altura; linha++) {
+    const inicio = linha * largura;
+    const fim = inicio + largura;
+    const cruza = linha >= y0 && linha < y0 + regiao.altura;
+    const a = cruza ? inicio + x0 : fim;
+    const b = cruza ? a + regiao.largura : fim;
+    if (palavras) {
+      for (let p = inicio; p < a; p++) if ((palavras[p]! & 0xffffff) === 0xff) fora++;
+      for (let p = a; p < b; p++) if ((palavras[p]! & 0xffffff) === 0xff) dentro++;
+      for (let p = b; p < fim; p++) if ((palavras[p]! & 0xffffff) === 0xff) fora++;
+    } else {
+      for (let p = inicio; p < fim; p++) {
+        if (p >= a && p < b) dentro += eVermelho(pixeis, 4 * p);
+        else fora += eVermelho(pixeis, 4 * p);
+      }
     }
   }
-  return n;
+  return [dentro, fora];
 }
 
 // One long loop each, not many short calls: a count runs a few times a letter, before the engine
 // would optimise a short one. The first recount needs no record: outside its region the box is
-// still the letter as drawn; it keeps its read for the record.
-export function VermelhosDaLetra(letra: Recorte): VermelhosDaLetra {
+// still the letter as drawn; it keeps its read for the record. Given at the start (a release on
+// a board not counted yet), it is counted with the letter in one pass.
+export function VermelhosDaLetra(
+  letra: Recorte,
+  primeiraContagem?: { regiao: Caixa; pixeis: Uint8ClampedArray },
+): VermelhosDaLetra {
   const { caixa } = letra;
-  const inicial = contarVermelhos(letra.pixeis);
-  let agora = inicial;
+  let inicial: number;
+  let agora: number;
   // 1 where the box was red at its last count.
   let vermelho: Uint8Array | undefined;
   let primeira: { regiao: Caixa; pixeis: Uint8ClampedArray } | undefined;
+  const { regiao: r0, pixeis: p0 } = primeiraContagem ?? {};
+  if (r0 && p0 && r0.largura > 0 && r0.altura > 0) {
+    const [dentro, fora] = vermelhosDentroEFora(letra, r0);
+    inicial = dentro + fora;
+    agora = fora + contarVermelhos(p0);
+    primeira = { regiao: r0, pixeis: p0 };
+  } else {
+    inicial = agora = contarVermelhos(letra.pixeis);
+  }
 
   /** Takes the region's pixels into the record, `agora` moved by what changed there. */
   function dobrar(registro: Uint8Array, regiao: Caixa, novos: Uint8ClampedArray): void {
@@ -294,7 +331,7 @@ export function VermelhosDaLetra(letra: Recorte): VermelhosDaLetra {
     recontar(regiao, novos) {
       if (regiao.largura === 0 || regiao.altura === 0) return;
       if (!vermelho && !primeira) {
-        agora = inicial - vermelhosNaRegiao(letra, regiao) + contarVermelhos(novos);
+        agora = inicial - vermelhosDentroEFora(letra, regiao)[0] + contarVermelhos(novos);
         primeira = { regiao, pixeis: novos };
         return;
       }

@@ -143,33 +143,41 @@ describe('the red of a letter box kept pixel by pixel', () => {
     { caso: 'ink over red', regiao: caixa(11, 21, 2, 2), cor: TINTA },
     { caso: 'ink over the whole box', regiao: CAIXA, cor: MISTURA },
     { caso: 'ink at the last corner pixel', regiao: caixa(15, 23, 1, 1), cor: TINTA },
+    { caso: 'ink over two whole rows', regiao: caixa(10, 21, 6, 2), cor: TINTA },
+    { caso: 'ink down the right side', regiao: caixa(14, 20, 2, 4), cor: MISTURA },
     { caso: 'red over red, and over no red', regiao: caixa(10, 20, 3, 1), cor: VERMELHO },
     { caso: 'no ink', regiao: VAZIA, cor: TINTA },
   ])('$caso, twice, then a pixel elsewhere: as a count of the whole box', ({ regiao, cor }) => {
     // The letter's snapshot as read from a canvas and as a list; its record built ahead before
-    // the first recount, between the first two, or by the second.
+    // the first recount, between the first two, or by the second; the first recount made apart
+    // or given with the letter (a release on a board not counted yet).
     const casos = [Uint8ClampedArray.from(desenho.flat()), desenho.flat()].flatMap((pixeis) =>
-      [0, 1, -1].map((preparadaAntes) => ({ pixeis, preparadaAntes })),
+      [0, 1, -1].flatMap((preparadaAntes) =>
+        [false, true].map((comALetra) => ({ pixeis, preparadaAntes, comALetra })),
+      ),
     );
-    for (const { pixeis, preparadaAntes } of casos) {
+    for (const { pixeis, preparadaAntes, comALetra } of casos) {
       const agora = desenho.map((p) => [...p]);
-      const vermelhos = VermelhosDaLetra({
-        caixa: CAIXA,
-        pixeis,
-        larguraDoQuadro: 40,
-        alturaDoQuadro: 40,
-      });
-      expect(vermelhos.inicial).toBe(16);
-      // Ink laid again where it already lay, then read again beside it.
-      for (const [i, pintar] of [regiao, regiao, caixa(13, 22, 1, 1)].entries()) {
-        if (i === preparadaAntes) vermelhos.preparar();
+      const pintarEm = (pintar: typeof regiao) => {
         const lida: number[] = [];
         for (let y = pintar.y; y < pintar.y + pintar.altura; y++)
           for (let x = pintar.x; x < pintar.x + pintar.largura; x++) {
             agora[(y - CAIXA.y) * CAIXA.largura + x - CAIXA.x] = [...cor];
             lida.push(...cor);
           }
-        vermelhos.recontar(pintar, Uint8ClampedArray.from(lida));
+        return Uint8ClampedArray.from(lida);
+      };
+      const letra = { caixa: CAIXA, pixeis, larguraDoQuadro: 40, alturaDoQuadro: 40 };
+      const vermelhos = comALetra
+        ? VermelhosDaLetra(letra, { regiao, pixeis: pintarEm(regiao) })
+        : VermelhosDaLetra(letra);
+      expect(vermelhos.inicial).toBe(16);
+      if (comALetra) expect(vermelhos.agora).toBe(contarVermelhos(agora.flat()));
+      // Ink laid again where it already lay, then read again beside it.
+      const seguintes = [regiao, regiao, caixa(13, 22, 1, 1)].slice(comALetra ? 1 : 0);
+      for (const [i, pintar] of seguintes.entries()) {
+        if (i === preparadaAntes) vermelhos.preparar();
+        vermelhos.recontar(pintar, pintarEm(pintar));
         expect(vermelhos.agora).toBe(contarVermelhos(agora.flat()));
       }
       expect(vermelhos.inicial).toBe(16);
