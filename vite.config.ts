@@ -3,14 +3,16 @@ import { defineConfig } from 'vite';
 import { offline } from './tools/vite-offline.ts';
 
 /**
- * The start-up's code in a few chunks, each imported by the entry and preloaded from the page: a
+ * The start-up's code in three chunks, each imported by the entry and preloaded from the page: a
  * slow tablet compiles each apart (its handing over to the page is a task of its own), and a
  * stack read at start-up parses again only the small entry, not the whole start-up. The sound
  * decoder stays the chunk of its own first use.
  */
 const PARTES = [
-  { name: 'logo', test: /\/src\/engine\/gerado\// },
-  { name: 'motor', test: (id: string) => /\/src\/engine\//.test(id) && !/vorbis-wasm/.test(id) },
+  {
+    name: 'motor',
+    test: (id: string) => /\/src\/engine\//.test(id) && !/vorbis-wasm/.test(id),
+  },
   { name: 'jogo', test: /\/src\/game\// },
 ];
 
