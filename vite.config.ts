@@ -2,6 +2,20 @@
 import { defineConfig } from 'vite';
 import { offline } from './tools/vite-offline.ts';
 
+/**
+ * The start-up's code in three chunks, each imported by the entry and preloaded from the page: a
+ * slow tablet compiles each apart (its handing over to the page is a task of its own), and a
+ * stack read at start-up parses again only the small entry, not the whole start-up. The sound
+ * decoder stays the chunk of its own first use.
+ */
+const PARTES = [
+  {
+    name: 'motor',
+    test: (id: string) => /\/src\/engine\//.test(id) && !/vorbis-wasm/.test(id),
+  },
+  { name: 'jogo', test: /\/src\/game\// },
+];
+
 export default defineConfig({
   base: './',
   publicDir: 'public',
@@ -12,9 +26,12 @@ export default defineConfig({
     outDir: 'dist',
     assetsInlineLimit: 0,
     rolldownOptions: {
-      // Chromium then compiles the entry's functions on the thread that streams the script, not
-      // one by one on the page's thread as each is first called: the whole start-up calls them.
-      output: { postBanner: (parte) => (parte.isEntry ? '//# allFunctionsCalledOnLoad' : '') },
+      output: {
+        // Chromium then compiles a chunk's functions on the thread that streams the script, not
+        // one by one on the page's thread as each is first called: the whole start-up calls them.
+        postBanner: (parte) => (parte.isDynamicEntry ? '' : '//# allFunctionsCalledOnLoad'),
+        codeSplitting: { groups: PARTES },
+      },
     },
   },
 });

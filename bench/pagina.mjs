@@ -84,15 +84,21 @@ export function observar({ soMemoria = false } = {}) {
   const CORUJA = /fase3_(acertou|errou)_imagem/;
   const coruja = (e) =>
     e instanceof HTMLElement && e.style.display !== 'none' && CORUJA.test(e.style.backgroundImage);
-  // Its first showing puts it on the stage, drawn already.
-  new MutationObserver((mudancas) => {
+  // Its first showing puts it on the stage, drawn already. Watched from the end of the page's
+  // parse: from its start, the watch's own calls would sit inside the parse's task.
+  const vigia = new MutationObserver((mudancas) => {
     for (const m of mudancas) if (coruja(m.target) || [...m.addedNodes].some(coruja)) mostrou();
-  }).observe(document, {
-    attributes: true,
-    attributeFilter: ['style'],
-    childList: true,
-    subtree: true,
   });
+  const vigiar = () =>
+    vigia.observe(document, {
+      attributes: true,
+      attributeFilter: ['style'],
+      childList: true,
+      subtree: true,
+    });
+  if (document.readyState === 'loading')
+    document.addEventListener('DOMContentLoaded', vigiar, { once: true });
+  else vigiar();
   const log = console.log.bind(console);
   console.log = (...partes) => {
     const texto = String(partes[0]);
