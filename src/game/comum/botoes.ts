@@ -15,7 +15,7 @@ export interface OpcoesDosBotoes {
   /**
    * The two layers are made and first placed once the screen is painted: each comes in from
    * nothing, unseen in that frame, so the hand-over need not pay for them. Only for a screen that
-   * draws them last, which puts nothing on the stage after its first draw that must lie above them.
+   * draws them last in its first draw: made later, they still go on the stage above the rest.
    */
   depoisDaPintura?: boolean;
 }
