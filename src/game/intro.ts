@@ -9,7 +9,7 @@ export function Intro(jogo: JogoDasVogais, escopo: Escopo): Tela {
   const { camadas, efeitos, agenda } = escopo;
   const background = camadas.imagem(jogo.imagens.get('intro_background'));
   const btnPular = camadas.imagem(jogo.imagens.get('intro_btn_pular'));
-  const botoes = Botoes(jogo, escopo);
+  const botoes = Botoes(jogo, escopo, { depoisDaPintura: true });
 
   return escopo.tela({
     renderizar() {

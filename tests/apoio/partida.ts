@@ -115,6 +115,8 @@ export async function jogarAteOsCreditosCom(
   // Whatever the log held before (the menu's own line, where the driver heard it); each screen
   // from here on writes one more when it is built.
   let trilhasVistas = await trilhas();
+  // What a paused clock was stepped since the screen was built, to its first frame.
+  let passadoNaTela = 0;
   const chegarEm = async (nome: TelaDaPartida) => {
     trilhasVistas += 1;
     await esperarAte(
@@ -123,6 +125,9 @@ export async function jogarAteOsCreditosCom(
       20_000,
     );
     if ((await trilhas()) > trilhasVistas) throw new Error(`${nome}: mais de uma tela construída`);
+    // Shared buttons come on the stage once the screen is painted: a paused clock's frame.
+    passadoNaTela = c.relogioParado ? await c.avaliar(ateOProximoQuadro) : 0;
+    if (passadoNaTela) await c.passar(passadoNaTela);
     await conferir(TELAS[nome].camadas, nome);
     if (opcoes.conferirFundos ?? true) {
       const distancia = await c.avaliar(distanciaNaPagina, TELAS[nome].fundo);
@@ -143,7 +148,7 @@ export async function jogarAteOsCreditosCom(
       await conferir(TELAS[nome].camadas, `${nome} sem a pergunta`);
     }
     if (c.relogioParado) {
-      await c.passar(espera - 1);
+      await c.passar(espera - 1 - passadoNaTela);
       await conferir(TELAS[nome].camadas, `${nome} antes do botão`);
       await c.passar(1);
     } else {

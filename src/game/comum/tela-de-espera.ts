@@ -21,7 +21,7 @@ export interface OpcoesDaEspera {
 export function TelaDeEspera(jogo: JogoDasVogais, escopo: Escopo, opcoes: OpcoesDaEspera): Tela {
   const { camadas, efeitos, agenda } = escopo;
   const background = camadas.imagem(jogo.imagens.get(opcoes.fundo));
-  const botoes = Botoes(jogo, escopo);
+  const botoes = Botoes(jogo, escopo, { depoisDaPintura: true });
   // Made when it is first placed, seconds after the hand-over, which need not pay for it.
   let btnProximo: ElementoImagem | undefined;
   // Spoken once the screen is painted, as the soundtrack starts.

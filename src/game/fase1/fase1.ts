@@ -37,7 +37,7 @@ export function Fase1(jogo: JogoDasVogais, escopo: Escopo): Tela {
   const imagem = (chave: ChaveDeImagem): ElementoImagem => camadas.imagem(jogo.imagens.get(chave));
 
   const background = imagem('fase1_background');
-  const botoes = Botoes(jogo, escopo);
+  const botoes = Botoes(jogo, escopo, { depoisDaPintura: true });
   const telaApresentacao = camadas.retangulo('#000000', '');
   telaApresentacao.canvas.opacidade = 0.8;
   const miniaturas = LETRAS_DA_FASE1.map((letra) => imagem(letra.miniatura));

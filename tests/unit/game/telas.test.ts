@@ -96,6 +96,8 @@ describe('the intro', () => {
     j.tocarEm(CAIXAS.proximo);
     expect(j.som('intro').tocando).toBe(false);
 
+    // Phase 1 as first painted: its shared buttons come on the stage right after that paint.
+    j.plataforma.pintar();
     const fase1 = j.palco();
     j.plataforma.avancar(6000);
     expect(j.palco()).toEqual(fase1);

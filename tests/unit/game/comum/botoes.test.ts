@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { Escopo } from '../../../../src/engine/escopo.ts';
 import { Botoes } from '../../../../src/game/comum/botoes.ts';
+import { CAIXAS } from '../../../../src/game/comum/layout.ts';
 import { abrirJogoNoNode, abrirTela } from '../../../apoio/jogo-no-node.ts';
+import { emPixels } from '../../../apoio/palco.ts';
 import type { CamadaFalsa } from '../../../apoio/plataforma-falsa.ts';
 
 describe('escolheTrilha', () => {
@@ -64,6 +66,38 @@ describe('a screen built with the music on', () => {
     if (desligar) (toggle.at(-1) as CamadaFalsa).tocar();
     plataforma.pintar();
     expect([trilha.tocando, trilha.volume, trilha.repetir]).toEqual([tocando, 0.3, true]);
+  });
+});
+
+describe('the buttons of a screen that draws them last', () => {
+  it.each(['Intro', 'Fase1', 'Fase1_ganhou', 'Fase3_apresentacao'] as const)(
+    'on %s come on top once it is painted, placed for the window of then, and only once',
+    (nome) => {
+      const { plataforma, jogo, palco } = abrirJogoNoNode();
+      jogo.trocarTela(nome);
+      const doPrimeiroQuadro = palco();
+      // A resize before that paint draws the screen again: the buttons are asked for once.
+      plataforma.redimensionar(1024, 768);
+      plataforma.pintar();
+      plataforma.pintar();
+      const vistas = palco();
+      const caixa = (c: (typeof vistas)[number] | undefined) =>
+        c && { esquerda: c.esquerda, topo: c.topo, largura: c.largura, altura: c.altura };
+      expect(vistas).toHaveLength(doPrimeiroQuadro.length + 2);
+      expect(vistas.slice(-2).map((c) => [caixa(c), c.classe, c.mostrada])).toEqual([
+        [emPixels({ largura: 1024, altura: 768 }, CAIXAS.som), 'enter-right-bounce', true],
+        [emPixels({ largura: 1024, altura: 768 }, CAIXAS.menu), 'enter-left-bounce', true],
+      ]);
+    },
+  );
+
+  it('are not made at all when the screen is left before its paint', () => {
+    const { plataforma, jogo, palco } = abrirJogoNoNode();
+    jogo.trocarTela('Intro');
+    jogo.trocarTela('Menu');
+    const menu = palco();
+    plataforma.pintar();
+    expect(palco()).toHaveLength(menu.length);
   });
 });
 
