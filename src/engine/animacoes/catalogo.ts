@@ -73,11 +73,14 @@ export function nomeDaMoldura(classe: string): string {
   return `${nomeDaAnimacao(classe)}Moldura`;
 }
 
+// The classes with an inner frame, gathered at the first question: every class a layer is given
+// asks, and a hand-over gives a dozen.
+let comMoldura: ReadonlySet<string> | undefined;
+
 /** The class of the band that draws a class's inner frame; undefined for a class without one. */
 export function classeDaMoldura(classe: string): string | undefined {
-  return CLASSES_DE_ANIMACAO.some((c) => c.classe === classe && c.moldura)
-    ? `${classe}-moldura`
-    : undefined;
+  comMoldura ??= new Set(CLASSES_DE_ANIMACAO.filter((c) => c.moldura).map((c) => c.classe));
+  return comMoldura.has(classe) ? `${classe}-moldura` : undefined;
 }
 
 function tempoDa(c: ClasseDeAnimacao): string {

@@ -1,4 +1,5 @@
 // A stage layer as a fixed-position DOM element: a canvas, or a host element of another kind.
+import { classeDaMoldura } from '../animacoes/catalogo.ts';
 import { alcancavel } from './foco.ts';
 import { MolduraDaCamada, type Moldura } from './moldura.ts';
 import type { Camada, EventosPonteiro, Fundo, Rotulo } from './tipos.ts';
@@ -55,8 +56,9 @@ export function CamadaDom(
   // The element carries the name: a named picture that takes taps is a button (focusable by
   // script only, as Tab follows the reading order), a named one that does not is an image, and
   // any other layer is hidden from assistive technology, as a picture's part is. Only what
-  // changed is written: the element is the layer's own, fresh, and a screen being built names
-  // every one of its layers.
+  // changed is written, and nothing before the layer goes on the stage, where nobody reads it: a
+  // screen being built names and wires every one of its layers first, and a button would
+  // otherwise be written hidden, then an image, then a button.
   const escritos = new Map<string, string>();
   const escrever = (nome: string, valor: string | undefined) => {
     if (escritos.get(nome) === valor) return;
@@ -70,6 +72,7 @@ export function CamadaDom(
   };
   // No table of the five built per call: this runs for every layer of a screen being built.
   function atualizarAcesso(): void {
+    if (!anexada) return;
     const rotulo = figura === undefined ? undefined : registro.rotulo(figura);
     const papel = rotulo ? (tocar ? 'button' : 'img') : undefined;
     escrever('role', papel);
@@ -78,7 +81,6 @@ export function CamadaDom(
     escrever('aria-description', rotulo?.descricao);
     escrever('aria-hidden', papel ? undefined : 'true');
   }
-  atualizarAcesso();
 
   // Only a layer that takes taps or a pointer listens: a screen's backgrounds and texts are most
   // of its layers, and a hand-over would otherwise add nine listeners to each.
@@ -234,8 +236,9 @@ export function CamadaDom(
     },
     set classe(v: string) {
       elemento.className = v;
-      // Only a class with an inner frame makes the band; it then follows the layer itself.
-      if (v !== '' || moldura) (moldura ??= MolduraDaCamada(elemento)).seguir();
+      // Only a class with an inner frame makes the band; it then follows the layer itself. Most
+      // classes have none, and their layers never need to be followed.
+      if (moldura || classeDaMoldura(v)) (moldura ??= MolduraDaCamada(elemento)).seguir();
     },
     get figura() {
       return figura;
@@ -248,6 +251,7 @@ export function CamadaDom(
     anexar() {
       if (anexada) return;
       anexada = true;
+      atualizarAcesso();
       palco.appendChild(elemento);
       moldura?.seguir();
       registro.anexada(camada);

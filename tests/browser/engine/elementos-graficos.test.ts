@@ -237,6 +237,7 @@ describe("a layer's name for assistive technology", () => {
             .map((n) => [n, c.elemento.getAttribute(n)]),
         );
       const tocar = () => {};
+      e.renderizar(0, 0, 10, 10);
       const passos: [string, unknown][] = [['nova', ler()]];
       const fazer = (nome: string, acao: () => void) => {
         acao();
@@ -264,6 +265,38 @@ describe("a layer's name for assistive technology", () => {
       ['sem toque', { role: 'img', ...jogar }],
       ['sem figura', oculta],
     ]);
+    await p.context().close();
+  });
+
+  it('is written once, as the layer goes on the stage, for a button named and wired before', async () => {
+    const p = await pagina(800, 600);
+    const r = await p.evaluate(async () => {
+      const w = window as any;
+      w.plataforma.palco.nomearFiguras(
+        new Map([['a.png', { nome: 'Jogar', descricao: 'toque para começar' }]]),
+      );
+      const e = w.novo().imagem;
+      const elemento: HTMLElement = e.canvas.elemento;
+      const escritos: string[] = [];
+      const observador = new MutationObserver((registros) => {
+        for (const m of registros) escritos.push(m.attributeName!);
+      });
+      observador.observe(elemento, {
+        attributes: true,
+        attributeFilter: ['role', 'tabindex', 'aria-label', 'aria-description', 'aria-hidden'],
+      });
+      e.setImagem({ url: 'a.png', carregada: false, largura: 0, altura: 0 });
+      e.canvas.aoTocar(() => {});
+      const fora = elemento.getAttributeNames().filter((n) => n !== 'style');
+      e.renderizar(0, 0, 10, 10);
+      await Promise.resolve();
+      return { fora, escritos: escritos.sort(), papel: elemento.getAttribute('role') };
+    });
+    expect(r).toEqual({
+      fora: [],
+      escritos: ['aria-description', 'aria-label', 'role', 'tabindex'],
+      papel: 'button',
+    });
     await p.context().close();
   });
 });
