@@ -345,14 +345,18 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
   function verificaSeVenceu(): void {
     if (!regras.atual || !oJuiz()) return;
     const { veredito, espera } = regras.verificar();
-    // The hand-over is a long task of its own: the judging's task stays short. A screen left in
-    // between has its board off the stage.
-    if (veredito === 'fim')
+    // What the verdict leads to, its sound and pictures or the hand-over, comes in a task of its
+    // own: the judging alone is near a long task on a slow tablet. A screen left in between has
+    // its board off the stage; a restart or a resize in between began a new try, which the
+    // verdict of the old one must not rest.
+    const desenho = desenhoDaGuia;
+    const depois = (acao: () => void) =>
       plataforma.relogio.logo(() => {
-        if (quadro.noPalco) opcoes.aoTerminar();
+        if (quadro.noPalco && (veredito === 'fim' || desenho === desenhoDaGuia)) acao();
       });
-    else if (veredito === 'acerto') opcoes.aoEscrever();
-    else if (veredito === 'erro') opcoes.aoErrar();
+    if (veredito === 'fim') depois(opcoes.aoTerminar);
+    else if (veredito === 'acerto') depois(opcoes.aoEscrever);
+    else if (veredito === 'erro') depois(opcoes.aoErrar);
     // One clear per wait: a second check in it judges and sounds again, but wipes nothing more.
     if (espera !== undefined) agenda.depois(ESPERA_DO_VEREDITO, () => trocarLetra(espera));
   }

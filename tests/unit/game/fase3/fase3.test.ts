@@ -95,7 +95,8 @@ function abrirFase3(opcoes: OpcoesNoNode = {}) {
     const n = log().vereditos.length;
     j.tocarEm(CAIXAS.proximo);
     // The board is read after the paint that shows the check taken and judged in a task after
-    // that; the last hit's hand-over comes in a task of its own after the judging.
+    // that; what the verdict leads to (its sound and pictures, or the last hit's hand-over) comes
+    // in a task of its own after the judging.
     plataforma.pintar();
     plataforma.rodarTarefas();
     plataforma.rodarTarefas();
@@ -357,6 +358,27 @@ describe('writing on Fase3', () => {
     expect(j.camadaEm(CAIXAS.proximo).figura).not.toMatch(/espera/);
     expect(j.log().pedidas).toEqual(['A']);
   });
+
+  // Judged already, its sound and pictures not yet shown: the new try is the child's.
+  it.each(Object.keys(GESTOS) as (keyof typeof GESTOS)[])(
+    'a check, then %s between its judging and its verdict: nothing sounds or shows, and the button stands ready',
+    (gesto) => {
+      const j = abrirFase3();
+      const tocou = j.marcarSons();
+      j.tocarEm(CAIXAS.proximo);
+      j.plataforma.pintar();
+      j.plataforma.rodarTarefas();
+      expect(j.log().vereditos).toEqual(['Errou! vogalSolicitada = A vogalReconhecida = U']);
+      GESTOS[gesto](j);
+      j.plataforma.avancar(2 * ESPERA_DO_VEREDITO);
+      expect(tocou('fase3_letra_incorreta')).toBe(false);
+      const corujas = (j.plataforma.palco.camadas() as CamadaFalsa[]).filter(
+        (c) => c.mostrada && /fase3_(acertou|errou)_imagem/.test(c.figura ?? ''),
+      );
+      expect(corujas).toEqual([]);
+      expect(j.camadaEm(CAIXAS.proximo).figura).not.toMatch(/espera/);
+    },
+  );
 
   it('two quick checks after a miss clear the board once; the next drawing stays until its own check', () => {
     const j = abrirFase3();
