@@ -56,6 +56,8 @@ export interface OpcoesDoQuadro {
   aoFimDaEspera?(): void;
   /** The pencil seen drawing the guide at its first showing. */
   pena?: PenaDaGuia;
+  /** Runs the action after the next paint (the screen's scope): a vowel asked for is spoken then. */
+  depoisDaPintura?(acao: () => void): void;
 }
 
 /** The board's stroke width for a surface of this height; 0 below 13 pixels. */
@@ -289,7 +291,11 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
     if (pedida) {
       const letra = getLetraAtual();
       letraAtual.renderizar(letra, ...CAIXAS.letraPedida);
-      jogo.sons.get(pedida.som)?.play();
+      // Spoken once the panel showing it is painted, as a screen's voice is: starting a sound
+      // costs the tap that builds the phase a few milliseconds on a slow tablet.
+      const falar = () => jogo.sons.get(pedida.som)?.play();
+      if (opcoes.depoisDaPintura) opcoes.depoisDaPintura(falar);
+      else falar();
       plataforma.log(`LetraSolicitada = ${letra}`);
     }
     // Hidden past the layouts above: a layer hidden before a layout reads the window has the

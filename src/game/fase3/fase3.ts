@@ -53,6 +53,7 @@ export function Fase3(jogo: JogoDasVogais, escopo: Escopo): Tela {
     aoNovaTentativa: () => feito?.esconder(),
     aoFimDaEspera: () => veredito().fimDaEspera(),
     pena: PenaDaGuia(() => camadas.imagem(jogo.imagens.get('fase3_pena'))),
+    depoisDaPintura: (acao) => escopo.depoisDaPintura(acao),
   });
 
   function reiniciar(): void {

@@ -441,6 +441,8 @@ describe('writing on Fase3', () => {
       GESTOS[gesto](j);
       expect(j.log().pedidas).toHaveLength(2);
       const proxima = j.log().pedidas[1]!;
+      // The vowel asked for is spoken once the board showing it is painted.
+      j.plataforma.pintar();
       j.rabisco();
       const tocou = j.marcarSons();
       j.plataforma.avancar(ESPERA_DO_VEREDITO);
@@ -449,6 +451,16 @@ describe('writing on Fase3', () => {
       expect(tocou(`fase3_letra_${proxima.toLowerCase()}`)).toBe(false);
     },
   );
+
+  it('speaks the vowel asked for once the board showing it is painted, not in the tap that builds it', () => {
+    const j = abrirFase3();
+    const tocou = j.marcarSons();
+    j.jogo.trocarTela('Fase3');
+    const pedida = `fase3_letra_${j.log().pedidas.at(-1)!.toLowerCase()}`;
+    expect(tocou(pedida)).toBe(false);
+    j.plataforma.pintar();
+    expect(tocou(pedida)).toBe(true);
+  });
 
   it('five vowels written in turn: each asked for aloud once, a hit sounds on all but the last, which hands over to Fase3_ganhou', () => {
     const j = abrirFase3();
