@@ -74,6 +74,9 @@ export function PIC(
   const daFonte = superficie.getContext('2d');
   const doRecorte = recorte.getContext('2d');
   const daReducao = reducao.getContext('2d');
+  // A surface makes its pixel store at its first drawing call: made here, where the judge is
+  // built ahead, the first check's judging does not pay for it. A fresh surface is clear already.
+  daReducao?.clearRect(0, 0, COLUNAS_DA_MATRIZ, LINHAS_DA_MATRIZ);
 
   function getMatrizBinaria(pixels: ImageData): number[][] {
     return matrizBinaria(pixels.data, pixels.width, pixels.height);

@@ -56,6 +56,8 @@ export interface OpcoesDoQuadro {
   aoFimDaEspera?(): void;
   /** The pencil seen drawing the guide at its first showing. */
   pena?: PenaDaGuia;
+  /** Runs the action after the next paint (the screen's scope): a vowel asked for is spoken then. */
+  depoisDaPintura?(acao: () => void): void;
 }
 
 /** The board's stroke width for a surface of this height; 0 below 13 pixels. */
@@ -289,7 +291,11 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
     if (pedida) {
       const letra = getLetraAtual();
       letraAtual.renderizar(letra, ...CAIXAS.letraPedida);
-      jogo.sons.get(pedida.som)?.play();
+      // Spoken once the panel showing it is painted, as a screen's voice is: starting a sound
+      // costs the tap that builds the phase a few milliseconds on a slow tablet.
+      const falar = () => jogo.sons.get(pedida.som)?.play();
+      if (opcoes.depoisDaPintura) opcoes.depoisDaPintura(falar);
+      else falar();
       plataforma.log(`LetraSolicitada = ${letra}`);
     }
     // Hidden past the layouts above: a layer hidden before a layout reads the window has the
@@ -345,14 +351,18 @@ export function EscreverMaoLivre(jogo: JogoDasVogais, opcoes: OpcoesDoQuadro): E
   function verificaSeVenceu(): void {
     if (!regras.atual || !oJuiz()) return;
     const { veredito, espera } = regras.verificar();
-    // The hand-over is a long task of its own: the judging's task stays short. A screen left in
-    // between has its board off the stage.
-    if (veredito === 'fim')
+    // What the verdict leads to, its sound and pictures or the hand-over, comes in a task of its
+    // own: the judging alone is near a long task on a slow tablet. A screen left in between has
+    // its board off the stage; a restart or a resize in between began a new try, which the
+    // verdict of the old one must not rest.
+    const desenho = desenhoDaGuia;
+    const depois = (acao: () => void) =>
       plataforma.relogio.logo(() => {
-        if (quadro.noPalco) opcoes.aoTerminar();
+        if (quadro.noPalco && (veredito === 'fim' || desenho === desenhoDaGuia)) acao();
       });
-    else if (veredito === 'acerto') opcoes.aoEscrever();
-    else if (veredito === 'erro') opcoes.aoErrar();
+    if (veredito === 'fim') depois(opcoes.aoTerminar);
+    else if (veredito === 'acerto') depois(opcoes.aoEscrever);
+    else if (veredito === 'erro') depois(opcoes.aoErrar);
     // One clear per wait: a second check in it judges and sounds again, but wipes nothing more.
     if (espera !== undefined) agenda.depois(ESPERA_DO_VEREDITO, () => trocarLetra(espera));
   }

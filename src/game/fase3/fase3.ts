@@ -7,6 +7,7 @@ import type { JogoDasVogais } from '../comum/telas.ts';
 import { EscreverMaoLivre } from './escrever-mao-livre.ts';
 import { fonteDaLetra } from './fonte-da-letra.ts';
 import { PenaDaGuia } from './pena-da-guia.ts';
+import { levandoOTexto, tomarTextoFeito } from './texto-feito-antes.ts';
 import { VereditoDaFase3 } from './veredito.ts';
 
 export function Fase3(jogo: JogoDasVogais, escopo: Escopo): Tela {
@@ -17,9 +18,11 @@ export function Fase3(jogo: JogoDasVogais, escopo: Escopo): Tela {
   const btnVerificarResposta = camadas.imagem(jogo.imagens.get('fase3_btn_verificar'));
   const quadro = camadas.retangulo('', '');
   const linha = camadas.retangulo('#0066ff', '');
-  const letraAtual = camadas.texto();
+  // Made in the presentation's voice, where the phase came from it, with its surface drawn once.
+  const painel = tomarTextoFeito(jogo, 'painelDaFase3');
+  const letraAtual = painel?.elemento ?? camadas.texto();
   // Read from the fresh, never drawn surface (300 pixels wide): the font is the same on every window.
-  const larguraNova = letraAtual.canvas.superficie?.width ?? 0;
+  const larguraNova = painel?.larguraNova ?? letraAtual.canvas.superficie?.width ?? 0;
   letraAtual.setPropriedades('#2d2d2d', fonteDaLetra(larguraNova), 'center');
   letraAtual.canvas.raio = '10%';
   letraAtual.canvas.fundo = { cor: '#cccccc' };
@@ -49,7 +52,8 @@ export function Fase3(jogo: JogoDasVogais, escopo: Escopo): Tela {
     // None made yet has none on the stage to hide.
     aoNovaTentativa: () => feito?.esconder(),
     aoFimDaEspera: () => veredito().fimDaEspera(),
-    pena: PenaDaGuia(camadas.imagem(jogo.imagens.get('fase3_pena'))),
+    pena: PenaDaGuia(() => camadas.imagem(jogo.imagens.get('fase3_pena'))),
+    depoisDaPintura: (acao) => escopo.depoisDaPintura(acao),
   });
 
   function reiniciar(): void {
@@ -83,7 +87,7 @@ export function Fase3(jogo: JogoDasVogais, escopo: Escopo): Tela {
     });
   }
 
-  return escopo.tela({
+  const tela = escopo.tela({
     renderizar() {
       background.renderizar(...CAIXAS.telaInteira);
       btnReiniciar.renderizar(...CAIXAS.reiniciar);
@@ -104,4 +108,5 @@ export function Fase3(jogo: JogoDasVogais, escopo: Escopo): Tela {
       efeitos.Bounce.EnterRightBounce(btnVerificarResposta.canvas);
     },
   });
+  return levandoOTexto(tela, painel);
 }

@@ -15,13 +15,18 @@ export interface PenaDaGuia {
   esconder(): void;
 }
 
-/** `imagem` is the screen's layer for the pencil; it is laid out at the pencil's first move. */
-export function PenaDaGuia(imagem: ElementoImagem): PenaDaGuia {
+/**
+ * `fazer` makes the screen's layer for the pencil at its first move: the guide first shows after
+ * two misses, and the tap that builds the phase need not pay for a layer that may never show.
+ */
+export function PenaDaGuia(fazer: () => ElementoImagem): PenaDaGuia {
   const [qx, qy, qw, qh] = CAIXAS.quadro;
   const [, , w, h] = CAIXAS.pena;
+  let imagem: ElementoImagem | undefined;
   return {
     mostrar([x, y], { width, height }) {
       if (width === 0 || height === 0) return;
+      imagem ??= fazer();
       imagem.canvas.classe = CLASSE_DA_PENA;
       const px = qx + (qw * x) / width;
       const py = qy + (qh * y) / height;
@@ -30,7 +35,7 @@ export function PenaDaGuia(imagem: ElementoImagem): PenaDaGuia {
     },
     esconder() {
       // Never shown yet: the layer is not on the stage.
-      if (imagem.canvas.noPalco) imagem.canvas.mostrada = false;
+      if (imagem?.canvas.noPalco) imagem.canvas.mostrada = false;
     },
   };
 }

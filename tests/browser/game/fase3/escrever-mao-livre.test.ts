@@ -88,7 +88,9 @@ describe('a whole phase written by a child', () => {
       for (let i = 0; i < 5; i += 1) {
         await expect.poll(() => pedidas(linhas).length).toBe(i + 1);
         const vogal = pedidas(linhas)[i] as Vogal;
-        // Each vowel is asked for once, so its spoken name has played at most this once.
+        // Spoken once the board showing it is painted. Each vowel is asked for once, so its
+        // spoken name has played at most this once.
+        await passarUmQuadro(pagina);
         expect(await tocouDesdeAMarca(pagina, `fase3_letra_${vogal.toLowerCase()}`)).toBe(true);
         if (vogal !== 'U' || uVazio) {
           // The perceptron alone reads the empty board as U; the board judges it empty first.

@@ -95,7 +95,8 @@ function abrirFase3(opcoes: OpcoesNoNode = {}) {
     const n = log().vereditos.length;
     j.tocarEm(CAIXAS.proximo);
     // The board is read after the paint that shows the check taken and judged in a task after
-    // that; the last hit's hand-over comes in a task of its own after the judging.
+    // that; what the verdict leads to (its sound and pictures, or the last hit's hand-over) comes
+    // in a task of its own after the judging.
     plataforma.pintar();
     plataforma.rodarTarefas();
     plataforma.rodarTarefas();
@@ -358,6 +359,27 @@ describe('writing on Fase3', () => {
     expect(j.log().pedidas).toEqual(['A']);
   });
 
+  // Judged already, its sound and pictures not yet shown: the new try is the child's.
+  it.each(Object.keys(GESTOS) as (keyof typeof GESTOS)[])(
+    'a check, then %s between its judging and its verdict: nothing sounds or shows, and the button stands ready',
+    (gesto) => {
+      const j = abrirFase3();
+      const tocou = j.marcarSons();
+      j.tocarEm(CAIXAS.proximo);
+      j.plataforma.pintar();
+      j.plataforma.rodarTarefas();
+      expect(j.log().vereditos).toEqual(['Errou! vogalSolicitada = A vogalReconhecida = U']);
+      GESTOS[gesto](j);
+      j.plataforma.avancar(2 * ESPERA_DO_VEREDITO);
+      expect(tocou('fase3_letra_incorreta')).toBe(false);
+      const corujas = (j.plataforma.palco.camadas() as CamadaFalsa[]).filter(
+        (c) => c.mostrada && /fase3_(acertou|errou)_imagem/.test(c.figura ?? ''),
+      );
+      expect(corujas).toEqual([]);
+      expect(j.camadaEm(CAIXAS.proximo).figura).not.toMatch(/espera/);
+    },
+  );
+
   it('two quick checks after a miss clear the board once; the next drawing stays until its own check', () => {
     const j = abrirFase3();
     expect(j.verificar()).toBe('Errou! vogalSolicitada = A vogalReconhecida = U');
@@ -419,6 +441,8 @@ describe('writing on Fase3', () => {
       GESTOS[gesto](j);
       expect(j.log().pedidas).toHaveLength(2);
       const proxima = j.log().pedidas[1]!;
+      // The vowel asked for is spoken once the board showing it is painted.
+      j.plataforma.pintar();
       j.rabisco();
       const tocou = j.marcarSons();
       j.plataforma.avancar(ESPERA_DO_VEREDITO);
@@ -427,6 +451,16 @@ describe('writing on Fase3', () => {
       expect(tocou(`fase3_letra_${proxima.toLowerCase()}`)).toBe(false);
     },
   );
+
+  it('speaks the vowel asked for once the board showing it is painted, not in the tap that builds it', () => {
+    const j = abrirFase3();
+    const tocou = j.marcarSons();
+    j.jogo.trocarTela('Fase3');
+    const pedida = `fase3_letra_${j.log().pedidas.at(-1)!.toLowerCase()}`;
+    expect(tocou(pedida)).toBe(false);
+    j.plataforma.pintar();
+    expect(tocou(pedida)).toBe(true);
+  });
 
   it('five vowels written in turn: each asked for aloud once, a hit sounds on all but the last, which hands over to Fase3_ganhou', () => {
     const j = abrirFase3();

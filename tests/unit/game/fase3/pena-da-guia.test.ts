@@ -70,7 +70,7 @@ describe('PenaDaGuia', () => {
 
   it('puts the tip of the pencil on the point, in the board, and lets touches through', () => {
     const { imagem, caixas, canvas } = imagemGravada();
-    const pena = PenaDaGuia(imagem);
+    const pena = PenaDaGuia(() => imagem);
     pena.esconder();
     expect(canvas.noPalco).toBe(false);
     pena.mostrar([768 / 2, 576 / 4], SUPERFICIE);
@@ -87,7 +87,7 @@ describe('PenaDaGuia', () => {
 
   it('is not laid out on a board of no size', () => {
     const { imagem, caixas } = imagemGravada();
-    PenaDaGuia(imagem).mostrar([0, 0], { width: 0, height: 576 });
+    PenaDaGuia(() => imagem).mostrar([0, 0], { width: 0, height: 576 });
     expect(caixas).toEqual([]);
   });
 });
