@@ -4,7 +4,7 @@ import type { Tela } from '../engine/jogo.ts';
 import { Botoes } from './comum/botoes.ts';
 import { CAIXAS } from './comum/layout.ts';
 import type { JogoDasVogais } from './comum/telas.ts';
-import { levandoOTexto, tomarTextoFeito } from './fase3/texto-feito-antes.ts';
+import { levandoOTexto, tomarTextoFeito } from './comum/texto-feito-antes.ts';
 
 /** The closing text and its font: the win screen before looks the font up ahead. */
 export const FIM = 'Fim ;)';

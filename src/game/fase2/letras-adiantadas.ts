@@ -54,12 +54,11 @@ export function caixaMedida(
   return caixaDaLetra(ctx.measureText(letra), ancoraDaLetra(quadro.largura, quadro.altura), quadro);
 }
 
-// The pick never takes the list's last pair while another remains: it is never first.
-const PRIMEIRAS = letrasIniciais()
-  .slice(0, -1)
-  .map((l) => l.letra);
-
 export function LetrasAdiantadas(plataforma: Plataforma): LetrasAdiantadas {
+  // The pick never takes the list's last pair while another remains: it is never first.
+  const primeiras = letrasIniciais()
+    .slice(0, -1)
+    .map((l) => l.letra);
   const prontas = new Map<string, LetraDesenhada>();
   let largura = 0;
   let altura = 0;
@@ -96,7 +95,7 @@ export function LetrasAdiantadas(plataforma: Plataforma): LetrasAdiantadas {
       altura = Math.trunc((a * plataforma.janela.altura()) / 100);
       const minha = vez;
       const seguinte = (i: number) => {
-        const letra = PRIMEIRAS[i];
+        const letra = primeiras[i];
         if (letra === undefined) return;
         emSegundoPlano(() => {
           if (minha !== vez) return;

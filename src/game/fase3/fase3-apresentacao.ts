@@ -6,7 +6,7 @@ import { aquecerFonteDepoisDaPintura } from '../comum/aquecer-fonte.ts';
 import { CAIXAS, VOGAIS } from '../comum/layout.ts';
 import { TelaDeEspera } from '../comum/tela-de-espera.ts';
 import { fonteDaLetra } from './fonte-da-letra.ts';
-import { fazerTextoAntes } from './texto-feito-antes.ts';
+import { fazerTextoAntes } from '../comum/texto-feito-antes.ts';
 
 export function Fase3_apresentacao(jogo: JogoDasVogais, escopo: Escopo): Tela {
   // The phase draws its letter panel in the tap that builds it; its 13 s here have time to spare.

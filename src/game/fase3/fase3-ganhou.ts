@@ -6,7 +6,7 @@ import { CAIXAS } from '../comum/layout.ts';
 import type { JogoDasVogais } from '../comum/telas.ts';
 import { TelaDeEspera } from '../comum/tela-de-espera.ts';
 import { FIM, FONTE_DO_FIM } from '../creditos.ts';
-import { fazerTextoAntes } from './texto-feito-antes.ts';
+import { fazerTextoAntes } from '../comum/texto-feito-antes.ts';
 
 export function Fase3_ganhou(jogo: JogoDasVogais, escopo: Escopo): Tela {
   // The credits draw their text in the tap that leads to them; this voice's 12 s have time to spare.

@@ -7,7 +7,7 @@ import type { JogoDasVogais } from '../comum/telas.ts';
 import { EscreverMaoLivre } from './escrever-mao-livre.ts';
 import { fonteDaLetra } from './fonte-da-letra.ts';
 import { PenaDaGuia } from './pena-da-guia.ts';
-import { levandoOTexto, tomarTextoFeito } from './texto-feito-antes.ts';
+import { levandoOTexto, tomarTextoFeito } from '../comum/texto-feito-antes.ts';
 import { VereditoDaFase3 } from './veredito.ts';
 
 export function Fase3(jogo: JogoDasVogais, escopo: Escopo): Tela {

@@ -6,8 +6,8 @@ import {
   type ElementoTexto,
 } from '../../engine/elementos-graficos.ts';
 import type { Escopo } from '../../engine/escopo.ts';
-import type { Caixa } from '../comum/layout.ts';
-import type { JogoDasVogais } from '../comum/telas.ts';
+import type { Caixa } from './layout.ts';
+import type { JogoDasVogais } from './telas.ts';
 
 /** The texts made ahead, each kept in the container's store under its own key. */
 export type TextoFeitoAntes = 'painelDaFase3' | 'fimDosCreditos';
