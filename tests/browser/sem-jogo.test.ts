@@ -75,6 +75,9 @@ describe('where the game cannot run', () => {
     await pagina.waitForFunction(() => document.querySelector('.aviso-sem-jogo'));
     expect(await lerPagina(pagina)).toEqual({ texto: ANTIGO, linha: 'none', violacoes: [] });
     expect(erros.join()).toMatch(/SyntaxError/);
+    // A preloaded file or an icon may still be on its way through the route: closing under it
+    // would fail its reply.
+    await pagina.unrouteAll({ behavior: 'wait' });
     await contexto.close();
   });
 
