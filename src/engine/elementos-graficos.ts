@@ -35,6 +35,12 @@ export interface ElementoTexto extends Colocacao {
   readonly alinhamento: string;
   setPropriedades(cor: string, fonte: string, alinhamento: string): void;
   renderizar(texto: string, x: number, y: number, w: number, h: number): void;
+  /**
+   * Draws as `renderizar` would and leaves the layer off the stage, its surface's pixel store
+   * made and its font found for the screen that places it (a size only known on the stage is
+   * drawn as written). Nothing for a layer already placed.
+   */
+  prepararForaDoPalco(texto: string, x: number, y: number, w: number, h: number): void;
 }
 
 export interface ElementoNativo extends Colocacao {
@@ -263,6 +269,22 @@ export function ElementoDeTexto(plataforma: Plataforma): ElementoTexto {
   let cor = '';
   let fonte = '';
   let alinhamento = '';
+  function desenhar(t: string, semPalco: string | undefined): void {
+    texto = t;
+    desenharCamada(
+      c,
+      canvas,
+      (ctx, w, h) => {
+        if (cor !== '') ctx.fillStyle = cor;
+        if (fonte !== '') ctx.font = semPalco ?? fonte;
+        if (alinhamento !== '') ctx.textAlign = alinhamento as CanvasTextAlign;
+        ctx.textBaseline = 'middle';
+        ctx.fillText(texto, w / 2, h / 2);
+      },
+      true,
+      densidadeDe(plataforma),
+    );
+  }
   return comColocacao(c, {
     canvas,
     get texto() {
@@ -283,7 +305,6 @@ export function ElementoDeTexto(plataforma: Plataforma): ElementoTexto {
       alinhamento = novoAlinhamento;
     },
     renderizar(t: string, px: number, py: number, pw: number, ph: number) {
-      texto = t;
       // Drawn before it goes on the stage, as the other layers are, where its font needs nothing
       // of the stage: a font set on a surface of the stage brings the whole page's style up to
       // date first. A font in em of the stage is given in pixels for that; any other size
@@ -291,20 +312,13 @@ export function ElementoDeTexto(plataforma: Plataforma): ElementoTexto {
       const semPalco = fonteSemPalco(fonte, plataforma.janela.tamanhoDaFonte?.());
       if (semPalco === undefined) c.colocar(px, py, pw, ph);
       else c.medir(px, py, pw, ph);
-      desenharCamada(
-        c,
-        canvas,
-        (ctx, w, h) => {
-          if (cor !== '') ctx.fillStyle = cor;
-          if (fonte !== '') ctx.font = semPalco ?? fonte;
-          if (alinhamento !== '') ctx.textAlign = alinhamento as CanvasTextAlign;
-          ctx.textBaseline = 'middle';
-          ctx.fillText(texto, w / 2, h / 2);
-        },
-        true,
-        densidadeDe(plataforma),
-      );
+      desenhar(t, semPalco);
       c.anexar();
+    },
+    prepararForaDoPalco(t: string, px: number, py: number, pw: number, ph: number) {
+      if (c.estado.create) return;
+      c.medir(px, py, pw, ph);
+      desenhar(t, fonteSemPalco(fonte, plataforma.janela.tamanhoDaFonte?.()));
     },
   });
 }

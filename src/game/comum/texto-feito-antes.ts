@@ -1,10 +1,5 @@
 // A text layer made ahead, in the time a screen's voice plays, for the screen after it to place.
-import {
-  densidadeDe,
-  ElementoDeTexto,
-  fonteSemPalco,
-  type ElementoTexto,
-} from '../../engine/elementos-graficos.ts';
+import { ElementoDeTexto, type ElementoTexto } from '../../engine/elementos-graficos.ts';
 import type { Escopo } from '../../engine/escopo.ts';
 import type { Caixa } from './layout.ts';
 import type { JogoDasVogais } from './telas.ts';
@@ -27,8 +22,8 @@ const CHAVE = 'textoFeitoAntes:';
 
 /**
  * Once this screen's first frame is painted, in a task that yields to the child's taps: makes the
- * layer, sizes its surface for `caixa` on the window as it is, as the layer's first draw will, and
- * draws `texto` on it in `fonte`. A fresh surface makes its context and its pixel store at its
+ * layer and draws `texto` in `fonte` at `caixa` off the stage, as its first draw on the window as
+ * it is would. A fresh surface makes its context and its pixel store at its
  * first drawing, which cost the tap that builds the next screen 7 to 10 ms at 6x, the rest of the
  * layer's draw 1 to 2; a surface sized again to the size it has keeps its store. A window resized
  * meanwhile only has the layer's draw make a new one. One made earlier and never taken lets its
@@ -56,18 +51,8 @@ export function fazerTextoAntes(
       },
     };
     jogo.conteudo.set(CHAVE + chave, guardado);
-    const ctx = superficie?.getContext('2d');
-    if (!superficie || !ctx) return;
-    const [, , pw, ph] = opcoes.caixa;
-    const densidade = densidadeDe(plataforma);
-    const largura = Math.max(0, Math.trunc((pw * plataforma.janela.largura()) / 100));
-    const altura = Math.max(0, Math.trunc((ph * plataforma.janela.altura()) / 100));
-    superficie.height = Math.round(altura * densidade);
-    superficie.width = Math.round(largura * densidade);
-    if (superficie.width === 0 || superficie.height === 0) return;
-    ctx.scale(superficie.width / largura, superficie.height / altura);
-    ctx.font = fonteSemPalco(opcoes.fonte, plataforma.janela.tamanhoDaFonte?.()) ?? opcoes.fonte;
-    ctx.fillText(opcoes.texto, largura / 2, altura / 2);
+    elemento.setPropriedades('', opcoes.fonte, '');
+    elemento.prepararForaDoPalco(opcoes.texto, ...opcoes.caixa);
   };
   escopo.depoisDaPintura(() => (relogio.emSegundoPlano ?? relogio.logo)(fazer));
 }

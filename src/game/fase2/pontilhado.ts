@@ -272,12 +272,16 @@ export function VermelhosDaLetra(
   // 1 where the box was red at its last count.
   let vermelho: Uint8Array | undefined;
   let primeira: { regiao: Caixa; pixeis: Uint8ClampedArray } | undefined;
+  /** The first recount, given the letter's red inside its region: outside it, nothing changed. */
+  function contarPrimeira(regiao: Caixa, novos: Uint8ClampedArray, dentro: number): void {
+    agora = inicial - dentro + contarVermelhos(novos);
+    primeira = { regiao, pixeis: novos };
+  }
   const { regiao: r0, pixeis: p0 } = primeiraContagem ?? {};
   if (r0 && p0 && r0.largura > 0 && r0.altura > 0) {
     const [dentro, fora] = vermelhosDentroEFora(letra, r0);
     inicial = dentro + fora;
-    agora = fora + contarVermelhos(p0);
-    primeira = { regiao: r0, pixeis: p0 };
+    contarPrimeira(r0, p0, dentro);
   } else {
     inicial = agora = contarVermelhos(letra.pixeis);
   }
@@ -330,11 +334,8 @@ export function VermelhosDaLetra(
     },
     recontar(regiao, novos) {
       if (regiao.largura === 0 || regiao.altura === 0) return;
-      if (!vermelho && !primeira) {
-        agora = inicial - vermelhosDentroEFora(letra, regiao)[0] + contarVermelhos(novos);
-        primeira = { regiao, pixeis: novos };
-        return;
-      }
+      if (!vermelho && !primeira)
+        return contarPrimeira(regiao, novos, vermelhosDentroEFora(letra, regiao)[0]);
       dobrar(preparar(), regiao, novos);
     },
     preparar() {
